@@ -72,9 +72,11 @@ export function PointedButton({
       style={[styles.button, style]}
     >
       {width > 0 ? (
-        <Svg width={width} height={POINT_BASE} style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Path testID="pointed-button-shape" d={pointedButtonPath(width)} fill={color} />
-        </Svg>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Svg width={width} height={POINT_BASE}>
+            <Path d={pointedButtonPath(width)} fill={color} />
+          </Svg>
+        </View>
       ) : null}
       <View style={styles.content} pointerEvents="none">
         {activity ? (
