@@ -1,0 +1,96 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { theme } from './theme';
+
+export type OptionPickerProps = {
+  title?: string;
+  options: readonly string[];
+  onPress: (option: string) => void;
+  onClose: () => void;
+  hidePadding?: boolean;
+};
+
+/**
+ * A full-screen list to pick one text from. Callers put it in a full-screen modal and close the modal
+ * themselves, so a tap on a row only reports the text and marks nothing.
+ */
+export function OptionPicker({ title, options, onPress, onClose, hidePadding = false }: OptionPickerProps) {
+  return (
+    // A full-screen modal starts under the status bar and the home indicator, so keep clear of both.
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onClose}
+          hitSlop={10}
+          style={styles.side}
+        >
+          <Ionicons name="chevron-back" size={28} color="#AA9752" />
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          {title ?? ''}
+        </Text>
+        <View style={styles.side} />
+      </View>
+      {/* Lists are short (states, years, categories), so every row is rendered at once. */}
+      <ScrollView contentContainerStyle={hidePadding ? undefined : styles.padded}>
+        {options.map((option, index) => (
+          <Pressable
+            key={`${index}:${option}`}
+            accessibilityRole="button"
+            accessibilityLabel={option}
+            onPress={() => onPress(option)}
+            style={styles.row}
+          >
+            <Text style={styles.option}>{option}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#FBFAF8',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    backgroundColor: '#FBFAF8',
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEADC',
+  },
+  side: {
+    width: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flex: 1,
+    color: '#AA964D',
+    fontFamily: theme.fontFamily.gothamMedium,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  padded: {
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+  },
+  row: {
+    backgroundColor: theme.colors.white,
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+    marginBottom: 10,
+  },
+  option: {
+    color: '#A99552',
+    fontFamily: theme.fontFamily.gothamMedium,
+    fontSize: 14,
+  },
+});
