@@ -1,7 +1,8 @@
 import type { SecureTokenStoreApi } from './secureTokenStoreApi';
 
 // Browsers have no secure store; the token stays in the key-value store (browser storage).
-const unavailable = (): Promise<never> => Promise.reject(new Error('No secure store on the web'));
+const unavailable = (..._args: unknown[]): Promise<never> =>
+  Promise.reject(new Error('No secure store on the web'));
 
 export const secureTokenStore = {
   available: false,

@@ -1,0 +1,61 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { analytics } from '../platform/analytics';
+import { DialogHost } from '../platform/dialog';
+import { getInstallationId } from '../platform/installationId';
+import type { AppStore } from '../store/store';
+import { getAppStore } from './appServices';
+import { AuthGate } from './AuthGate';
+import { loadAssets } from './loadAssets';
+
+function setUpAnalytics() {
+  analytics.setCollectionEnabled(true);
+  getInstallationId().then(
+    (id) => analytics.setUserId(id),
+    () => analytics.setUserId(null),
+  );
+  analytics.setCurrentScreen('main_screen', 'App');
+}
+
+export interface AppProps {
+  /** Tests hand in a store of their own; the app makes its one store. */
+  store?: AppStore;
+  /** Tests replace the asset loading. */
+  load?: () => Promise<void>;
+}
+
+export default function App({ store, load = loadAssets }: AppProps) {
+  const [assetsLoaded, setAssetsLoaded] = useState(false);
+  const [appStore] = useState(() => store ?? getAppStore());
+  // Analytics is set up once, when the app is created, before anything is shown.
+  useState(setUpAnalytics);
+
+  useEffect(() => {
+    let open = true;
+    load()
+      .catch(() => undefined)
+      .then(() => {
+        if (open) setAssetsLoaded(true);
+      });
+    return () => {
+      open = false;
+    };
+  }, [load]);
+
+  if (!assetsLoaded) return null;
+  return (
+    <SafeAreaProvider>
+      <Provider store={appStore}>
+        <ActionSheetProvider>
+          <AuthGate />
+        </ActionSheetProvider>
+        <DialogHost />
+        <StatusBar style="light" />
+      </Provider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,10 @@
+import { StyleSheet, View } from 'react-native';
+
+/** The frame of a route whose screen is not part of the app yet: its header and an empty page. */
+export function PlainScreen() {
+  return <View style={styles.page} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f8f8' },
+});

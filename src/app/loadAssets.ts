@@ -1,0 +1,28 @@
+import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
+import { Image } from 'react-native';
+
+import { debugLog } from '../platform/debugLog';
+import { FONTS, PRELOADED_IMAGES } from './fonts';
+
+function loadImage(entry: number | string): Promise<unknown> {
+  // A text is a remote address to prefetch into the image cache; a number is a file shipped with the app.
+  return typeof entry === 'string' ? Image.prefetch(entry) : Asset.loadAsync(entry);
+}
+
+/**
+ * Loads the start-up images and registers the fonts, all at the same time, and resolves when every
+ * one has finished. A failure is logged and start-up goes on with what did load: a missing face
+ * falls back to the system font, a missing picture to an empty frame, both better than a blank app.
+ */
+export async function loadAssets(
+  images: (number | string)[] = PRELOADED_IMAGES,
+  fonts: Record<string, Font.FontSource> = FONTS,
+): Promise<void> {
+  const results = await Promise.allSettled([Font.loadAsync(fonts), ...images.map(loadImage)]);
+  for (const result of results) {
+    if (result.status === 'rejected') {
+      debugLog.warn('A start-up asset failed to load:', result.reason);
+    }
+  }
+}

@@ -1,0 +1,73 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import type { MainTabParams, RootParams } from './routes';
+import { AuthStack } from './stacks/AuthStack';
+import { ClubsStack } from './stacks/ClubsStack';
+import { EventsStack } from './stacks/EventsStack';
+import { HomeStack } from './stacks/HomeStack';
+import { SettingsStack } from './stacks/SettingsStack';
+import { TeamsStack } from './stacks/TeamsStack';
+import { tabIcon } from './tabIcons';
+
+/**
+ * Builds the whole navigation map for one sign-in state. Every call gives a new container with
+ * navigators of its own, so nothing of an earlier map (open screens, tab history) survives it.
+ */
+export function navigationFactory(loggedIn = false): ComponentType {
+  const Root = createNativeStackNavigator<RootParams>();
+  const Tabs = createBottomTabNavigator<MainTabParams>();
+
+  function MainTabs() {
+    return (
+      <Tabs.Navigator
+        initialRouteName={loggedIn ? 'Home' : 'Clubs'}
+        backBehavior="history"
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          tabBarShowLabel: false,
+          // With no visible label a tab has no name of its own for screen readers.
+          tabBarAccessibilityLabel: route.name,
+          tabBarButtonTestID: `tab-${route.name}`,
+          tabBarStyle: styles.tabBar,
+          tabBarIcon: ({ focused }) => (
+            <Image
+              source={tabIcon(route.name, focused)}
+              style={styles.icon}
+              testID={`tab-icon-${route.name}${focused ? '-active' : ''}`}
+              accessibilityIgnoresInvertColors
+            />
+          ),
+        })}
+      >
+        <Tabs.Screen name="Clubs" component={ClubsStack} />
+        <Tabs.Screen name="Events" component={EventsStack} />
+        <Tabs.Screen name="Home" component={HomeStack} />
+        <Tabs.Screen name="Teams" component={TeamsStack} />
+        <Tabs.Screen name="Settings" component={SettingsStack} />
+      </Tabs.Navigator>
+    );
+  }
+
+  function NavigationMap() {
+    return (
+      <NavigationContainer>
+        {/* A switch: the branches replace each other without animation and keep no history between them. */}
+        <Root.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Root.Screen name="Main" component={MainTabs} />
+          <Root.Screen name="Auth" component={AuthStack} />
+        </Root.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  return NavigationMap;
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 42, height: 42 },
+  tabBar: { height: 64, paddingTop: 8 },
+});

@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { headerOptions } from '../../components/theme';
+import { PlainScreen } from '../PlainScreen';
+import type { ClubsStackParams } from '../routes';
+
+const Stack = createNativeStackNavigator<ClubsStackParams>();
+
+export function ClubsStack() {
+  return (
+    <Stack.Navigator screenOptions={headerOptions}>
+      <Stack.Screen name="Directory" component={PlainScreen} options={{ title: 'CLUB DIRECTORY' }} />
+      <Stack.Screen name="Club" component={PlainScreen} options={{ title: 'CLUB INFORMATION' }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { headerOptions } from '../../components/theme';
+import { PlainScreen } from '../PlainScreen';
+import type { HomeStackParams } from '../routes';
+
+const Stack = createNativeStackNavigator<HomeStackParams>();
+
+export function HomeStack() {
+  return (
+    <Stack.Navigator screenOptions={headerOptions}>
+      <Stack.Screen name="MyZanProfile" component={PlainScreen} options={{ title: 'MY ZAN LOCKER' }} />
+      <Stack.Screen name="MyGhinCard" component={PlainScreen} options={{ title: 'GHIN CARD' }} />
+      <Stack.Screen name="AddScore" component={PlainScreen} options={{ title: 'Post a Score' }} />
+      <Stack.Screen name="Scores" component={PlainScreen} options={{ title: 'Scores' }} />
+      <Stack.Screen
+        name="ScoreCard"
+        component={PlainScreen}
+        options={({ route }) => ({ title: `SCORECARD: ${route.params?.playerTitle ?? ''}` })}
+      />
+      <Stack.Screen name="Club" component={PlainScreen} options={{ title: 'CLUB INFORMATION' }} />
+      <Stack.Screen name="Partner" component={PlainScreen} options={{ title: 'PARTNER INFO' }} />
+    </Stack.Navigator>
+  );
+}

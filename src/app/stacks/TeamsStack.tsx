@@ -1,0 +1,34 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { headerOptions } from '../../components/theme';
+import { PlainScreen } from '../PlainScreen';
+import type { TeamsStackParams } from '../routes';
+
+const Stack = createNativeStackNavigator<TeamsStackParams>();
+
+export function TeamsStack() {
+  return (
+    <Stack.Navigator screenOptions={headerOptions}>
+      <Stack.Screen
+        name="TeamMatches"
+        component={PlainScreen}
+        options={{ title: 'OSTREL ZAN TEAM MATCHES' }}
+      />
+      <Stack.Screen name="Division" component={PlainScreen} options={{ title: 'OSTREL ZTM STANDINGS' }} />
+      <Stack.Screen name="Scores" component={PlainScreen} options={{ title: 'OSTREL ZTM SCORES' }} />
+      <Stack.Screen
+        name="ScoutingReport"
+        component={PlainScreen}
+        options={{ title: 'OSTREL ZTM SCOUTING REPORT' }}
+      />
+      <Stack.Screen
+        name="ClubStandings"
+        component={PlainScreen}
+        options={{ title: 'OSTREL ZTM STANDINGS' }}
+      />
+      <Stack.Screen name="Playoffs" component={PlainScreen} options={{ title: 'PLAYOFF' }} />
+      <Stack.Screen name="PlayoffsIndividual" component={PlainScreen} options={{ title: 'PLAYOFFS' }} />
+      <Stack.Screen name="PlayoffScore" component={PlainScreen} options={{ title: 'OSTREL ZTM SCORES' }} />
+    </Stack.Navigator>
+  );
+}

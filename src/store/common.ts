@@ -1,0 +1,117 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+import type { Club, Player } from '../api/types';
+import { debugLog } from '../platform/debugLog';
+import { StorageKeys } from '../storage/Storage';
+import type { AppThunk } from './types';
+import { messageOf } from './types';
+
+/** An information document as the settings screens show it: HTML text, or an empty record before it loads. */
+export type DocumentBody = string | Record<string, never>;
+
+export interface CommonState {
+  player: Player | null;
+  club: Club | null;
+  privacyPolicy: DocumentBody;
+  terms: DocumentBody;
+  about: DocumentBody;
+}
+
+export const playerInfoRequest = createAction('PLAYER_INFO_REQUEST');
+export const playerInfoSuccess = createAction<{ player: Player; club: Club | null }>('PLAYER_INFO_SUCCESS');
+export const playerInfoFailure = createAction<{ message: string }>('PLAYER_INFO_FAILURE');
+export const updatePlayerInfoAction = createAction<{ player: Player }>('UPDATE_PLAYER_INFO');
+export const clearPlayerInfo = createAction('CLEAR_PLAYER_INFO');
+export const DOCUMENTS_REQUEST = createAction('DOCUMENT_REQUEST');
+export const DOCUMENTS_SUCCESS = createAction<{
+  privacyPolicy: DocumentBody;
+  about: DocumentBody;
+  terms: DocumentBody;
+}>('DOCUMENT_SUCCESS');
+// Ends the documents' busy flag after a failure, so no flag stays busy for good.
+export const DOCUMENTS_FAILURE = createAction<{ message: string }>('DOCUMENT_FAILURE');
+
+const initialState: CommonState = { player: null, club: null, privacyPolicy: {}, terms: {}, about: {} };
+
+export const commonReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(playerInfoSuccess, (state, action) => {
+      state.player = action.payload.player;
+      state.club = action.payload.club;
+    })
+    .addCase(updatePlayerInfoAction, (state, action) => {
+      state.player = action.payload.player;
+    })
+    .addCase(clearPlayerInfo, (state) => {
+      state.player = null;
+      state.club = null;
+    })
+    .addCase(DOCUMENTS_SUCCESS, (state, action) => {
+      state.privacyPolicy = action.payload.privacyPolicy;
+      state.about = action.payload.about;
+      state.terms = action.payload.terms;
+    });
+});
+
+/**
+ * Refreshes the member's record from the API. The callback runs only once the fresh record is in the
+ * store, so loads that need the record (scores, partners …) start after it.
+ */
+export const loadPlayerInfo =
+  (callback?: () => void): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { api, storage }) => {
+    dispatch(playerInfoRequest());
+    let player: Player;
+    let club: Club | null;
+    try {
+      const [playerText, clubText] = await Promise.all([
+        storage.get(StorageKeys.player),
+        storage.get(StorageKeys.club),
+      ]);
+      const stored = playerText == null ? null : (JSON.parse(playerText) as Player | null);
+      if (!stored || stored.ghin == null) throw new Error('No signed-in player is stored');
+      club = clubText == null ? null : (JSON.parse(clubText) as Club | null);
+      const answer = await api.playerFromAPI(stored.ghin);
+      const fresh = Array.isArray(answer.data) ? answer.data[0] : undefined;
+      if (!fresh) throw new Error('The player record was not found');
+      player = fresh;
+      await storage.set(StorageKeys.player, JSON.stringify(player));
+    } catch (error) {
+      dispatch(playerInfoFailure({ message: messageOf(error) }));
+      return;
+    }
+    dispatch(playerInfoSuccess({ player, club }));
+    callback?.();
+  };
+
+export const updatePlayerInfo =
+  (player: Player): AppThunk =>
+  (dispatch) => {
+    dispatch(updatePlayerInfoAction({ player }));
+  };
+
+function bodyOf(document: unknown): DocumentBody {
+  const body = (document as { body?: unknown } | null | undefined)?.body;
+  return typeof body === 'string' ? body : {};
+}
+
+export const loadDocuments =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { api }) => {
+    dispatch(DOCUMENTS_REQUEST());
+    try {
+      const answer = await api.getDocuments();
+      const data = answer.data ?? {};
+      dispatch(
+        DOCUMENTS_SUCCESS({
+          privacyPolicy: bodyOf(data['privacy-policy']),
+          about: bodyOf(data.about),
+          terms: bodyOf(data.terms),
+        }),
+      );
+    } catch (error) {
+      // Only logged: the documents stay as they were.
+      debugLog.warn('Could not load the documents', messageOf(error));
+      dispatch(DOCUMENTS_FAILURE({ message: messageOf(error) }));
+    }
+  };

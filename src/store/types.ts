@@ -1,0 +1,22 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import type { ApiClient } from '../api/ApiClient';
+import type { DialogApi } from '../platform/dialogApi';
+import type { StorageApi } from '../storage/Storage';
+import type { RootState } from './store';
+
+/** What every asynchronous action receives besides dispatch and getState. */
+export interface ThunkExtra {
+  api: ApiClient;
+  storage: StorageApi;
+  dialog: DialogApi;
+}
+
+export type AppThunk<R = void> = ThunkAction<R, RootState, ThunkExtra, UnknownAction>;
+
+/** The message of any failure, for failure actions and the debug log. */
+export function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return 'Unknown error';
+}
