@@ -2,7 +2,7 @@ import type { Score } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import { lowestScoreCount, markLowestScores } from './markLowestScores';
 
-const aScore = (score: Score['score'], date: string | undefined, id?: string) => ({ score, date, id });
+const aScore = (score: Score['score'], date: string | undefined, id?: string): Score => ({ score, date, id });
 
 /** n scores, newest first, one a day back from June 2020, with the given score values. */
 function history(values: number[]) {
