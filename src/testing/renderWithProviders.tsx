@@ -1,0 +1,108 @@
+// Renders screens and widgets the way the app does: with a real store, real navigation and the
+// app's providers, against a fake fetch (or a client pointed at the sandbox).
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ApiClient } from '../api/ApiClient';
+import { fakeFetch, memoryStorage, type FakeAnswer, type RecordedRequest } from '../api/testFakes';
+import type { DialogApi } from '../platform/dialogApi';
+import type { StorageApi } from '../storage/Storage';
+import { makeStore, type RootState } from '../store/store';
+import type { ThunkExtra } from '../store/types';
+
+export interface TestServices extends ThunkExtra {
+  requests: RecordedRequest[];
+  dialog: DialogApi & { alert: jest.Mock };
+}
+
+/**
+ * Services for a test: a real ApiClient on a fake fetch (answering with `answer`), a key-value store
+ * in memory and a recording dialog.
+ */
+export function makeTestServices(
+  options: {
+    answer?: FakeAnswer | ((request: RecordedRequest) => FakeAnswer);
+    storage?: StorageApi;
+    stored?: Record<string, string>;
+  } = {},
+): TestServices {
+  const { fetch, requests } = fakeFetch(options.answer ?? { body: {} });
+  const storage = options.storage ?? memoryStorage(options.stored);
+  const api = new ApiClient({
+    baseUrl: 'https://api.test/v1',
+    geocodingBaseUrl: 'https://geo.test',
+    geocodingApiKey: 'testkey0000000000000000000000000',
+    fetch,
+    storage,
+  });
+  return { api, storage, dialog: { alert: jest.fn() }, requests };
+}
+
+export function renderWithProviders(
+  ui: ReactElement,
+  {
+    preloadedState,
+    services = makeTestServices(),
+  }: { preloadedState?: Partial<RootState>; services?: ThunkExtra } = {},
+) {
+  const store = makeStore(services, preloadedState);
+  const view = render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <ActionSheetProvider>{ui}</ActionSheetProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return { ...view, store, services };
+}
+
+/** Stands in for the routes a screen navigates to: shows the route's name and its parameters. */
+function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
+  return (
+    <Text
+      testID={`route-${route.name}`}
+    >{`route:${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
+  );
+}
+
+/**
+ * Renders one screen as the first route of a stack, with the given parameters. Every name in
+ * `otherRoutes` is a probe route, so a test sees where the screen navigated (`route:Partner …`).
+ */
+export function renderScreen(
+  Screen: ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  {
+    name = 'Screen',
+    params,
+    otherRoutes = [],
+    preloadedState,
+    services,
+  }: {
+    name?: string;
+    params?: object;
+    otherRoutes?: string[];
+    preloadedState?: Partial<RootState>;
+    services?: ThunkExtra;
+  } = {},
+) {
+  const Stack = createNativeStackNavigator();
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={name}>
+        <Stack.Screen name={name} component={Screen} initialParams={params} />
+        {otherRoutes
+          .filter((route) => route !== name)
+          .map((route) => (
+            <Stack.Screen key={route} name={route} component={RouteProbe} />
+          ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloadedState, services },
+  );
+}
