@@ -1,12 +1,174 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyError, FastifyPluginAsync } from 'fastify';
+
+import { DIVISIONS, PLAYOFF_WEEK } from './competition.ts';
+import {
+  challengeResults,
+  challengeScorecard,
+  clubSchedule,
+  divisionResults,
+  divisionSchedule,
+  divisionTeamEntries,
+  latestSeason,
+  matchScorecard,
+  playoffScorecard,
+  playoffStandings,
+  scoutingRecords,
+  standingsList,
+} from './queries.ts';
 
 export interface TeamMatchRoutesOptions {
   db: Database;
 }
 
+const year = { type: 'integer', minimum: 2008, maximum: 2100 } as const;
+const week = { type: 'integer', minimum: 1, maximum: 4 } as const;
+const id = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
+const division = { type: 'string', enum: [...DIVISIONS] } as const;
+
+function query(properties: Record<string, object>, required: string[] = []) {
+  return { type: 'object', properties, required } as const;
+}
+
+interface YearQuery {
+  year?: number;
+}
+
 /** Every /team-matches/* path, registered under the API prefix (/v1). */
 export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async (app, options) => {
-  void app;
-  void options;
+  const { db } = options;
+  // Without a year the latest season is meant; a database without seasons has nothing to show.
+  const seasonOf = (request: YearQuery): number | null => request.year ?? latestSeason(db);
+
+  app.setErrorHandler<FastifyError>((error, _request, reply) => {
+    if (error.validation) {
+      return reply.code(400).send({ error: { message: error.message } });
+    }
+    // Anything else is the application's to report.
+    throw error;
+  });
+
+  app.get<{ Params: { clubId: number }; Querystring: { year?: number; groupby?: string } }>(
+    '/team-matches/schedule/club/:clubId',
+    {
+      schema: {
+        params: query({ clubId: id }, ['clubId']),
+        querystring: query({ year, groupby: { type: 'string', enum: ['division'] } }),
+      },
+    },
+    async (request) => {
+      const season = seasonOf(request.query);
+      return { clubMatchups: season === null ? {} : clubSchedule(db, season, request.params.clubId) };
+    },
+  );
+
+  app.get<{ Querystring: { year: number; division: string } }>(
+    '/team-matches/schedule',
+    { schema: { querystring: query({ year, division }, ['year', 'division']) } },
+    async (request) => ({ matchups: divisionSchedule(db, request.query.year, request.query.division) }),
+  );
+
+  // The body is the list itself.
+  app.get<{ Querystring: { year: number; division: string; week?: number } }>(
+    '/team-matches/teams',
+    { schema: { querystring: query({ year, division, week }, ['year', 'division']) } },
+    async (request) => divisionTeamEntries(db, request.query.year, request.query.division),
+  );
+
+  app.get<{
+    Querystring: { year?: number; division?: string; week?: number; club?: number; club_id?: number };
+  }>(
+    '/team-matches/results',
+    { schema: { querystring: query({ year, division, week, club: id, club_id: id }) } },
+    async (request) => {
+      const { division: divisionCode, week: weekNumber = 3, club, club_id: clubIdKey } = request.query;
+      const season = seasonOf(request.query);
+      if (season === null) return { results: [] };
+      const clubId = clubIdKey ?? club;
+      // A club's teams, or every team when no division is named, come as one list; a division as sections.
+      if (clubId !== undefined || divisionCode === undefined) {
+        return { results: standingsList(db, season, weekNumber, { division: divisionCode, clubId }) };
+      }
+      return { results: divisionResults(db, season, divisionCode, weekNumber) };
+    },
+  );
+
+  app.get<{
+    Querystring: { year: number; week: number; home_registration_id: number; away_registration_id: number };
+  }>(
+    '/team-matches/scorecard',
+    {
+      schema: {
+        querystring: query({ year, week, home_registration_id: id, away_registration_id: id }, [
+          'year',
+          'week',
+          'home_registration_id',
+          'away_registration_id',
+        ]),
+      },
+    },
+    async (request) => {
+      const {
+        year: season,
+        week: weekNumber,
+        home_registration_id: home,
+        away_registration_id: away,
+      } = request.query;
+      return { scorecard: matchScorecard(db, season, weekNumber, home, away) };
+    },
+  );
+
+  app.get<{ Params: { playerId: number } }>(
+    '/team-matches/scouting/:playerId',
+    { schema: { params: query({ playerId: id }, ['playerId']) } },
+    async (request) => scoutingRecords(db, request.params.playerId),
+  );
+
+  app.get<{ Querystring: { week: number; regid1: number; regid2: number } }>(
+    '/team-matches/challenges/scorecard',
+    {
+      schema: {
+        querystring: query({ week: { ...week, default: PLAYOFF_WEEK }, regid1: id, regid2: id }, [
+          'regid1',
+          'regid2',
+        ]),
+      },
+    },
+    async (request) => ({
+      ZTMScorecardRecords: challengeScorecard(
+        db,
+        request.query.week,
+        request.query.regid1,
+        request.query.regid2,
+      ),
+    }),
+  );
+
+  app.get<{ Querystring: { registration_id: number; year?: number } }>(
+    '/team-matches/scorecard/playoffs',
+    { schema: { querystring: query({ registration_id: id, year }, ['registration_id']) } },
+    async (request) => ({
+      ZTMPlayoffResults: playoffScorecard(db, request.query.registration_id, request.query.year ?? null),
+    }),
+  );
+
+  app.get<{ Querystring: { week: number; year?: number } }>(
+    '/team-matches/playoffs',
+    { schema: { querystring: query({ week: { ...week, default: PLAYOFF_WEEK }, year }) } },
+    async (request) => {
+      const season = seasonOf(request.query);
+      return { ZTMPlayoffResults: season === null ? [] : playoffStandings(db, season, request.query.week) };
+    },
+  );
+
+  app.get<{ Querystring: { week: number; year?: number } }>(
+    '/team-matches/challenges',
+    { schema: { querystring: query({ week: { ...week, default: PLAYOFF_WEEK }, year }) } },
+    async (request) => {
+      const season = seasonOf(request.query);
+      return {
+        ZTMChallengesResults: season === null ? [] : challengeResults(db, season, request.query.week),
+      };
+    },
+  );
 };
