@@ -8,9 +8,11 @@ import { analytics } from '../platform/analytics';
 import { DialogHost } from '../platform/dialog';
 import { getInstallationId } from '../platform/installationId';
 import type { AppStore } from '../store/store';
-import { getAppStore } from './appServices';
+import { getAppStore, services as appServices } from './appServices';
 import { AuthGate } from './AuthGate';
 import { loadAssets } from './loadAssets';
+import { ServicesProvider } from './ServicesContext';
+import type { ThunkExtra } from '../store/types';
 
 function setUpAnalytics() {
   analytics.setCollectionEnabled(true);
@@ -22,13 +24,14 @@ function setUpAnalytics() {
 }
 
 export interface AppProps {
-  /** Tests hand in a store of their own; the app makes its one store. */
+  /** Tests hand in a store and services of their own; the app makes its one store. */
   store?: AppStore;
+  services?: ThunkExtra;
   /** Tests replace the asset loading. */
   load?: () => Promise<void>;
 }
 
-export default function App({ store, load = loadAssets }: AppProps) {
+export default function App({ store, services = appServices, load = loadAssets }: AppProps) {
   const [assetsLoaded, setAssetsLoaded] = useState(false);
   const [appStore] = useState(() => store ?? getAppStore());
   // Analytics is set up once, when the app is created, before anything is shown.
@@ -49,13 +52,15 @@ export default function App({ store, load = loadAssets }: AppProps) {
   if (!assetsLoaded) return null;
   return (
     <SafeAreaProvider>
-      <Provider store={appStore}>
-        <ActionSheetProvider>
-          <AuthGate />
-        </ActionSheetProvider>
-        <DialogHost />
-        <StatusBar style="light" />
-      </Provider>
+      <ServicesProvider services={services}>
+        <Provider store={appStore}>
+          <ActionSheetProvider>
+            <AuthGate />
+          </ActionSheetProvider>
+          <DialogHost />
+          <StatusBar style="light" />
+        </Provider>
+      </ServicesProvider>
     </SafeAreaProvider>
   );
 }

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '../api/ApiClient';
+import { ServicesProvider } from '../app/ServicesContext';
 import { fakeFetch, memoryStorage, type FakeAnswer, type RecordedRequest } from '../api/testFakes';
 import type { DialogApi } from '../platform/dialogApi';
 import type { StorageApi } from '../storage/Storage';
@@ -54,9 +55,11 @@ export function renderWithProviders(
   const store = makeStore(services, preloadedState);
   const view = render(
     <SafeAreaProvider>
-      <Provider store={store}>
-        <ActionSheetProvider>{ui}</ActionSheetProvider>
-      </Provider>
+      <ServicesProvider services={services}>
+        <Provider store={store}>
+          <ActionSheetProvider>{ui}</ActionSheetProvider>
+        </Provider>
+      </ServicesProvider>
     </SafeAreaProvider>,
   );
   return { ...view, store, services };
@@ -76,7 +79,7 @@ function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
  * `otherRoutes` is a probe route, so a test sees where the screen navigated (`route:Partner …`).
  */
 export function renderScreen(
-  Screen: ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  Screen: ComponentType<any>,  
   {
     name = 'Screen',
     params,
