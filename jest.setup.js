@@ -28,3 +28,12 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
+
+// The build settings come from app.config.ts, as in a build.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const { extra } = jest.requireActual('./app.config.ts').default({ config: {} });
+  const expoConfig = { ...(constants.expoConfig ?? {}), extra };
+  return { __esModule: true, ...actual, default: { ...constants, expoConfig }, expoConfig };
+});

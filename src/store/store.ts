@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { alertsReducer } from './alerts';
@@ -24,7 +24,16 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-export function makeStore(extra: ThunkExtra, preloadedState?: Partial<RootState>) {
+/** `observers` see every plain action in dispatch order (tests record them). */
+export function makeStore(
+  extra: ThunkExtra,
+  preloadedState?: Partial<RootState>,
+  observers: ((action: { type: string; payload?: unknown }) => void)[] = [],
+) {
+  const observe: Middleware = () => (next) => (action) => {
+    observers.forEach((observer) => observer(action as { type: string; payload?: unknown }));
+    return next(action);
+  };
   return configureStore({
     reducer: rootReducer,
     preloadedState,
@@ -34,7 +43,7 @@ export function makeStore(extra: ThunkExtra, preloadedState?: Partial<RootState>
         // Records are kept as the API delivers them; checking them all on every action is slow.
         serializableCheck: false,
         immutableCheck: false,
-      }),
+      }).concat(observe),
   });
 }
 

@@ -1,0 +1,27 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+/**
+ * The Chromium the browser tests drive: CHROMIUM_PATH when set, else `chromium` on PATH.
+ * Missing Chromium is an error, never a silent skip.
+ */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured))
+      throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error(
+    'The browser tests need Chromium, and none was found. Install it (Debian: `apt-get install -y chromium`) ' +
+      'or set CHROMIUM_PATH to its executable.',
+  );
+}

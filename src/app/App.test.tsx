@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { memoryStorage } from '../api/testFakes';
+import { analytics } from '../platform/analytics';
+import { loggedIn, loggedOut } from '../store/auth';
+import { makeStore } from '../store/store';
+import { makeTestServices } from '../testing/renderWithProviders';
+import App from './App';
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+function setUp(stored: Record<string, string> = {}) {
+  const storage = memoryStorage(stored);
+  // A store whose token read waits until the test lets it go.
+  const tokenRead = deferred();
+  const slowStorage = { ...storage, get: async (key: string) => (await tokenRead.promise, storage.get(key)) };
+  const services = makeTestServices({ storage: slowStorage });
+  const store = makeStore(services);
+  const assets = deferred();
+  render(<App store={store} services={services} load={() => assets.promise} />);
+  return { store, assets, tokenRead };
+}
+
+const tabButtons = () => screen.getAllByTestId(/^tab-[A-Za-z]+$/);
+const selectedTab = () =>
+  tabButtons()
+    .filter((tab) => tab.props.accessibilityState?.selected ?? tab.props['aria-selected'])
+    .map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label']);
+
+describe('start-up', () => {
+  it('shows nothing until the assets and the sign-in check are done, then the visitor lands on Clubs', async () => {
+    const { assets, tokenRead } = setUp();
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => assets.resolve());
+    // Only the empty frame of the providers: no text, no control.
+    expect(screen.queryByText(/./)).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    await act(async () => tokenRead.resolve());
+    expect(selectedTab()).toEqual(['Clubs']);
+    expect(analytics.screenNames()).toContain('main_screen');
+  });
+
+  it('lands a member with a stored token on Home', async () => {
+    const { assets, tokenRead } = setUp({ token: 'abc' });
+    await act(async () => {
+      assets.resolve();
+      tokenRead.resolve();
+    });
+    expect(selectedTab()).toEqual(['Home']);
+  });
+
+  it('shows the five tabs in order, each named for screen readers', async () => {
+    const { assets, tokenRead } = setUp();
+    await act(async () => {
+      assets.resolve();
+      tokenRead.resolve();
+    });
+    expect(tabButtons().map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label'])).toEqual([
+      'Clubs',
+      'Events',
+      'Home',
+      'Teams',
+      'Settings',
+    ]);
+  });
+
+  it('starts navigation afresh on every change of the sign-in state', async () => {
+    const { store, assets, tokenRead } = setUp();
+    await act(async () => {
+      assets.resolve();
+      tokenRead.resolve();
+    });
+    fireEvent.press(screen.getByLabelText('Events'));
+    expect(selectedTab()).toEqual(['Events']);
+    await act(async () => {
+      store.dispatch(loggedIn());
+    });
+    expect(selectedTab()).toEqual(['Home']);
+    fireEvent.press(screen.getByLabelText('Teams'));
+    await act(async () => {
+      store.dispatch(loggedOut());
+    });
+    expect(selectedTab()).toEqual(['Clubs']);
+  });
+});
