@@ -11,6 +11,8 @@ export interface TeamMatchSeedContext {
   players: { ghin: number; firstName: string; lastName: string; gender: 'M' | 'F'; clubId: number | null }[];
   /** The current season; earlier seasons are seeded too. */
   currentYear: number;
+  /** Clubs that enter a team whenever they have the golfers for one (the demo members' home clubs). */
+  featuredClubIds?: number[];
 }
 
 /** Sections wanted per division, top division first: 20 sections of four, 80 teams. */
@@ -20,6 +22,7 @@ const SECTIONS_WANTED = [2, 2, 3, 4, 4, 3, 2];
 const PLAYERS_PER_MATCH = 12;
 const PLAYERS_PER_LEG = 6;
 const MAX_TEAMS_PER_CLUB = 3;
+const CORE_SQUAD = 16;
 
 /** Seasons that have their own data: the current one, the two before it, and 2019. */
 export function seasonYears(currentYear: number): number[] {
@@ -75,8 +78,16 @@ function buildTeamPool(rng: Rng, context: TeamMatchSeedContext, wanted: number):
     .sort((a, b) => a.id - b.id)
     .filter((club) => (golfersByClub.get(club.id)?.length ?? 0) >= PLAYERS_PER_MATCH);
 
+  const featured = new Set(context.featuredClubIds ?? []);
+  const entrants = [
+    ...eligible.filter((club) => featured.has(club.id)),
+    ...shuffle(
+      rng,
+      eligible.filter((club) => !featured.has(club.id)),
+    ),
+  ];
   const pool: PoolTeam[] = [];
-  for (const club of shuffle(rng, eligible)) {
+  for (const club of entrants) {
     if (pool.length >= wanted) break;
     const golfers = shuffle(rng, golfersByClub.get(club.id) ?? []);
     const maxTeams = Math.min(MAX_TEAMS_PER_CLUB, Math.floor(golfers.length / PLAYERS_PER_MATCH));
@@ -333,7 +344,8 @@ function seedSeason(
         team.players.length,
         intBetween(rng, PLAYERS_PER_MATCH, PLAYERS_PER_MATCH + 2),
       );
-      const roster = shuffle(rng, team.players)
+      // Most of a team's players come back every season, so a scouting report spans several years.
+      const roster = shuffle(rng, team.players.slice(0, CORE_SQUAD))
         .slice(0, rosterSize)
         .map((player) => ({
           ghin: player.ghin,

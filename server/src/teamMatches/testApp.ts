@@ -19,17 +19,17 @@ const CLUB_WORDS = [
 ];
 
 /** A small association: clubs with enough golfers to field one to three teams each. */
-export function fakeContext(clubCount = 40, golfersPerClub = 30, currentYear = 2026): TeamMatchSeedContext {
+export function fakeContext(clubCount = 60, golfersPerClub = 36, currentYear = 2026): TeamMatchSeedContext {
   const clubs = Array.from({ length: clubCount }, (_, index) => ({
     id: 100 + index,
     name: `${CLUB_WORDS[index % CLUB_WORDS.length]} ${Math.floor(index / CLUB_WORDS.length) + 1} Golf Club`,
   }));
-  const players = clubs.flatMap((club, clubIndex) =>
+  const players: TeamMatchSeedContext['players'] = clubs.flatMap((club, clubIndex) =>
     Array.from({ length: golfersPerClub }, (_, index) => ({
       ghin: 5_000_000 + clubIndex * 1000 + index,
       firstName: FIRST[(clubIndex + index) % FIRST.length],
       lastName: `${LAST[index % LAST.length]}-${clubIndex}-${index}`,
-      gender: (index % 4 === 0 ? 'F' : 'M') as 'M' | 'F',
+      gender: index % 4 === 0 ? 'F' : 'M',
       clubId: club.id,
     })),
   );
