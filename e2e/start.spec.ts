@@ -1,0 +1,36 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { useSandbox } from './sandbox';
+
+useSandbox();
+
+async function tabs(page: Page) {
+  const list = page.getByRole('tab');
+  await expect(list).toHaveCount(5);
+  return list;
+}
+
+test('a visitor starts on the Clubs tab; the tab bar shows five image tabs without labels', async ({ page }) => {
+  await page.goto('/');
+  const list = await tabs(page);
+  expect(await list.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual([
+    'Clubs',
+    'Events',
+    'Home',
+    'Teams',
+    'Settings',
+  ]);
+  await expect(page.getByRole('tab', { name: 'Clubs' })).toHaveAttribute('aria-selected', 'true');
+  // No visible label: the tabs hold their images and no text.
+  for (const text of await list.allInnerTexts()) expect(text.trim()).toBe('');
+  expect(await list.first().locator('img').count()).toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/shots/start-visitor.png' });
+});
+
+test('with a sign-in token stored before the page loads, Home is selected', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('token', 'stored-token'));
+  await page.goto('/');
+  await tabs(page);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'test-results/shots/start-member.png' });
+});
