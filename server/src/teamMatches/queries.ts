@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Database, Statement } from 'better-sqlite3';
 
 import { matchDate, PLAYOFF_WEEK, REGULAR_WEEKS, sectionKey } from './competition.ts';
 
@@ -45,40 +45,70 @@ interface MatchPointsRow {
   points2: number;
 }
 
+const statements = new WeakMap<Database, Map<string, Statement>>();
+
+/** Prepares each query once per database: preparing costs more than running these small reads. */
+function sql(db: Database, text: string): Statement {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let statement = cache.get(text);
+  if (!statement) {
+    statement = db.prepare(text);
+    cache.set(text, statement);
+  }
+  return statement;
+}
+
+const TEAM_COLUMNS =
+  'registration_id, year, club_id, club_name, name, division, division_rank, section, place';
+
 const LAST_REGULAR_WEEK = REGULAR_WEEKS[REGULAR_WEEKS.length - 1];
 
 export function latestSeason(db: Database): number | null {
-  const row = db.prepare('SELECT MAX(year) AS year FROM tm_season').get() as { year: number | null };
+  const row = sql(db, 'SELECT MAX(year) AS year FROM tm_season').get() as { year: number | null };
   return row.year;
 }
 
-/** Points of each side of every regular match that involves one of the given teams' division. */
+/** Points of each side of the regular matches up to a week, of one division or of all. */
 function regularMatchPoints(
   db: Database,
   year: number,
   lastWeek: number,
   division: string | null,
 ): MatchPointsRow[] {
-  return db
-    .prepare(
-      `SELECT m.match_id, m.week, m.team1_id, m.team2_id,
-         SUM(CASE WHEN l.home_team_id = m.team1_id THEN l.home_out + l.home_in + l.home_match
-                  ELSE l.away_out + l.away_in + l.away_match END) AS points1,
-         SUM(CASE WHEN l.home_team_id = m.team2_id THEN l.home_out + l.home_in + l.home_match
-                  ELSE l.away_out + l.away_in + l.away_match END) AS points2
-       FROM tm_match m
-       JOIN tm_line l ON l.match_id = m.match_id
-       JOIN tm_team t ON t.registration_id = m.team1_id
-       WHERE m.year = ? AND m.kind = 'regular' AND m.week <= ? AND (? IS NULL OR t.division = ?)
-       GROUP BY m.match_id
-       ORDER BY m.match_id`,
-    )
-    .all(year, lastWeek, division, division) as MatchPointsRow[];
+  if (division === null) {
+    return sql(
+      db,
+      `SELECT match_id, week, team1_id, team2_id, team1_points AS points1, team2_points AS points2
+       FROM tm_match WHERE year = ? AND kind = 'regular' AND week <= ? ORDER BY match_id`,
+    ).all(year, lastWeek) as MatchPointsRow[];
+  }
+  return sql(
+    db,
+    `SELECT m.match_id, m.week, m.team1_id, m.team2_id, m.team1_points AS points1, m.team2_points AS points2
+     FROM tm_team t JOIN tm_match m ON m.team1_id = t.registration_id
+     WHERE t.year = ? AND t.division = ? AND m.kind = 'regular' AND m.week <= ?
+     ORDER BY m.match_id`,
+  ).all(year, division, lastWeek) as MatchPointsRow[];
 }
 
 /** Orders a section's table: points, then wins, then fewer losses; the registration id settles the rest. */
 function compareStandings(a: TeamStanding, b: TeamStanding): number {
   return b.points - a.points || b.wins - a.wins || a.losses - b.losses || a.registrationId - b.registrationId;
+}
+
+/**
+ * Standings only change when the competition is seeded, and working them out is the dearest read the app
+ * repeats (every open standings screen asks every 30 seconds), so each table is worked out once. The
+ * cached tables are frozen: callers build new lists around them.
+ */
+const standingsCache = new WeakMap<Database, Map<string, readonly SectionStandings[][]>>();
+
+export function forgetCachedStandings(db: Database): void {
+  standingsCache.delete(db);
 }
 
 function standingsOf(
@@ -87,13 +117,45 @@ function standingsOf(
   week: number,
   division: string | null,
 ): SectionStandings[][] {
-  const teams = db
-    .prepare(
-      `SELECT registration_id, year, club_id, club_name, name, division, division_rank, section, place
-       FROM tm_team WHERE year = ? AND (? IS NULL OR division = ?)
-       ORDER BY division_rank, section, place`,
-    )
-    .all(year, division, division) as TeamRow[];
+  let cache = standingsCache.get(db);
+  if (!cache) {
+    cache = new Map();
+    standingsCache.set(db, cache);
+  }
+  const key = `${year}/${Math.min(week, LAST_REGULAR_WEEK)}/${division ?? '*'}`;
+  let tables = cache.get(key);
+  if (!tables) {
+    tables = deepFreeze(computeStandings(db, year, week, division));
+    cache.set(key, tables);
+  }
+  return tables as SectionStandings[][];
+}
+
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const member of Object.values(value)) deepFreeze(member);
+  }
+  return value;
+}
+
+function computeStandings(
+  db: Database,
+  year: number,
+  week: number,
+  division: string | null,
+): SectionStandings[][] {
+  const teams = (
+    division === null
+      ? sql(
+          db,
+          `SELECT ${TEAM_COLUMNS} FROM tm_team WHERE year = ? ORDER BY division_rank, section, place`,
+        ).all(year)
+      : sql(
+          db,
+          `SELECT ${TEAM_COLUMNS} FROM tm_team WHERE year = ? AND division = ? ORDER BY section, place`,
+        ).all(year, division)
+  ) as TeamRow[];
   const byId = new Map<number, TeamStanding>();
   for (const team of teams) {
     byId.set(team.registration_id, {
@@ -177,10 +239,25 @@ export function standingsList(
   week: number,
   filter: { division?: string; clubId?: number },
 ): TeamStanding[] {
-  const all = standingsOf(db, year, week, filter.division ?? null)
-    .flat()
-    .flatMap((section) => section.standings);
-  return filter.clubId === undefined ? all : all.filter((standing) => standing.clubId === filter.clubId);
+  const { clubId } = filter;
+  if (clubId === undefined) {
+    return standingsOf(db, year, week, filter.division ?? null)
+      .flat()
+      .flatMap((section) => section.standings);
+  }
+  // Only the divisions the club plays in need their tables worked out.
+  const divisions = (
+    sql(
+      db,
+      'SELECT DISTINCT division, division_rank FROM tm_team WHERE club_id = ? AND year = ? ORDER BY division_rank',
+    ).all(clubId, year) as { division: string }[]
+  )
+    .map((row) => row.division)
+    .filter((division) => filter.division === undefined || division === filter.division);
+  return divisions
+    .flatMap((division) => divisionStandings(db, year, division, week))
+    .flatMap((section) => section.standings)
+    .filter((standing) => standing.clubId === clubId);
 }
 
 export interface ClubMatchup {
@@ -196,9 +273,9 @@ export interface ClubMatchup {
 
 /** A club's fixtures, by division in division order, each division's list by week. */
 export function clubSchedule(db: Database, year: number, clubId: number): Record<string, ClubMatchup[]> {
-  const rows = db
-    .prepare(
-      `SELECT own.division, own.division_rank, m.match_id, m.week,
+  const rows = sql(
+    db,
+    `SELECT own.division, own.division_rank, m.match_id, m.week,
          t1.club_name AS club1, t2.club_name AS club2, t1.name AS team1, t2.name AS team2,
          m.team1_id, m.team2_id
        FROM tm_team own
@@ -207,8 +284,7 @@ export function clubSchedule(db: Database, year: number, clubId: number): Record
        JOIN tm_team t2 ON t2.registration_id = m.team2_id
        WHERE own.club_id = ? AND own.year = ? AND m.year = ?
        ORDER BY own.division_rank, m.week, own.section, m.match_id`,
-    )
-    .all(clubId, year, year) as {
+  ).all(clubId, year, year) as {
     division: string;
     week: number;
     club1: string;
@@ -243,12 +319,11 @@ export interface SectionTeam {
 }
 
 function divisionTeams(db: Database, year: number, division: string): TeamRow[] {
-  return db
-    .prepare(
-      `SELECT registration_id, year, club_id, club_name, name, division, division_rank, section, place
+  return sql(
+    db,
+    `SELECT registration_id, year, club_id, club_name, name, division, division_rank, section, place
        FROM tm_team WHERE year = ? AND division = ? ORDER BY section, place`,
-    )
-    .all(year, division) as TeamRow[];
+  ).all(year, division) as TeamRow[];
 }
 
 /** One list per section, section 1 first, each in place order (#1 to #4). */
@@ -323,18 +398,16 @@ function matchLines(
   second: number,
   year: number | null,
 ): LineRow[] {
-  const match = db
-    .prepare(
-      `SELECT match_id, team1_id FROM tm_match
+  const match = sql(
+    db,
+    `SELECT match_id, team1_id FROM tm_match
        WHERE week = ? AND (? IS NULL OR year = ?)
          AND ((team1_id = ? AND team2_id = ?) OR (team1_id = ? AND team2_id = ?))`,
-    )
-    .get(week, year, year, first, second, second, first) as
-    { match_id: number; team1_id: number } | undefined;
+  ).get(week, year, year, first, second, second, first) as { match_id: number; team1_id: number } | undefined;
   if (!match) return [];
-  const lines = db
-    .prepare(
-      `SELECT l.line_no, l.better_ball, l.home_team_id, l.away_team_id, ht.name AS home_team, at.name AS away_team,
+  const lines = sql(
+    db,
+    `SELECT l.line_no, l.better_ball, l.home_team_id, l.away_team_id, ht.name AS home_team, at.name AS away_team,
          l.home_player1, l.home_player2, l.away_player1, l.away_player2,
          h1.player_name AS home_name1, h2.player_name AS home_name2,
          a1.player_name AS away_name1, a2.player_name AS away_name2,
@@ -348,8 +421,7 @@ function matchLines(
        LEFT JOIN tm_roster a2 ON a2.registration_id = l.away_team_id AND a2.ghin = l.away_player2
        WHERE l.match_id = ?
        ORDER BY l.line_no`,
-    )
-    .all(match.match_id) as LineRow[];
+  ).all(match.match_id) as LineRow[];
   if (match.team1_id === first) return lines;
   return [...lines.filter((line) => line.line_no > 9), ...lines.filter((line) => line.line_no <= 9)];
 }
@@ -520,12 +592,11 @@ export function scoutingRecords(
   db: Database,
   playerId: number,
 ): { playerMatchRecords: ScoutingMatchRecord[]; betterBallRecords: ScoutingMatchRecord[] } {
-  const rows = db
-    .prepare(
-      `SELECT * FROM (${SCOUTING_SIDE('home', 'away')} UNION ALL ${SCOUTING_SIDE('away', 'home')})
+  const rows = sql(
+    db,
+    `SELECT * FROM (${SCOUTING_SIDE('home', 'away')} UNION ALL ${SCOUTING_SIDE('away', 'home')})
        ORDER BY year DESC, week DESC, match_id, line_no`,
-    )
-    .all({ player: playerId }) as ScoutingRow[];
+  ).all({ player: playerId }) as ScoutingRow[];
   const playerMatchRecords: ScoutingMatchRecord[] = [];
   const betterBallRecords: ScoutingMatchRecord[] = [];
   for (const row of rows) {
@@ -573,23 +644,16 @@ export interface ChallengeResult {
 }
 
 export function challengeResults(db: Database, year: number, week: number): ChallengeResult[] {
-  const rows = db
-    .prepare(
-      `SELECT m.match_id, t1.division AS div1, t1.name AS name1, m.team1_id, t2.division AS div2,
-         t2.name AS name2, m.team2_id,
-         SUM(CASE WHEN l.home_team_id = m.team1_id THEN l.home_out + l.home_in + l.home_match
-                  ELSE l.away_out + l.away_in + l.away_match END) AS points1,
-         SUM(CASE WHEN l.home_team_id = m.team2_id THEN l.home_out + l.home_in + l.home_match
-                  ELSE l.away_out + l.away_in + l.away_match END) AS points2
+  const rows = sql(
+    db,
+    `SELECT m.match_id, t1.division AS div1, t1.name AS name1, m.team1_id, t2.division AS div2,
+         t2.name AS name2, m.team2_id, m.team1_points AS points1, m.team2_points AS points2
        FROM tm_match m
        JOIN tm_team t1 ON t1.registration_id = m.team1_id
        JOIN tm_team t2 ON t2.registration_id = m.team2_id
-       JOIN tm_line l ON l.match_id = m.match_id
        WHERE m.year = ? AND m.week = ? AND m.kind = 'challenge'
-       GROUP BY m.match_id
        ORDER BY t1.section, m.match_id`,
-    )
-    .all(year, week) as {
+  ).all(year, week) as {
     div1: string;
     name1: string;
     team1_id: number;
@@ -625,16 +689,15 @@ export interface PlayoffStanding {
 /** The playoff table, first place first; SCORE, WINS and LOSS are the team's regular season. */
 export function playoffStandings(db: Database, year: number, week: number): PlayoffStanding[] {
   if (week !== PLAYOFF_WEEK) return [];
-  const rows = db
-    .prepare(
-      `SELECT t.registration_id, t.name, t.club_name, t.division, SUM(points) AS points FROM (
+  const rows = sql(
+    db,
+    `SELECT t.registration_id, t.name, t.club_name, t.division, SUM(points) AS points FROM (
          SELECT team_a AS team, COALESCE(a_out + a_in + a_match, 0) AS points FROM tm_playoff_match WHERE year = ?
          UNION ALL
          SELECT team_b AS team, COALESCE(b_out + b_in + b_match, 0) AS points FROM tm_playoff_match WHERE year = ?
        ) p JOIN tm_team t ON t.registration_id = p.team
        GROUP BY t.registration_id`,
-    )
-    .all(year, year) as {
+  ).all(year, year) as {
     registration_id: number;
     name: string;
     club_name: string;
@@ -707,17 +770,16 @@ interface PlayoffMatchRow {
 
 /** The round a team hosted in the playoff: each team's three players, host first, then the other teams. */
 export function playoffScorecard(db: Database, venueId: number, year: number | null): PlayoffPlayerRecord[] {
-  const players = db
-    .prepare(
-      `SELECT pp.group_no, pp.slot, pp.registration_id, pp.ghin, r.player_name, t.club_name, t.name AS team
+  const players = sql(
+    db,
+    `SELECT pp.group_no, pp.slot, pp.registration_id, pp.ghin, r.player_name, t.club_name, t.name AS team
        FROM tm_playoff_player pp
        JOIN tm_team t ON t.registration_id = pp.registration_id
        JOIN tm_team venue ON venue.registration_id = pp.venue_id
        JOIN tm_roster r ON r.registration_id = pp.registration_id AND r.ghin = pp.ghin
        WHERE pp.venue_id = ? AND (? IS NULL OR venue.year = ?)
        ORDER BY pp.group_no, pp.slot`,
-    )
-    .all(venueId, year, year) as {
+  ).all(venueId, year, year) as {
     slot: number;
     registration_id: number;
     ghin: number;
@@ -726,9 +788,9 @@ export function playoffScorecard(db: Database, venueId: number, year: number | n
     team: string;
   }[];
   if (players.length === 0) return [];
-  const matches = db
-    .prepare(
-      `SELECT m.slot, m.round, m.team_a, m.team_b, m.a_out, m.a_in, m.a_match, m.b_out, m.b_in, m.b_match,
+  const matches = sql(
+    db,
+    `SELECT m.slot, m.round, m.team_a, m.team_b, m.a_out, m.a_in, m.a_match, m.b_out, m.b_in, m.b_match,
          ra.player_name AS name_a, rb.player_name AS name_b, ta.club_name AS club_a, tb.club_name AS club_b
        FROM tm_playoff_match m
        JOIN tm_roster ra ON ra.registration_id = m.team_a AND ra.ghin = m.player_a
@@ -736,8 +798,7 @@ export function playoffScorecard(db: Database, venueId: number, year: number | n
        JOIN tm_team ta ON ta.registration_id = m.team_a
        JOIN tm_team tb ON tb.registration_id = m.team_b
        WHERE m.venue_id = ?`,
-    )
-    .all(venueId) as PlayoffMatchRow[];
+  ).all(venueId) as PlayoffMatchRow[];
 
   return players.map((player) => {
     const record: PlayoffPlayerRecord = {

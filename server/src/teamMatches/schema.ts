@@ -39,7 +39,10 @@ export function createTeamMatchSchema(db: Database): void {
       week INTEGER NOT NULL,
       kind TEXT NOT NULL CHECK (kind IN ('regular', 'challenge')),
       team1_id INTEGER NOT NULL REFERENCES tm_team(registration_id),
-      team2_id INTEGER NOT NULL REFERENCES tm_team(registration_id)
+      team2_id INTEGER NOT NULL REFERENCES tm_team(registration_id),
+      -- The sums of each team's points over the 18 lines, kept so that standings need not add up lines.
+      team1_points REAL NOT NULL,
+      team2_points REAL NOT NULL
     );
     CREATE INDEX IF NOT EXISTS tm_match_team1 ON tm_match (team1_id, year, week);
     CREATE INDEX IF NOT EXISTS tm_match_team2 ON tm_match (team2_id, year, week);

@@ -2,7 +2,7 @@ import type { Database, Statement } from 'better-sqlite3';
 
 import { intBetween, type Rng } from '../seed/rng.ts';
 import { DIVISIONS, LINES_PER_LEG, PLAYOFF_WEEK, REGULAR_WEEKS, WEEK_PAIRINGS } from './competition.ts';
-import { divisionStandings } from './queries.ts';
+import { divisionStandings, forgetCachedStandings } from './queries.ts';
 
 export interface TeamMatchSeedContext {
   /** The seeded clubs (the ones that field teams are chosen from). */
@@ -180,6 +180,7 @@ interface Statements {
   team: Statement;
   roster: Statement;
   match: Statement;
+  matchTotals: Statement;
   line: Statement;
   playoffMatch: Statement;
   playoffPlayer: Statement;
@@ -195,7 +196,10 @@ function prepare(db: Database): Statements {
     roster: db.prepare(
       'INSERT INTO tm_roster (registration_id, ghin, player_name, handicap) VALUES (?, ?, ?, ?)',
     ),
-    match: db.prepare('INSERT INTO tm_match (year, week, kind, team1_id, team2_id) VALUES (?, ?, ?, ?, ?)'),
+    match: db.prepare(
+      'INSERT INTO tm_match (year, week, kind, team1_id, team2_id, team1_points, team2_points) VALUES (?, ?, ?, ?, ?, 0, 0)',
+    ),
+    matchTotals: db.prepare('UPDATE tm_match SET team1_points = ?, team2_points = ? WHERE match_id = ?'),
     line: db.prepare(
       `INSERT INTO tm_line (match_id, line_no, better_ball, home_team_id, away_team_id, home_player1,
          home_player2, away_player1, away_player2, home_handicap, away_handicap, home_out, home_in,
@@ -240,6 +244,12 @@ function playMatch(
       visitors: lineup1.slice(PLAYERS_PER_LEG),
     },
   ];
+  const totals = new Map([
+    [team1.registrationId, 0],
+    [team2.registrationId, 0],
+  ]);
+  const credit = (team: SeasonTeam, side: Points) =>
+    totals.set(team.registrationId, (totals.get(team.registrationId) ?? 0) + side[0] + side[1] + side[2]);
   legs.forEach((leg, legIndex) => {
     const edge = (leg.host.strength - leg.visitor.strength) * 0.08 + HOME_COURSE_EDGE;
     for (let group = 0; group < 3; group += 1) {
@@ -268,9 +278,12 @@ function playMatch(
           ...result.home,
           ...result.away,
         );
+        credit(leg.host, result.home);
+        credit(leg.visitor, result.away);
       }
     }
   });
+  sql.matchTotals.run(totals.get(team1.registrationId), totals.get(team2.registrationId), matchId);
 }
 
 /** The playoff: every playoff team hosts a round-robin of three players from each team. */
@@ -445,5 +458,11 @@ export function seedTeamMatches(db: Database, rng: Rng, context: TeamMatchSeedCo
     const sql = prepare(db);
     for (const year of seasonYears(context.currentYear)) seedSeason(rng, db, sql, year, entered, sections);
   });
-  seed();
+  forgetCachedStandings(db);
+  try {
+    seed();
+  } finally {
+    // Tables worked out while seeding (or before it) must not outlive the rows they came from.
+    forgetCachedStandings(db);
+  }
 }
