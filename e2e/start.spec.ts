@@ -10,7 +10,9 @@ async function tabs(page: Page) {
   return list;
 }
 
-test('a visitor starts on the Clubs tab; the tab bar shows five image tabs without labels', async ({ page }) => {
+test('a visitor starts on the Clubs tab; the tab bar shows five image tabs without labels', async ({
+  page,
+}) => {
   await page.goto('/');
   const list = await tabs(page);
   expect(await list.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual([

@@ -79,7 +79,7 @@ function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
  * `otherRoutes` is a probe route, so a test sees where the screen navigated (`route:Partner …`).
  */
 export function renderScreen(
-  Screen: ComponentType<any>,  
+  Screen: ComponentType<any>,
   {
     name = 'Screen',
     params,
