@@ -101,34 +101,28 @@ function compareStandings(a: TeamStanding, b: TeamStanding): number {
 }
 
 /**
- * Standings only change when the competition is seeded, and working them out is the dearest read the app
- * repeats (every open standings screen asks every 30 seconds), so each table is worked out once. The
- * cached tables are frozen: callers build new lists around them.
+ * The competition only changes when it is seeded, and the app repeats the same few reads (every open
+ * standings or scorecard screen asks again every 30 seconds), so each answer is worked out once. Answers
+ * are frozen, since callers share them, and the cache is bounded because its keys come from requests.
  */
-const standingsCache = new WeakMap<Database, Map<string, readonly SectionStandings[][]>>();
+const READ_CACHE_LIMIT = 5000;
+const readCache = new WeakMap<Database, Map<string, unknown>>();
 
-export function forgetCachedStandings(db: Database): void {
-  standingsCache.delete(db);
-}
-
-function standingsOf(
-  db: Database,
-  year: number,
-  week: number,
-  division: string | null,
-): SectionStandings[][] {
-  let cache = standingsCache.get(db);
+function cached<T>(db: Database, key: string, compute: () => T): T {
+  let cache = readCache.get(db);
   if (!cache) {
     cache = new Map();
-    standingsCache.set(db, cache);
+    readCache.set(db, cache);
   }
-  const key = `${year}/${Math.min(week, LAST_REGULAR_WEEK)}/${division ?? '*'}`;
-  let tables = cache.get(key);
-  if (!tables) {
-    tables = deepFreeze(computeStandings(db, year, week, division));
-    cache.set(key, tables);
-  }
-  return tables as SectionStandings[][];
+  if (cache.has(key)) return cache.get(key) as T;
+  const value = deepFreeze(compute());
+  if (cache.size >= READ_CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+  cache.set(key, value);
+  return value;
+}
+
+export function forgetCachedReads(db: Database): void {
+  readCache.delete(db);
 }
 
 function deepFreeze<T>(value: T): T {
@@ -137,6 +131,18 @@ function deepFreeze<T>(value: T): T {
     for (const member of Object.values(value)) deepFreeze(member);
   }
   return value;
+}
+
+function standingsOf(
+  db: Database,
+  year: number,
+  week: number,
+  division: string | null,
+): SectionStandings[][] {
+  const lastWeek = Math.min(week, LAST_REGULAR_WEEK);
+  return cached(db, `standings/${year}/${lastWeek}/${division ?? '*'}`, () =>
+    computeStandings(db, year, lastWeek, division),
+  );
 }
 
 function computeStandings(
@@ -272,7 +278,7 @@ export interface ClubMatchup {
 }
 
 /** A club's fixtures, by division in division order, each division's list by week. */
-export function clubSchedule(db: Database, year: number, clubId: number): Record<string, ClubMatchup[]> {
+function clubScheduleUncached(db: Database, year: number, clubId: number): Record<string, ClubMatchup[]> {
   const rows = sql(
     db,
     `SELECT own.division, own.division_rank, m.match_id, m.week,
@@ -464,7 +470,7 @@ function lineSide(line: LineRow, side: 'home' | 'away'): LineSide {
   return record;
 }
 
-export function matchScorecard(
+function matchScorecardUncached(
   db: Database,
   year: number,
   week: number,
@@ -501,7 +507,7 @@ export interface PlayoffScorecardLine {
   AwayPlayerId: number;
 }
 
-export function challengeScorecard(
+function challengeScorecardUncached(
   db: Database,
   week: number,
   first: number,
@@ -588,7 +594,7 @@ const SCOUTING_SIDE = (own: 'home' | 'away', opp: 'home' | 'away') => `
  * A player's matches, newest first. `qtr` is the player's share of the group's better-ball line (half of
  * the pair's points), so a singles record also tells how the player's pair did in the same group.
  */
-export function scoutingRecords(
+function scoutingRecordsUncached(
   db: Database,
   playerId: number,
 ): { playerMatchRecords: ScoutingMatchRecord[]; betterBallRecords: ScoutingMatchRecord[] } {
@@ -769,7 +775,7 @@ interface PlayoffMatchRow {
 }
 
 /** The round a team hosted in the playoff: each team's three players, host first, then the other teams. */
-export function playoffScorecard(db: Database, venueId: number, year: number | null): PlayoffPlayerRecord[] {
+function playoffScorecardUncached(db: Database, venueId: number, year: number | null): PlayoffPlayerRecord[] {
   const players = sql(
     db,
     `SELECT pp.group_no, pp.slot, pp.registration_id, pp.ghin, r.player_name, t.club_name, t.name AS team
@@ -842,4 +848,30 @@ export function playoffScorecard(db: Database, venueId: number, year: number | n
     record.Total = pointsText(total);
     return record;
   });
+}
+
+export function clubSchedule(db: Database, year: number, clubId: number): Record<string, ClubMatchup[]> {
+  return cached(db, `club-schedule/${year}/${clubId}`, () => clubScheduleUncached(db, year, clubId));
+}
+
+export function matchScorecard(db: Database, year: number, week: number, homeId: number, awayId: number) {
+  return cached(db, `scorecard/${year}/${week}/${homeId}/${awayId}`, () =>
+    matchScorecardUncached(db, year, week, homeId, awayId),
+  );
+}
+
+export function challengeScorecard(db: Database, week: number, first: number, second: number) {
+  return cached(db, `challenge-scorecard/${week}/${first}/${second}`, () =>
+    challengeScorecardUncached(db, week, first, second),
+  );
+}
+
+export function scoutingRecords(db: Database, playerId: number) {
+  return cached(db, `scouting/${playerId}`, () => scoutingRecordsUncached(db, playerId));
+}
+
+export function playoffScorecard(db: Database, venueId: number, year: number | null) {
+  return cached(db, `playoff-scorecard/${venueId}/${year ?? '*'}`, () =>
+    playoffScorecardUncached(db, venueId, year),
+  );
 }

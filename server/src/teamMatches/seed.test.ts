@@ -33,8 +33,12 @@ describe('team-match seed', () => {
     assert.notDeepEqual(dump(seededDatabase(8)).tm_line, dump(db).tm_line);
     // Reseeding a database replaces the competition rather than adding a second one.
     const again = seededDatabase(8);
+    const earlier = standingsList(again, 2026, 3, {});
     seedTeamMatches(again, createRng(7), fakeContext());
     assert.deepEqual(dump(again), dump(db));
+    // Answers worked out before the new seed are not served after it.
+    assert.notDeepEqual(standingsList(again, 2026, 3, {}), earlier);
+    assert.deepEqual(standingsList(again, 2026, 3, {}), standingsList(db, 2026, 3, {}));
   });
 
   it('seeds the current season, the two before it and 2019', () => {

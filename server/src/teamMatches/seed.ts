@@ -2,7 +2,7 @@ import type { Database, Statement } from 'better-sqlite3';
 
 import { intBetween, type Rng } from '../seed/rng.ts';
 import { DIVISIONS, LINES_PER_LEG, PLAYOFF_WEEK, REGULAR_WEEKS, WEEK_PAIRINGS } from './competition.ts';
-import { divisionStandings, forgetCachedStandings } from './queries.ts';
+import { divisionStandings, forgetCachedReads } from './queries.ts';
 
 export interface TeamMatchSeedContext {
   /** The seeded clubs (the ones that field teams are chosen from). */
@@ -458,11 +458,11 @@ export function seedTeamMatches(db: Database, rng: Rng, context: TeamMatchSeedCo
     const sql = prepare(db);
     for (const year of seasonYears(context.currentYear)) seedSeason(rng, db, sql, year, entered, sections);
   });
-  forgetCachedStandings(db);
+  forgetCachedReads(db);
   try {
     seed();
   } finally {
     // Tables worked out while seeding (or before it) must not outlive the rows they came from.
-    forgetCachedStandings(db);
+    forgetCachedReads(db);
   }
 }
