@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { headerOptions } from '../../components/theme';
-import { PlainScreen } from '../PlainScreen';
+import { LoginScreen } from '../../screens/account/LoginScreen';
 import type { AuthStackParams } from '../routes';
 
 const Stack = createNativeStackNavigator<AuthStackParams>();
@@ -9,7 +9,7 @@ const Stack = createNativeStackNavigator<AuthStackParams>();
 export function AuthStack() {
   return (
     <Stack.Navigator screenOptions={headerOptions}>
-      <Stack.Screen name="Login" component={PlainScreen} options={{ title: 'LOGIN' }} />
+      <Stack.Screen name="Login" component={LoginScreen} options={{ title: 'LOGIN' }} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,182 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AuthStackParams } from '../../app/routes';
+import { useServices } from '../../app/ServicesContext';
+import { settings } from '../../app/settings';
+import { PointedButton } from '../../components/PointedButton';
+import { theme } from '../../components/theme';
+import { debugLog } from '../../platform/debugLog';
+import { openInAppBrowser } from '../../platform/links';
+import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
+import { useAppDispatch } from '../../store/store';
+import { messageOf } from '../../store/types';
+import { signIn } from './signIn';
+import { SignInField } from './SignInField';
+
+type Props = NativeStackScreenProps<AuthStackParams, 'Login'>;
+
+const GOLD = '#AA9752';
+const LIGHT_GOLD = '#C3B665';
+const PAGE = '#F9F9F9';
+
+export const signupUrl = () => `${settings.membersSiteUrl}/login.asp?cmd=reg1&ret=&rcmd=`;
+export const forgotPasswordUrl = () => `${settings.membersSiteUrl}/login.asp?cmd=reqpass`;
+
+export function LoginScreen({ navigation }: Props) {
+  useScreenAnalytics('Login');
+  // The arrow leaves the sign-in branch of the app, so it navigates from the root.
+  const root = useNavigation();
+  const services = useServices();
+  const dispatch = useAppDispatch();
+  const [activity, setActivity] = useState(false);
+  const [ghin, setGhin] = useState('');
+  const [password, setPassword] = useState('');
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerStyle: { backgroundColor: PAGE },
+      headerTintColor: GOLD,
+      headerTitleStyle: { fontFamily: theme.fontFamily.gothamMedium, color: GOLD },
+      headerShadowVisible: false,
+      // Back to the club directory, whichever screen sent the visitor here.
+      headerLeft: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back to clubs"
+          hitSlop={10}
+          onPress={() => root.navigate('Main', { screen: 'Clubs' })}
+        >
+          <Ionicons name="chevron-back" size={28} color={GOLD} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, root]);
+
+  const handleLogin = useCallback(async () => {
+    setActivity(true);
+    let signedIn = false;
+    try {
+      signedIn = await signIn(services, dispatch, ghin, password, () => open.current);
+    } catch (error) {
+      debugLog.warn('Sign-in could not keep the member’s data:', messageOf(error));
+    }
+    // On success the navigation map is rebuilt and this screen goes with it.
+    if (signedIn || !open.current) return;
+    setActivity(false);
+    services.dialog.alert('Authentication Error', 'The GHIN or Password you entered is incorrect.');
+  }, [dispatch, ghin, password, services]);
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {/* The header's bottom border, which the stack header cannot draw in its own colour. */}
+      <View style={styles.headerBorder} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.fields}>
+          <SignInField
+            placeholder="User Name/GHIN"
+            value={ghin}
+            onChangeText={setGhin}
+            autoComplete="username"
+            textContentType="username"
+            returnKeyType="next"
+          />
+          <View style={styles.gap} />
+          <SignInField
+            placeholder="Password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoComplete="password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={handleLogin}
+          />
+        </View>
+        <Text style={styles.hint}>{`Use same login as ${settings.siteDisplayName}`}</Text>
+        <PointedButton
+          title="LOGIN"
+          color={LIGHT_GOLD}
+          activity={activity}
+          onPress={handleLogin}
+          style={styles.button}
+        />
+        <View style={styles.rule} />
+        <View style={styles.links}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Signup"
+            onPress={() => openInAppBrowser(signupUrl())}
+          >
+            <Text style={styles.link}>Signup</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Forgot Password"
+            onPress={() => openInAppBrowser(forgotPasswordUrl())}
+          >
+            <Text style={styles.link}>Forgot Password</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: PAGE,
+  },
+  headerBorder: {
+    height: 1,
+    backgroundColor: '#EEEADC',
+  },
+  content: {
+    paddingHorizontal: 30,
+    paddingTop: 40,
+    paddingBottom: 30,
+  },
+  fields: {
+    marginBottom: 16,
+  },
+  gap: {
+    height: 12,
+  },
+  hint: {
+    textAlign: 'center',
+    color: LIGHT_GOLD,
+    fontFamily: theme.fontFamily.gothamLightCondensed,
+    fontSize: 14,
+    marginBottom: 24,
+  },
+  button: {
+    width: 260,
+    alignSelf: 'center',
+  },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#E4E1D2',
+    marginTop: 30,
+    marginBottom: 16,
+  },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  link: {
+    color: LIGHT_GOLD,
+    fontFamily: theme.fontFamily.gothamMedium,
+    fontSize: 16,
+  },
+});
