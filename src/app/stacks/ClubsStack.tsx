@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { headerOptions } from '../../components/theme';
+import { DirectoryScreen } from '../../screens/clubs/DirectoryScreen';
 import { PlainScreen } from '../PlainScreen';
 import type { ClubsStackParams } from '../routes';
 
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator<ClubsStackParams>();
 export function ClubsStack() {
   return (
     <Stack.Navigator screenOptions={headerOptions}>
-      <Stack.Screen name="Directory" component={PlainScreen} options={{ title: 'CLUB DIRECTORY' }} />
+      <Stack.Screen name="Directory" component={DirectoryScreen} options={{ title: 'CLUB DIRECTORY' }} />
       <Stack.Screen name="Club" component={PlainScreen} options={{ title: 'CLUB INFORMATION' }} />
     </Stack.Navigator>
   );

@@ -1,0 +1,113 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Club } from '../../api/types';
+import type { RecordedRequest } from '../../api/testFakes';
+import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
+import { DirectoryScreen } from './DirectoryScreen';
+
+const aClub = (id: number, name: string, state = 'PA', over: Partial<Club> = {}): Club => ({
+  id,
+  name,
+  logoUrl: '',
+  category: 'Public',
+  addressInfo: { city: `${name} Town`, state },
+  ...over,
+});
+
+const ALL = [
+  aClub(1, 'Oak Hill'),
+  aClub(2, 'oak Ridge', 'NJ'),
+  aClub(3, 'Birch Run'),
+  aClub(4, '1757 Golf', 'DE'),
+];
+const FOUND = [aClub(1, 'Oak Hill'), aClub(2, 'oak Ridge', 'NJ'), aClub(5, 'Oakmont', 'PA')];
+
+function answer(request: RecordedRequest) {
+  if (request.url.includes('/search/clubs')) return { body: { results: FOUND } };
+  if (request.url.includes('/clubs?')) return { body: { clubs: ALL } };
+  return { body: { ids: [1] } };
+}
+
+function renderDirectory(loggedIn: boolean, favoriteClubIds: number[] = []) {
+  const services = makeTestServices({ answer });
+  const view = renderScreen(DirectoryScreen, {
+    name: 'Directory',
+    otherRoutes: ['Club'],
+    services,
+    preloadedState: {
+      auth: { authChecked: true, loggedIn },
+      clubs: { clubs: [], favoriteClubIds, favoriteClubs: [] },
+    },
+  });
+  const paths = () => services.requests.map((r) => r.url.replace('https://api.test/v1', ''));
+  return { ...view, services, paths };
+}
+
+describe('DirectoryScreen', () => {
+  it('lists the sections for a visitor, without favourite toggles, and opens a club', async () => {
+    const { paths } = renderDirectory(false);
+    expect(await screen.findByText('Oak Hill')).toBeOnTheScreen();
+    expect(paths()).toEqual(['/clubs?include=contact,address,tees']);
+    // Digits first, then the letters as their first club comes, upper and lower case apart.
+    expect(screen.getAllByText(/^[0-9A-Za-z]$/).map((title) => title.props.children)).toEqual([
+      '1',
+      'O',
+      'o',
+      'B',
+    ]);
+    expect(screen.getAllByText('Favorite')).toHaveLength(4);
+    expect(screen.queryByLabelText(/to favorites/)).toBeNull();
+    expect(screen.getByText('oak Ridge Town, NJ')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Birch Run' }));
+    expect(await screen.findByText(/route:Club .*"name":"Birch Run"/)).toBeOnTheScreen();
+  });
+
+  it('searches on every keystroke, narrows the results by a filter without asking, reloads on empty text', async () => {
+    const { paths } = renderDirectory(true, [5]);
+    await screen.findByText('Oak Hill');
+    const field = screen.getByLabelText('Search');
+    fireEvent.changeText(field, 'O');
+    fireEvent.changeText(field, 'Oa');
+    fireEvent.changeText(field, 'Oak');
+    expect(await screen.findByText('Oakmont')).toBeOnTheScreen();
+    expect(paths().slice(1)).toEqual([
+      '/search/clubs?q=O&include=*',
+      '/search/clubs?q=Oa&include=*',
+      '/search/clubs?q=Oak&include=*',
+    ]);
+    expect(screen.getByRole('button', { name: 'Remove Oakmont from favorites' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add Oak Hill to favorites' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'FILTER BY All' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pennsylvania' }));
+    await waitFor(() => expect(screen.queryByText('oak Ridge')).toBeNull());
+    expect(screen.getByText('Oakmont')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'FILTER BY Pennsylvania' })).toBeOnTheScreen();
+    expect(paths()).toHaveLength(4);
+
+    fireEvent.changeText(screen.getByLabelText('Search'), '');
+    await waitFor(() => expect(paths()).toHaveLength(5));
+    expect(paths()[4]).toBe('/clubs?include=contact,address,tees');
+    // The whole directory again, still narrowed to Pennsylvania, with the bar afresh.
+    expect(await screen.findByText('Birch Run')).toBeOnTheScreen();
+    expect(screen.queryByText('oak Ridge')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+  });
+
+  it('"Clear" shows after typing, empties the field and reloads the whole directory', async () => {
+    const { paths } = renderDirectory(false);
+    await screen.findByText('Oak Hill');
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Search'), 'Oak');
+    expect(await screen.findByText('Oakmont')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(await screen.findByText('Birch Run')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Search').props.value).toBe('');
+    expect(paths()).toEqual([
+      '/clubs?include=contact,address,tees',
+      '/search/clubs?q=Oak&include=*',
+      '/clubs?include=contact,address,tees',
+    ]);
+  });
+});

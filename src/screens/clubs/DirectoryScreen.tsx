@@ -1,0 +1,136 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Modal, SectionList, StyleSheet, View } from 'react-native';
+
+import type { Club } from '../../api/types';
+import type { ClubsStackParams } from '../../app/routes';
+import { ClubRow } from '../../components/ClubRow';
+import { FavoriteSectionHeader } from '../../components/FavoriteSectionHeader';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { OptionPicker } from '../../components/OptionPicker';
+import { theme } from '../../components/theme';
+import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
+import { loadClubs, searchClubs } from '../../store/clubs';
+import { createLoadingSelector } from '../../store/loading';
+import { useAppDispatch, useAppSelector } from '../../store/store';
+import type { ClubSection } from '../../utils/normalizeClubList';
+import { buildClubSections, CLUB_FILTERS, isClubFilter, type ClubFilter } from './clubSections';
+import { DirectorySearchBar } from './DirectorySearchBar';
+
+type Props = NativeStackScreenProps<ClubsStackParams, 'Directory'>;
+
+const selectClubsLoading = createLoadingSelector(['CLUBS']);
+
+export function DirectoryScreen({ navigation }: Props) {
+  useScreenAnalytics('Club Directory');
+  const dispatch = useAppDispatch();
+  const clubs = useAppSelector((state) => state.clubs.clubs);
+  const loggedIn = useAppSelector((state) => state.auth.loggedIn);
+  const loading = useAppSelector(selectClubsLoading);
+  const [query, setQuery] = useState('');
+  const [filter, setFilter] = useState<ClubFilter>('All');
+  const [filterPickerOpen, setFilterPickerOpen] = useState(false);
+
+  useEffect(() => {
+    dispatch(loadClubs());
+  }, [dispatch]);
+
+  const sections = useMemo(() => buildClubSections(clubs, filter), [clubs, filter]);
+
+  // Every keystroke asks again, without delay: the answer that arrives last is what the list shows.
+  const handleChangeQuery = useCallback(
+    (text: string) => {
+      setQuery(text);
+      dispatch(text === '' ? loadClubs() : searchClubs(text));
+    },
+    [dispatch],
+  );
+
+  const handleClear = useCallback(() => {
+    setQuery('');
+    dispatch(loadClubs());
+  }, [dispatch]);
+
+  const handleOpenClub = useCallback((club: Club) => navigation.push('Club', { club }), [navigation]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Club }) => <DirectoryRow club={item} showToggle={loggedIn} onOpen={handleOpenClub} />,
+    [handleOpenClub, loggedIn],
+  );
+
+  if (loading) return <LoadingSpinner />;
+
+  return (
+    <View style={styles.screen}>
+      <SectionList<Club, ClubSection>
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={
+          <DirectorySearchBar
+            query={query}
+            onChangeQuery={handleChangeQuery}
+            onClear={handleClear}
+            filter={filter}
+            onOpenFilter={() => setFilterPickerOpen(true)}
+          />
+        }
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={14}
+      />
+      <Modal
+        visible={filterPickerOpen}
+        animationType="slide"
+        presentationStyle="fullScreen"
+        onRequestClose={() => setFilterPickerOpen(false)}
+      >
+        <OptionPicker
+          title="FILTER BY"
+          options={CLUB_FILTERS}
+          onPress={(option) => {
+            if (isClubFilter(option)) setFilter(option);
+            setFilterPickerOpen(false);
+          }}
+          onClose={() => setFilterPickerOpen(false)}
+        />
+      </Modal>
+    </View>
+  );
+}
+
+const keyOf = (club: Club, index: number) => (club.id != null ? String(club.id) : `row-${index}`);
+
+const renderSectionHeader = ({ section }: { section: ClubSection }) => (
+  <FavoriteSectionHeader title={section.title} />
+);
+
+const DirectoryRow = memo(function DirectoryRow({
+  club,
+  showToggle,
+  onOpen,
+}: {
+  club: Club;
+  showToggle: boolean;
+  onOpen: (club: Club) => void;
+}) {
+  return (
+    <ClubRow
+      club={club}
+      thumbnail={club.logoUrl}
+      name={club.name}
+      city={club.addressInfo?.city ?? ''}
+      state={club.addressInfo?.state ?? ''}
+      hideFavoriteButton={!showToggle}
+      onPress={() => onOpen(club)}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.backgroundGreen,
+  },
+});

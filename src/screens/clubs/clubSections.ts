@@ -1,0 +1,49 @@
+import type { Club } from '../../api/types';
+import { normalizeClubList, type ClubSection } from '../../utils/normalizeClubList';
+
+export const CLUB_FILTERS = [
+  'All',
+  'Favorites',
+  'New Jersey',
+  'Pennsylvania',
+  'Delaware',
+  'Public',
+  'Private',
+] as const;
+
+export type ClubFilter = (typeof CLUB_FILTERS)[number];
+
+// A club without an address is in no state, so the state filters leave it out.
+const stateOf = (club: Club): unknown => club.addressInfo?.state;
+
+const KEEPS: Record<ClubFilter, (club: Club) => boolean> = {
+  All: () => true,
+  Favorites: (club) => club.isFavorite === true,
+  'New Jersey': (club) => stateOf(club) === 'NJ',
+  Pennsylvania: (club) => stateOf(club) === 'PA',
+  Delaware: (club) => stateOf(club) === 'DE',
+  // A club without a category counts as public.
+  Public: (club) => club.category !== 'Private',
+  Private: (club) => club.category === 'Private',
+};
+
+export function isClubFilter(value: string): value is ClubFilter {
+  return (CLUB_FILTERS as readonly string[]).includes(value);
+}
+
+const upperName = (club: Club): string => String(club.name ?? '').toUpperCase();
+
+/**
+ * The directory's sections: the clubs the filter keeps, grouped by the first character of the name
+ * exactly as written, digit sections first, and each section in upper-case name order. Names are
+ * compared by character code, not by locale, and the sort is stable, so equal names keep the
+ * service's order.
+ */
+export function buildClubSections(clubs: readonly Club[], filter: ClubFilter): ClubSection[] {
+  const kept = clubs.filter((club) => club != null && typeof club === 'object' && KEEPS[filter](club));
+  return normalizeClubList(kept).map((section) => {
+    const keyed = section.data.map((club) => ({ club, key: upperName(club) }));
+    keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+    return { title: section.title, data: keyed.map((entry) => entry.club) };
+  });
+}
