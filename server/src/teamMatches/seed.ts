@@ -307,8 +307,9 @@ function playPlayoff(rng: Rng, sql: Statements, year: number, teams: SeasonTeam[
         );
       }
     });
-    for (const week of REGULAR_WEEKS) {
-      for (const [placeA, placeB] of WEEK_PAIRINGS[week]) {
+    // The three rounds pair the playoff teams the way the regular weeks pair a section.
+    for (const round of REGULAR_WEEKS) {
+      for (const [placeA, placeB] of WEEK_PAIRINGS[round]) {
         const teamA = teams[placeA - 1];
         const teamB = teams[placeB - 1];
         if (!teamA || !teamB) continue;
@@ -322,7 +323,7 @@ function playPlayoff(rng: Rng, sql: Statements, year: number, teams: SeasonTeam[
             year,
             venue.registrationId,
             slot,
-            week,
+            round,
             teamA.registrationId,
             playerA.ghin,
             teamB.registrationId,
