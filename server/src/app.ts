@@ -1,0 +1,102 @@
+import fastifyStatic from '@fastify/static';
+import type { Database } from 'better-sqlite3';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { SignInThrottle, type ThrottleLimits } from './auth/signInThrottle.ts';
+import type { AppContext } from './context.ts';
+import { registerCors } from './http/cors.ts';
+import { errorHandler } from './http/errors.ts';
+import { adminRoutes } from './routes/admin/index.ts';
+import { authRoutes } from './routes/auth/index.ts';
+import { clubRoutes } from './routes/clubs/index.ts';
+import { contentRoutes } from './routes/content/index.ts';
+import { eventRoutes } from './routes/events/index.ts';
+import { geocodingRoutes } from './routes/geocoding/index.ts';
+import { playerRoutes } from './routes/players/index.ts';
+import { scoreRoutes } from './routes/scores/index.ts';
+import { siteRoutes } from './routes/site/index.ts';
+import { socialRoutes } from './routes/social/index.ts';
+import type { Settings } from './settings.ts';
+import { teamMatchRoutes } from './teamMatches/routes.ts';
+
+export interface BuildOptions {
+  db: Database;
+  settings: Settings;
+  /** The web build to serve at "/" (a folder with index.html); nothing is served when absent. */
+  webRoot?: string | null;
+  /** The clock, replaceable in tests (milliseconds since the epoch). */
+  now?: () => number;
+  throttleLimits?: ThrottleLimits;
+  logger?: FastifyServerOptions['logger'];
+}
+
+/** JSON bodies are small; only the photo upload allows more (its own limit). */
+export const BODY_LIMIT = 64 * 1024;
+
+const API_PATH = /^\/(v1|geocoding)(\/|$|\?)/;
+
+export function build(options: BuildOptions): FastifyInstance {
+  const now = options.now ?? Date.now;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    trustProxy: false,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 2000 },
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
+  const context: AppContext = {
+    db: options.db,
+    settings: options.settings,
+    now,
+    throttle: new SignInThrottle(now, options.throttleLimits),
+  };
+
+  registerCors(app);
+  app.setErrorHandler(errorHandler);
+
+  // The app labels every request as JSON, also a POST or DELETE without a body: an empty body is no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, undefined);
+    else parseJson(request, body as string, done);
+  });
+
+  // The photo upload arrives as a multipart form, from some clients labelled as urlencoded; both are read
+  // whole and framed by the upload route itself.
+  for (const type of ['multipart/form-data', 'application/x-www-form-urlencoded']) {
+    app.addContentTypeParser(type, { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+  }
+
+  const api = async (instance: FastifyInstance) => {
+    await instance.register(authRoutes, { context });
+    await instance.register(playerRoutes, { context });
+    await instance.register(scoreRoutes, { context });
+    await instance.register(clubRoutes, { context });
+    await instance.register(socialRoutes, { context });
+    await instance.register(eventRoutes, { context });
+    await instance.register(contentRoutes, { context });
+    await instance.register(adminRoutes, { context });
+    await instance.register(teamMatchRoutes, { db: options.db });
+  };
+  app.register(api, { prefix: '/v1' });
+  app.register(geocodingRoutes, { context });
+  app.register(siteRoutes, { context });
+
+  const webRoot = options.webRoot && existsSync(join(options.webRoot, 'index.html')) ? options.webRoot : null;
+  if (webRoot) app.register(fastifyStatic, { root: webRoot, wildcard: true, index: ['index.html'] });
+
+  app.setNotFoundHandler((request, reply) => {
+    // Paths of the app's own pages are not files: the app's page answers them and routes by itself.
+    if (webRoot && (request.method === 'GET' || request.method === 'HEAD') && !API_PATH.test(request.url)) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply
+      .status(404)
+      .send({ error: { message: `There is no ${request.method} ${request.url.split('?')[0]}.` } });
+  });
+
+  return app;
+}

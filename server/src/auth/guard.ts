@@ -1,0 +1,35 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { AppContext } from '../context.ts';
+import { sessionMember } from '../db/members.ts';
+import { hashToken } from './passwords.ts';
+
+/** The GHIN number of the member whose valid token the request carries, or null. */
+export function memberOf(context: AppContext, request: FastifyRequest): number | null {
+  const header = request.headers.authorization;
+  if (!header) return null;
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  if (!match) return null;
+  return sessionMember(context.db, hashToken(match[1]), context.now());
+}
+
+/** A preHandler for member operations: answers 401 unless the request carries a valid token. */
+export function requireMember(context: AppContext) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const ghin = memberOf(context, request);
+    if (ghin === null) {
+      return reply
+        .status(401)
+        .header('WWW-Authenticate', 'Bearer')
+        .send({ error: { message: 'Sign-in required: the token is missing, unknown or expired.' } });
+    }
+    request.member = ghin;
+  };
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by requireMember: the GHIN number of the signed-in member. */
+    member: number;
+  }
+}

@@ -1,0 +1,68 @@
+import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
+export interface ScryptCost {
+  N: number;
+  r: number;
+  p: number;
+}
+
+/** The cost of every password set or upgraded at sign-in. */
+export const DEFAULT_COST: ScryptCost = { N: 16384, r: 8, p: 1 };
+/**
+ * The bulk accounts of the seed share the demo password and are hashed at a lighter cost so that the first
+ * start stays quick; each is rehashed at the full cost on its first sign-in.
+ */
+export const SEED_BULK_COST: ScryptCost = { N: 2048, r: 8, p: 1 };
+
+const KEY_LENGTH = 32;
+
+function derive(password: string, salt: Buffer, cost: ScryptCost): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, KEY_LENGTH, { ...cost, maxmem: 64 * 1024 * 1024 }, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+}
+
+/** Stored form: scrypt$N$r$p$salt$hash (salt and hash in base64), so the cost can change over time. */
+export async function hashPassword(
+  password: string,
+  salt: Buffer = randomBytes(16),
+  cost: ScryptCost = DEFAULT_COST,
+): Promise<string> {
+  const key = await derive(password, salt, cost);
+  return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), key.toString('base64')].join('$');
+}
+
+export interface Verification {
+  ok: boolean;
+  /** True when the stored hash is weaker than the current cost and should be replaced. */
+  needsRehash: boolean;
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<Verification> {
+  const parts = stored.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return { ok: false, needsRehash: false };
+  const cost = { N: Number(parts[1]), r: Number(parts[2]), p: Number(parts[3]) };
+  const salt = Buffer.from(parts[4], 'base64');
+  const expected = Buffer.from(parts[5], 'base64');
+  const key = await derive(password, salt, cost);
+  const ok = key.length === expected.length && timingSafeEqual(key, expected);
+  return { ok, needsRehash: ok && cost.N < DEFAULT_COST.N };
+}
+
+/** A hash of the same cost for unknown members, so that their sign-in takes as long as a real one. */
+let decoyHash: Promise<string> | null = null;
+export function decoyPasswordHash(): Promise<string> {
+  decoyHash ??= hashPassword('decoy-password-never-matches');
+  return decoyHash;
+}
+
+/** Sign-in tokens are kept only as this hash, so a copy of the database cannot be used to sign in. */
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}

@@ -1,0 +1,137 @@
+import type { Database } from 'better-sqlite3';
+
+import { allClubs, allCourses, allTees, type ClubRow, type CourseRow, type TeeRow } from '../../db/clubs.ts';
+
+export interface ClubIncludes {
+  address: boolean;
+  contact: boolean;
+  history: boolean;
+  tees: boolean;
+}
+
+export const ALL_INCLUDES: ClubIncludes = { address: true, contact: true, history: true, tees: true };
+
+/** "include=contact,address,tees" or "include=*"; unknown names are ignored. */
+export function parseIncludes(include: string | undefined): ClubIncludes {
+  if (include === undefined || include === '')
+    return { address: false, contact: false, history: false, tees: false };
+  const names = new Set(include.split(',').map((name) => name.trim().toLowerCase()));
+  if (names.has('*')) return ALL_INCLUDES;
+  return {
+    address: names.has('address'),
+    contact: names.has('contact'),
+    history: names.has('history'),
+    tees: names.has('tees'),
+  };
+}
+
+export function logoUrl(origin: string, club: Pick<ClubRow, 'id' | 'logo_hue'>): string {
+  return club.logo_hue === null ? '' : `${origin}/static/logos/${club.id}.png`;
+}
+
+export function addressInfo(club: ClubRow) {
+  // Callers read both spellings: the list rows `address`/`zipcode`, the club page `address1`/`zip`.
+  return {
+    address: club.address1,
+    address1: club.address1,
+    address2: '',
+    city: club.city,
+    state: club.state,
+    zip: club.zip,
+    zipcode: club.zip,
+    country: 'USA',
+    latitude: club.lat,
+    longitude: club.lng,
+  };
+}
+
+export interface TeeSummary {
+  courseId: number;
+  courseName: string;
+  name: string;
+  gender: 'M' | 'F';
+  rating: number;
+  slope: number;
+  holes: number;
+  par: number;
+}
+
+export function teeSummary(course: CourseRow, tee: TeeRow): TeeSummary {
+  return {
+    courseId: course.id,
+    courseName: course.name,
+    name: tee.name,
+    gender: tee.gender,
+    rating: tee.rating18,
+    slope: tee.slope18,
+    holes: 18,
+    par: tee.par,
+  };
+}
+
+/** A club as the app reads it; `isFavorite` is added by the caller, which knows the member. */
+export function clubRecord(club: ClubRow, origin: string, includes: ClubIncludes, tees: TeeSummary[] = []) {
+  return {
+    id: club.id,
+    name: club.name,
+    logoUrl: logoUrl(origin, club),
+    category: club.category,
+    ghinAssociation: club.ghin_association,
+    ghinClubNumber: club.ghin_club_number,
+    crpClubId: club.crp_club_id,
+    ...(includes.address ? { addressInfo: addressInfo(club) } : {}),
+    ...(includes.contact
+      ? { contactInfo: { clubPhone: club.phone, url: club.url, clubEmail: club.email } }
+      : {}),
+    ...(includes.history
+      ? { historyInfo: { architect: club.architect, history: club.history, yearFounded: club.year_founded } }
+      : {}),
+    ...(includes.tees ? { tees } : {}),
+  };
+}
+
+/**
+ * The club list never changes while the server runs, so each club's JSON is written once per origin and
+ * include set; an answer only joins the pieces and adds the member's favourite flag.
+ */
+export class ClubDirectory {
+  private clubs: ClubRow[] | null = null;
+  private tees = new Map<number, TeeSummary[]>();
+  private readonly fragments = new Map<string, { id: number; json: string }[]>();
+
+  constructor(private readonly db: Database) {}
+
+  private load(): ClubRow[] {
+    if (!this.clubs) {
+      this.clubs = allClubs(this.db);
+      const courses = new Map(allCourses(this.db).map((course) => [course.id, course]));
+      for (const tee of allTees(this.db)) {
+        const course = courses.get(tee.course_id)!;
+        const list = this.tees.get(course.club_id) ?? [];
+        list.push(teeSummary(course, tee));
+        this.tees.set(course.club_id, list);
+      }
+    }
+    return this.clubs;
+  }
+
+  teesOf(clubId: number): TeeSummary[] {
+    this.load();
+    return this.tees.get(clubId) ?? [];
+  }
+
+  listJson(origin: string, includes: ClubIncludes, favorites: ReadonlySet<number>): string {
+    const key = `${origin}|${includes.address}${includes.contact}${includes.history}${includes.tees}`;
+    let pieces = this.fragments.get(key);
+    if (!pieces) {
+      if (this.fragments.size >= 32) this.fragments.clear();
+      pieces = this.load().map((club) => {
+        const json = JSON.stringify(clubRecord(club, origin, includes, this.teesOf(club.id)));
+        return { id: club.id, json: json.slice(1) };
+      });
+      this.fragments.set(key, pieces);
+    }
+    const clubs = pieces.map((piece) => `{"isFavorite":${favorites.has(piece.id)},${piece.json}`);
+    return `{"clubs":[${clubs.join(',')}]}`;
+  }
+}

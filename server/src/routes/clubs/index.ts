@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify';
+
+import { memberOf } from '../../auth/guard.ts';
+import type { AppContext } from '../../context.ts';
+import { clubById, coursesOfClub, searchClubs, teesOfCourse } from '../../db/clubs.ts';
+import { favoriteClubIds } from '../../db/members.ts';
+import { notFound } from '../../http/errors.ts';
+import { originOf } from '../../http/origin.ts';
+import { ALL_INCLUDES, ClubDirectory, clubRecord, parseIncludes, teeSummary } from './clubRecords.ts';
+import { clubListQuery, clubParams, clubSearchQuery } from './schemas.ts';
+
+/** Visitors see the clubs too; a valid token only adds the member's favourite flags. */
+export async function clubRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
+  const { db } = context;
+  const directory = new ClubDirectory(db);
+  const favoritesOf = (ghin: number | null) => new Set(ghin === null ? [] : favoriteClubIds(db, ghin));
+
+  app.get<{ Querystring: { include?: string } }>(
+    '/clubs',
+    { schema: { querystring: clubListQuery } },
+    async (request, reply) => {
+      const favorites = favoritesOf(memberOf(context, request));
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(directory.listJson(originOf(request), parseIncludes(request.query.include), favorites));
+    },
+  );
+
+  app.get<{ Params: { clubId: number } }>(
+    '/clubs/:clubId',
+    { schema: { params: clubParams } },
+    async (request) => {
+      const club = clubById(db, request.params.clubId);
+      if (!club) throw notFound(`There is no club with the id ${request.params.clubId}.`);
+      const courses = coursesOfClub(db, club.id).map((course) => ({
+        id: course.id,
+        name: course.name,
+        tees: teesOfCourse(db, course.id).map((tee) => teeSummary(course, tee)),
+      }));
+      return {
+        isFavorite: favoritesOf(memberOf(context, request)).has(club.id),
+        ...clubRecord(club, originOf(request), ALL_INCLUDES, directory.teesOf(club.id)),
+        courses,
+      };
+    },
+  );
+
+  app.get<{ Querystring: { q?: string; include?: string } }>(
+    '/search/clubs',
+    { schema: { querystring: clubSearchQuery } },
+    async (request) => {
+      const text = (request.query.q ?? '').trim();
+      if (text === '') return { results: [] };
+      const includes =
+        request.query.include === undefined ? ALL_INCLUDES : parseIncludes(request.query.include);
+      const favorites = favoritesOf(memberOf(context, request));
+      const origin = originOf(request);
+      return {
+        results: searchClubs(db, text, 500).map((club) => ({
+          isFavorite: favorites.has(club.id),
+          ...clubRecord(club, origin, includes, directory.teesOf(club.id)),
+        })),
+      };
+    },
+  );
+}

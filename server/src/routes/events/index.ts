@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../../context.ts';
+import { clubById } from '../../db/clubs.ts';
+import { listEvents, type EventRow } from '../../db/content.ts';
+import { absolute, originOf } from '../../http/origin.ts';
+import { addressInfo, logoUrl } from '../clubs/clubRecords.ts';
+import { eventQuery } from './schemas.ts';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** Events without a date yet are grouped under this key, which is not a month. */
+export const UNDATED_KEY = 'To Be Announced';
+
+export function monthKey(day: string | null): string {
+  if (!day) return UNDATED_KEY;
+  return `${MONTHS[Number(day.slice(5, 7)) - 1]}, ${day.slice(0, 4)}`;
+}
+
+export async function eventRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
+  const { db } = context;
+
+  const eventRecord = (event: EventRow, origin: string) => {
+    const club = event.club_id === null ? undefined : clubById(db, event.club_id);
+    return {
+      id: event.id,
+      name: event.name,
+      category: event.category,
+      club: club
+        ? { id: club.id, name: club.name, logoUrl: logoUrl(origin, club), addressInfo: addressInfo(club) }
+        : null,
+      startDate: event.start_date,
+      endDate: event.end_date,
+      registrationStatus: event.registration_status,
+      registrationUrl: absolute(origin, event.registration_url),
+      resultsUrl: event.results_url === null ? null : absolute(origin, event.results_url),
+      teeTimesInfo: event.tee_times_info,
+      formatInfo: event.format_info,
+      fieldInfo: event.field_info,
+      practiceRounds: event.practice_rounds,
+      paringsInfo: event.parings_info,
+      prizeInfo: event.prize_info,
+      tiesInfo: event.ties_info,
+      trophyInfo: event.trophy_info,
+    };
+  };
+
+  app.get<{ Querystring: { group?: string; schedule?: string; q?: string } }>(
+    '/events',
+    { schema: { querystring: eventQuery } },
+    async (request) => {
+      const schedule = request.query.schedule;
+      const category = !schedule || schedule === 'all' ? null : schedule;
+      const text = (request.query.q ?? '').trim() || null;
+      const origin = originOf(request);
+      const events = listEvents(db, category, text).map((event) => eventRecord(event, origin));
+      if (request.query.group !== 'true') return { events };
+      // Months in calendar order (the query sorts by date), the undated key last.
+      const grouped: Record<string, typeof events> = {};
+      for (const event of events) (grouped[monthKey(event.startDate)] ??= []).push(event);
+      return { events: grouped };
+    },
+  );
+}

@@ -1,0 +1,33 @@
+import { ghinSchema } from '../schemaParts.ts';
+
+export const playerParams = {
+  type: 'object',
+  required: ['ghin'],
+  properties: { ghin: ghinSchema },
+} as const;
+
+export const SCORE_TYPES = ['all', 'combined', 'home', 'away', 'tournament', 'penalty'] as const;
+
+export const scoreListQuery = {
+  type: 'object',
+  properties: {
+    // An empty type means all scores, as does leaving it out.
+    score_type: { type: 'string', enum: ['', ...SCORE_TYPES] },
+    score_count: { type: 'integer', minimum: 1, maximum: 200 },
+  },
+} as const;
+
+export const photoQuery = {
+  type: 'object',
+  properties: { cache: { type: 'string', maxLength: 40 } },
+} as const;
+
+export const playerSearchQuery = {
+  type: 'object',
+  required: ['last_name'],
+  properties: {
+    first_name: { type: 'string', maxLength: 100 },
+    last_name: { type: 'string', maxLength: 100 },
+    state: { type: 'string', maxLength: 10 },
+  },
+} as const;

@@ -1,0 +1,222 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { requireMember } from '../../auth/guard.ts';
+import { localDay, type AppContext } from '../../context.ts';
+import { courseTees, coursesOfClubs, searchCourses, type CourseListing } from '../../db/clubs.ts';
+import { favoriteClubIds } from '../../db/members.ts';
+import { playerByGhin } from '../../db/players.ts';
+import { insertScore } from '../../db/scores.ts';
+import { ApiError, describeError, notFound } from '../../http/errors.ts';
+import { scoreRecord } from '../players/playerRecords.ts';
+import { courseSearchQuery, postScoreBody, teesQuery } from './schemas.ts';
+import { parseScoreDate } from './scoreDate.ts';
+
+/** The state codes the app offers; "Other" stands for every club outside them. */
+export const STATE_CODES = [
+  'AK',
+  'AL',
+  'AR',
+  'AS',
+  'AZ',
+  'CA',
+  'CO',
+  'CT',
+  'DC',
+  'DE',
+  'FL',
+  'FM',
+  'GA',
+  'GU',
+  'HI',
+  'IA',
+  'ID',
+  'IL',
+  'IN',
+  'KS',
+  'KY',
+  'LA',
+  'MA',
+  'MD',
+  'ME',
+  'MH',
+  'MI',
+  'MN',
+  'MO',
+  'MP',
+  'MS',
+  'MT',
+  'NC',
+  'ND',
+  'NE',
+  'NH',
+  'NJ',
+  'NM',
+  'NV',
+  'NY',
+  'OH',
+  'OK',
+  'OR',
+  'PA',
+  'PR',
+  'PW',
+  'RI',
+  'SC',
+  'SD',
+  'TN',
+  'TX',
+  'UT',
+  'VA',
+  'VI',
+  'VT',
+  'WA',
+  'WI',
+  'WV',
+  'WY',
+] as const;
+
+interface PostScoreBody {
+  ghin: number;
+  rating: number;
+  slope: number;
+  course: string;
+  holes: 9 | 18;
+  date: string;
+  score: number;
+  type: 'Home' | 'Away' | 'Tournament';
+}
+
+const TYPE_CODES = { Home: 'H', Away: 'A', Tournament: 'T' } as const;
+
+// Ranges a posted score must fall in, per number of holes.
+const LIMITS = {
+  18: { score: [40, 160], rating: [55, 80] },
+  9: { score: [20, 80], rating: [27, 40] },
+} as const;
+
+/** A refused score: the app shows `error.message.Message`. */
+class RefusedScore extends ApiError {}
+
+function refuse(message: string, status = 400): never {
+  throw new RefusedScore(status, message);
+}
+
+/** Score refusals keep the nested form the app reads, whatever went wrong, including schema errors. */
+function refusedScoreHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const { status, message } = describeError(error);
+  if (status >= 500) request.log.error({ err: error }, 'score post failed');
+  return reply.status(status).send({ error: { message: { Message: message } } });
+}
+
+export function courseRecord(course: CourseListing) {
+  return {
+    ClubName: course.club_name,
+    CourseName: course.course_name,
+    City: course.city,
+    State: course.state,
+    CRPClubID: course.crp_club_id,
+    CRPCourseID: course.course_id,
+    ClubID: course.club_id,
+  };
+}
+
+export async function scoreRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
+  const { db } = context;
+
+  app.post<{ Body: PostScoreBody }>(
+    '/scores',
+    {
+      schema: { body: postScoreBody },
+      preHandler: requireMember(context),
+      errorHandler: refusedScoreHandler,
+    },
+    async (request, reply) => {
+      const body = request.body;
+      if (body.ghin !== request.member) refuse('You can post scores only for yourself.', 403);
+      const limits = LIMITS[body.holes];
+      if (!Number.isInteger(body.score)) refuse('The score must be a whole number of strokes.');
+      if (body.score < limits.score[0] || body.score > limits.score[1]) {
+        refuse(
+          `The score for ${body.holes} holes must be between ${limits.score[0]} and ${limits.score[1]}.`,
+        );
+      }
+      if (body.rating < limits.rating[0] || body.rating > limits.rating[1]) {
+        refuse(
+          `The course rating for ${body.holes} holes must be between ${limits.rating[0]} and ${limits.rating[1]}.`,
+        );
+      }
+      if (!Number.isInteger(body.slope) || body.slope < 55 || body.slope > 155) {
+        refuse('The slope rating must be a whole number between 55 and 155.');
+      }
+      const course = body.course.trim();
+      if (course === '') refuse('The course name is missing.');
+      const playedOn = parseScoreDate(body.date);
+      if (!playedOn) refuse(`The date "${body.date.slice(0, 40)}" is not a date of play.`);
+      const today = localDay(context.now());
+      if (playedOn > today) refuse('The date of play cannot be in the future.');
+      const posted = insertScore(db, {
+        ghin: request.member,
+        playedOn,
+        postedOn: today,
+        score: body.score,
+        holes: body.holes,
+        type: TYPE_CODES[body.type],
+        course,
+        rating: body.rating,
+        slope: body.slope,
+      });
+      return reply.status(201).send({
+        score: scoreRecord(posted.score),
+        combinedScore: posted.combined ? scoreRecord(posted.combined) : null,
+      });
+    },
+  );
+
+  app.get<{ Querystring: { q?: string; state?: string } }>(
+    '/scores/courses',
+    { schema: { querystring: courseSearchQuery } },
+    async (request) => {
+      const text = (request.query.q ?? '').trim();
+      const state = (request.query.state ?? 'PA').trim();
+      const filter =
+        state.toLowerCase() === 'other' ? { notIn: STATE_CODES } : { equals: state.toUpperCase() || 'PA' };
+      return { courses: searchCourses(db, text, filter, 200).map(courseRecord) };
+    },
+  );
+
+  app.get<{ Querystring: { crp_club_id: number; crp_course_id: number; gender: string } }>(
+    '/scores/courses/tees',
+    { schema: { querystring: teesQuery } },
+    async (request) => {
+      const { crp_club_id: clubId, crp_course_id: courseId } = request.query;
+      const gender = request.query.gender.toUpperCase() as 'M' | 'F';
+      const tees = courseTees(db, clubId, courseId, gender);
+      if (!tees) throw notFound(`There is no course ${courseId} at the club ${clubId}.`);
+      return {
+        tees: tees.map((tee) => ({
+          TeeID: tee.id,
+          TeeName: tee.name,
+          CourseName: tee.course_name,
+          ClubName: tee.club_name,
+          Gender: tee.gender,
+          Par: tee.par,
+          Yardage: tee.yards,
+          Rating18: tee.rating18,
+          Slope18: tee.slope18,
+          RatingFront9: tee.rating_front,
+          SlopeFront9: tee.slope_front,
+          RatingBack9: tee.rating_back,
+          SlopeBack9: tee.slope_back,
+        })),
+      };
+    },
+  );
+
+  // The courses a member posts at most: the home club's first, then those of the favourite clubs.
+  app.get('/scores/favorite-clubs', { preHandler: requireMember(context) }, async (request) => {
+    const player = playerByGhin(db, request.member)!;
+    const clubIds = [
+      ...new Set([...(player.club_id === null ? [] : [player.club_id]), ...favoriteClubIds(db, player.ghin)]),
+    ];
+    return coursesOfClubs(db, clubIds).map(courseRecord);
+  });
+}

@@ -1,0 +1,89 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireMember } from '../../auth/guard.ts';
+import { localDay, type AppContext } from '../../context.ts';
+import { clubById } from '../../db/clubs.ts';
+import {
+  addFavoriteClub,
+  addPartner,
+  favoriteClubIds,
+  partnerGhins,
+  removeFavoriteClub,
+  removePartner,
+} from '../../db/members.ts';
+import { playerByGhin } from '../../db/players.ts';
+import { badRequest, notFound } from '../../http/errors.ts';
+import { originOf } from '../../http/origin.ts';
+import { playerRecord } from '../players/playerRecords.ts';
+import { addPartnerQuery, favoriteParams, partnerListQuery, partnerParams } from './schemas.ts';
+
+/** Favourite clubs and playing partners: each member operation acts on the token's own member only. */
+export async function socialRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
+  const { db } = context;
+  app.addHook('preHandler', requireMember(context));
+
+  // The app reads a first id of 0 as "no favourites".
+  const favoriteIds = (ghin: number) => {
+    const ids = favoriteClubIds(db, ghin);
+    return { ids: ids.length > 0 ? ids : [0] };
+  };
+
+  app.get('/favorites', async (request) => favoriteIds(request.member));
+
+  app.post<{ Params: { clubId: number } }>(
+    '/favorites/club/:clubId',
+    { schema: { params: favoriteParams } },
+    async (request) => {
+      if (!clubById(db, request.params.clubId))
+        throw notFound(`There is no club with the id ${request.params.clubId}.`);
+      addFavoriteClub(db, request.member, request.params.clubId);
+      return favoriteIds(request.member);
+    },
+  );
+
+  app.delete<{ Params: { clubId: number } }>(
+    '/favorites/club/:clubId',
+    { schema: { params: favoriteParams } },
+    async (request) => {
+      removeFavoriteClub(db, request.member, request.params.clubId);
+      return favoriteIds(request.member);
+    },
+  );
+
+  const partnerList = (ghin: number, origin: string) => {
+    const today = localDay(context.now());
+    return {
+      partners: partnerGhins(db, ghin).flatMap((partner) => {
+        const row = playerByGhin(db, partner);
+        return row ? [{ ghin: partner, info: playerRecord(db, row, origin, today) }] : [];
+      }),
+    };
+  };
+
+  app.get('/partners', { schema: { querystring: partnerListQuery } }, async (request) =>
+    partnerList(request.member, originOf(request)),
+  );
+
+  app.post<{ Querystring: { id: number } }>(
+    '/partners',
+    { schema: { querystring: addPartnerQuery } },
+    async (request) => {
+      const partner = request.query.id;
+      if (partner === request.member) throw badRequest('A member cannot be their own partner.');
+      if (!playerByGhin(db, partner)) throw notFound(`There is no golfer with the GHIN number ${partner}.`);
+      addPartner(db, request.member, partner);
+      return partnerList(request.member, originOf(request));
+    },
+  );
+
+  app.delete<{ Params: { ghin: number } }>(
+    '/partners/:ghin',
+    { schema: { params: partnerParams } },
+    async (request) => {
+      if (!removePartner(db, request.member, request.params.ghin)) {
+        throw notFound(`The golfer ${request.params.ghin} is not one of your partners.`);
+      }
+      return partnerList(request.member, originOf(request));
+    },
+  );
+}

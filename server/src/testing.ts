@@ -1,0 +1,84 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
+import { build } from './app.ts';
+import type { ThrottleLimits } from './auth/signInThrottle.ts';
+import { openDatabase } from './db/open.ts';
+import { DEMO_MEMBERS, type DemoMemberKind } from './seed/demoMembers.ts';
+import { seedDatabase } from './seed/seed.ts';
+import { DEFAULT_SETTINGS, type Settings } from './settings.ts';
+
+export interface SandboxOptions {
+  seed?: number;
+  clubs?: number;
+  players?: number;
+  /** The seeding day, "YYYY-MM-DD"; today by default. */
+  asOf?: string;
+  settings?: Partial<Settings>;
+  now?: () => number;
+  throttleLimits?: ThrottleLimits;
+}
+
+export interface TestApp {
+  app: FastifyInstance;
+  db: Database;
+  settings: Settings;
+  /** Signs a seeded member in (a demo member by kind, or any account by GHIN number) and returns the token. */
+  signIn: (member: DemoMemberKind | number) => Promise<string>;
+  close: () => Promise<void>;
+}
+
+export interface Sandbox extends TestApp {
+  url: string;
+}
+
+function today(now: () => number): string {
+  const date = new Date(now());
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** A fresh in-memory association and the app on it, not listening; call it with `app.inject()`. */
+export async function buildTestApp(options: SandboxOptions = {}): Promise<TestApp> {
+  const settings = { ...DEFAULT_SETTINGS, ...options.settings };
+  const now = options.now ?? Date.now;
+  const { db } = openDatabase(':memory:');
+  await seedDatabase(db, {
+    seed: options.seed ?? 1,
+    clubs: options.clubs ?? 40,
+    players: options.players ?? 400,
+    asOf: options.asOf ?? today(now),
+    demoPassword: settings.demoPassword,
+  });
+  const app = build({ db, settings, now, throttleLimits: options.throttleLimits });
+  await app.ready();
+  const signIn = async (member: DemoMemberKind | number) => {
+    const ghin = typeof member === 'number' ? member : DEMO_MEMBERS[member].ghin;
+    const response = await app.inject({
+      method: 'POST',
+      url: '/v1/auth/login',
+      payload: { ghin: String(ghin), password: settings.demoPassword },
+    });
+    if (response.statusCode !== 200) throw new Error(`sign-in of ${ghin} failed: ${response.body}`);
+    return (response.json() as { token: string }).token;
+  };
+  return {
+    app,
+    db,
+    settings,
+    signIn,
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}
+
+/** The same, listening on a free port of this machine, for clients that speak HTTP (the app's own tests). */
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const test = await buildTestApp(options);
+  await test.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = test.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { ...test, url: `http://127.0.0.1:${port}` };
+}
