@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { headerOptions } from '../../components/theme';
+import { ClubScreen } from '../../screens/clubs/ClubScreen';
 import { DirectoryScreen } from '../../screens/clubs/DirectoryScreen';
-import { PlainScreen } from '../PlainScreen';
 import type { ClubsStackParams } from '../routes';
 
 const Stack = createNativeStackNavigator<ClubsStackParams>();
@@ -11,7 +11,7 @@ export function ClubsStack() {
   return (
     <Stack.Navigator screenOptions={headerOptions}>
       <Stack.Screen name="Directory" component={DirectoryScreen} options={{ title: 'CLUB DIRECTORY' }} />
-      <Stack.Screen name="Club" component={PlainScreen} options={{ title: 'CLUB INFORMATION' }} />
+      <Stack.Screen name="Club" component={ClubScreen} options={{ title: 'CLUB INFORMATION' }} />
     </Stack.Navigator>
   );
 }

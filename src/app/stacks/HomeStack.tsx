@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { headerOptions } from '../../components/theme';
+import { ClubScreen } from '../../screens/clubs/ClubScreen';
 import { PlainScreen } from '../PlainScreen';
 import type { HomeStackParams } from '../routes';
 
@@ -18,7 +19,7 @@ export function HomeStack() {
         component={PlainScreen}
         options={({ route }) => ({ title: `SCORECARD: ${route.params?.playerTitle ?? ''}` })}
       />
-      <Stack.Screen name="Club" component={PlainScreen} options={{ title: 'CLUB INFORMATION' }} />
+      <Stack.Screen name="Club" component={ClubScreen} options={{ title: 'CLUB INFORMATION' }} />
       <Stack.Screen name="Partner" component={PlainScreen} options={{ title: 'PARTNER INFO' }} />
     </Stack.Navigator>
   );

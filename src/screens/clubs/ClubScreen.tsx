@@ -1,0 +1,227 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Club } from '../../api/types';
+import { settings } from '../../app/settings';
+import { useServices } from '../../app/ServicesContext';
+import { FavoriteButton, useFavoriteClubToggle } from '../../components/FavoriteButton';
+import { HtmlView } from '../../components/HtmlView';
+import { theme } from '../../components/theme';
+import { debugLog } from '../../platform/debugLog';
+import { openInAppBrowser, openSystemLink } from '../../platform/links';
+import { MapChooser } from '../../platform/mapChooser';
+import { hasPlace, type MapOptions } from '../../platform/mapChooserApi';
+import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
+import { messageOf } from '../../store/types';
+import { ClubInfoRow } from './ClubInfoRow';
+import { cleanPhoneNumber, geocodingLocation, postalLine, readAddress, townLine } from './clubDetail';
+
+// Typed by its parameters only: the Clubs and Home stacks both show this screen.
+type Props = { route: { params: { club: Club } } };
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function ClubScreen({ route }: Props) {
+  useScreenAnalytics('Club');
+  const listed = route.params.club;
+  const { api, dialog } = useServices();
+  const [loading, setLoading] = useState(true);
+  const [club, setClub] = useState<Club>({});
+  const [position, setPosition] = useState<{ latitude: number; longitude: number } | null>(null);
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const { isFavorited, toggle } = useFavoriteClubToggle(loading ? listed : club);
+
+  useEffect(() => {
+    let open = true;
+    const loadRecord = async () => {
+      try {
+        if (listed?.id == null) throw new Error('The club has no id');
+        const answer = await api.fetchClub(listed.id);
+        if (!answer.data || typeof answer.data !== 'object') throw new Error('The answer holds no club');
+        if (open) setClub(answer.data);
+      } catch (error) {
+        debugLog.warn('Err:', messageOf(error));
+        if (!open) return;
+        // Rather than a blank page, the club as the list gave it, and word that the rest is missing.
+        setClub(listed ?? {});
+        dialog.alert('Error', 'Something went wrong, please try again.');
+      }
+      if (open) setLoading(false);
+    };
+    const locate = async () => {
+      const location = geocodingLocation(listed?.addressInfo);
+      if (!location) return;
+      try {
+        const answer = await api.geocodeAddress(location);
+        const found = answer.data?.results?.[0]?.locations?.[0]?.displayLatLng;
+        const latitude = Number(found?.lat);
+        const longitude = Number(found?.lng);
+        if (found?.lat == null || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+          throw new Error('The geocoding answer has no position');
+        }
+        if (open) setPosition({ latitude, longitude });
+      } catch (error) {
+        debugLog.warn('Err:', messageOf(error));
+      }
+    };
+    void loadRecord();
+    void locate();
+    return () => {
+      open = false;
+    };
+    // The record and the position belong to the club the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (loading) return <View style={styles.screen} />;
+
+  const address = readAddress(club.addressInfo);
+  const contact = club.contactInfo && typeof club.contactInfo === 'object' ? club.contactInfo : null;
+  const phone = textOf(contact?.clubPhone);
+  const url = textOf(contact?.url);
+  const email = textOf(contact?.clubEmail);
+  const history =
+    club.historyInfo && typeof club.historyInfo === 'object'
+      ? (club.historyInfo as Record<string, unknown>)
+      : null;
+  const logoUrl = textOf(club.logoUrl);
+  const name = textOf(club.name) || textOf(listed?.name);
+
+  // Without a position (geocoding failed or has not answered yet) the map looks the address up instead.
+  const mapOptions: MapOptions = {
+    ...(position ?? {}),
+    address: position ? undefined : [address.street, postalLine(club.addressInfo)].filter(Boolean).join(', '),
+    title: textOf(listed?.name) || name,
+    dialogTitle: 'Go There',
+    cancelText: 'Cancel',
+  };
+
+  const handleAddress = () => {
+    if (!hasPlace(mapOptions)) {
+      dialog.alert('Error', "This club's location is not known.");
+      return;
+    }
+    setChooserOpen(true);
+  };
+
+  const handlePhone = () => {
+    const number = cleanPhoneNumber(phone);
+    if (number) void openSystemLink(`tel:${number}`);
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Image
+        accessibilityIgnoresInvertColors
+        testID="club-logo"
+        source={{ uri: logoUrl || `${settings.placeholderImageUrl}/375x200` }}
+        style={styles.logo}
+        resizeMode={logoUrl ? 'contain' : 'cover'}
+      />
+      <View style={styles.banner}>
+        <View style={styles.bannerTexts}>
+          <Text accessibilityRole="header" style={styles.bannerName} numberOfLines={2}>
+            {name}
+          </Text>
+          <Text style={styles.bannerTown} numberOfLines={1}>
+            {townLine(club.addressInfo)}
+          </Text>
+        </View>
+        <FavoriteButton variant="white" isFavorited={isFavorited} clubName={name} onPress={toggle} />
+      </View>
+
+      <ClubInfoRow
+        title="address"
+        content={address.street}
+        secondLine={postalLine(club.addressInfo)}
+        onPress={handleAddress}
+      />
+      <ClubInfoRow title="phone" content={phone} onPress={handlePhone} />
+      {contact && url !== '' ? (
+        <ClubInfoRow title="website" content={url} onPress={() => void openInAppBrowser(url)} />
+      ) : null}
+      {contact && email !== '' ? (
+        <ClubInfoRow title="email" content={email} onPress={() => void openSystemLink(`mailto:${email}`)} />
+      ) : null}
+
+      <View style={styles.info}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Course Information
+        </Text>
+        <Text style={styles.paragraph}>
+          <Text style={styles.label}>Club Type: </Text>
+          {textOf(club.category)}
+        </Text>
+        <Text style={styles.paragraph}>
+          <Text style={styles.label}>Architect: </Text>
+          {textOf(history?.architect)}
+        </Text>
+        {history ? (
+          <>
+            <Text style={[styles.paragraph, styles.label]}>History: </Text>
+            <HtmlView html={textOf(history.history)} />
+          </>
+        ) : null}
+      </View>
+
+      <MapChooser visible={chooserOpen} options={mapOptions} onClose={() => setChooserOpen(false)} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.white,
+  },
+  content: {
+    paddingBottom: 30,
+  },
+  logo: {
+    width: '100%',
+    height: 200,
+    backgroundColor: theme.colors.white,
+  },
+  banner: {
+    height: 75,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: theme.colors.primaryGreen,
+  },
+  bannerTexts: {
+    flex: 1,
+    paddingRight: 12,
+  },
+  bannerName: {
+    fontFamily: theme.fontFamily.gothamMedium,
+    fontSize: 17,
+    color: theme.colors.white,
+  },
+  bannerTown: {
+    marginTop: 4,
+    fontFamily: theme.fontFamily.gothamBook,
+    fontSize: 13,
+    color: theme.colors.white,
+  },
+  info: {
+    paddingHorizontal: 20,
+    paddingTop: 24,
+  },
+  heading: {
+    fontFamily: theme.fontFamily.gothamBold,
+    fontSize: 16,
+    color: theme.colors.primaryGreen,
+    marginBottom: 12,
+  },
+  paragraph: {
+    fontFamily: theme.fontFamily.gothamBook,
+    fontSize: 14,
+    lineHeight: 20,
+    color: theme.colors.textBlack,
+    marginBottom: 10,
+  },
+  label: {
+    fontFamily: theme.fontFamily.gothamBold,
+  },
+});
