@@ -15,9 +15,11 @@ export interface CommandLine {
   players: number;
   /** The day the data is seeded for; the clock's day unless given. */
   date: string | null;
+  /** The web build to serve; the repository's dist/ unless given (the browser tests use their own). */
+  webRoot: string;
 }
 
-const USAGE = `Usage: npm run sandbox -- [--port N] [--host ADDRESS] [--db FILE|:memory:] [--reset] [--seed N] [--clubs N] [--players N] [--date YYYY-MM-DD]`;
+const USAGE = `Usage: npm run sandbox -- [--port N] [--host ADDRESS] [--db FILE|:memory:] [--reset] [--seed N] [--clubs N] [--players N] [--date YYYY-MM-DD] [--web-root DIR]`;
 
 function whole(name: string, text: string | undefined, min: number, max: number): number {
   const value = Number(text);
@@ -37,6 +39,7 @@ export function parseCommandLine(args: readonly string[], env: NodeJS.ProcessEnv
     clubs: 150,
     players: 3000,
     date: null,
+    webRoot: join(REPO_DIR, 'dist'),
   };
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
@@ -75,6 +78,9 @@ export function parseCommandLine(args: readonly string[], env: NodeJS.ProcessEnv
         line.date = date;
         break;
       }
+      case '--web-root':
+        line.webRoot = resolve(REPO_DIR, value());
+        break;
       case '--help':
       case '-h':
         throw new Error(USAGE);

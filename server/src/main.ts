@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { build } from './app.ts';
-import { REPO_DIR, parseCommandLine } from './cli.ts';
+import { parseCommandLine } from './cli.ts';
 import { localDay } from './context.ts';
 import { openDatabase } from './db/open.ts';
 import { DEMO_MEMBERS } from './seed/demoMembers.ts';
@@ -32,7 +32,7 @@ async function main(): Promise<void> {
     console.log(`Using ${line.db} (seeded earlier; --reset seeds it afresh)`);
   }
 
-  const webRoot = join(REPO_DIR, 'dist');
+  const { webRoot } = line;
   const app = build({
     db,
     settings,
