@@ -13,7 +13,7 @@ export function memberOf(context: AppContext, request: FastifyRequest): number |
   return sessionMember(context.db, hashToken(match[1]), context.now());
 }
 
-/** A preHandler for member operations: answers 401 unless the request carries a valid token. */
+/** An onRequest hook for member operations (before the body is even read): answers 401 unless the request carries a valid token. */
 export function requireMember(context: AppContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const ghin = memberOf(context, request);

@@ -25,7 +25,7 @@ export async function adminRoutes(app: FastifyInstance, { context }: { context: 
   const { db } = context;
   const expected = digest(context.settings.adminToken);
 
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
     // Comparing digests keeps the comparison constant-time whatever the length of the guess.
     if (!match || !timingSafeEqual(digest(match[1]), expected)) {

@@ -51,7 +51,7 @@ export async function contentRoutes(app: FastifyInstance, { context }: { context
 
   app.delete<{ Params: { deviceId: string } }>(
     '/push/device/:deviceId',
-    { schema: { params: pushDeviceParams }, preHandler: requireMember(context) },
+    { schema: { params: pushDeviceParams }, onRequest: requireMember(context) },
     async (request) => {
       const device = pushDevice(db, request.params.deviceId);
       if (!device) throw notFound('This device is not registered.');

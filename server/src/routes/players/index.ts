@@ -107,7 +107,7 @@ export async function playerRoutes(app: FastifyInstance, { context }: { context:
       schema: { params: playerParams },
       // Room for the form's framing around the largest photo accepted.
       bodyLimit: MAX_PHOTO_BYTES + 64 * 1024,
-      preHandler: requireMember(context),
+      onRequest: requireMember(context),
     },
     async (request) => {
       if (request.params.ghin !== request.member)

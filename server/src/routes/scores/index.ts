@@ -126,7 +126,7 @@ export async function scoreRoutes(app: FastifyInstance, { context }: { context: 
     '/scores',
     {
       schema: { body: postScoreBody },
-      preHandler: requireMember(context),
+      onRequest: requireMember(context),
       errorHandler: refusedScoreHandler,
     },
     async (request, reply) => {
@@ -212,7 +212,7 @@ export async function scoreRoutes(app: FastifyInstance, { context }: { context: 
   );
 
   // The courses a member posts at most: the home club's first, then those of the favourite clubs.
-  app.get('/scores/favorite-clubs', { preHandler: requireMember(context) }, async (request) => {
+  app.get('/scores/favorite-clubs', { onRequest: requireMember(context) }, async (request) => {
     const player = playerByGhin(db, request.member)!;
     const clubIds = [
       ...new Set([...(player.club_id === null ? [] : [player.club_id]), ...favoriteClubIds(db, player.ghin)]),

@@ -20,7 +20,7 @@ import { addPartnerQuery, favoriteParams, partnerListQuery, partnerParams } from
 /** Favourite clubs and playing partners: each member operation acts on the token's own member only. */
 export async function socialRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
   const { db } = context;
-  app.addHook('preHandler', requireMember(context));
+  app.addHook('onRequest', requireMember(context));
 
   // The app reads a first id of 0 as "no favourites".
   const favoriteIds = (ghin: number) => {

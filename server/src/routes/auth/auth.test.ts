@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { DEMO_MEMBERS } from '../../seed/demoMembers.ts';
+import { buildTestApp, type TestApp } from '../../testing.ts';
+
+let t: TestApp;
+let clock = Date.now();
+before(async () => {
+  t = await buildTestApp({ now: () => clock, settings: { tokenLifetimeSeconds: 3600 } });
+});
+after(() => t.close());
+
+const login = (payload: Record<string, unknown>, ip = '10.0.0.1') =>
+  t.app.inject({ method: 'POST', url: '/v1/auth/login', payload, remoteAddress: ip });
+
+describe('sign-in', () => {
+  it('answers a token and the member for a GHIN number or a user name', async () => {
+    for (const payload of [
+      { ghin: String(DEMO_MEMBERS.full.ghin), password: t.settings.demoPassword },
+      { ghin: ` ${DEMO_MEMBERS.full.ghin} `, password: t.settings.demoPassword },
+      { username: DEMO_MEMBERS.full.username.toUpperCase(), password: t.settings.demoPassword },
+    ]) {
+      const response = await login(payload);
+      assert.equal(response.statusCode, 200, JSON.stringify(payload));
+      const body = response.json();
+      assert.equal(typeof body.token, 'string');
+      assert.ok(body.token.length >= 40);
+      assert.equal(body.players.length, 1);
+      assert.equal(body.players[0].ghin, DEMO_MEMBERS.full.ghin);
+      assert.equal(typeof body.players[0].clubId, 'number');
+    }
+  });
+
+  it('never stores the token itself', async () => {
+    const token = await t.signIn('full');
+    const stored = t.db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[];
+    assert.ok(stored.length > 0);
+    assert.ok(stored.every((row) => row.token_hash !== token));
+  });
+
+  it('refuses a wrong password, an unknown member or a malformed GHIN number with 401 and no players', async () => {
+    for (const payload of [
+      { ghin: String(DEMO_MEMBERS.empty.ghin), password: 'wrong' },
+      { ghin: '9999999', password: t.settings.demoPassword },
+      { ghin: `${DEMO_MEMBERS.empty.ghin}x`, password: t.settings.demoPassword },
+      { username: 'nobody.here', password: t.settings.demoPassword },
+    ]) {
+      const response = await login(payload, '10.0.0.2');
+      assert.equal(response.statusCode, 401, JSON.stringify(payload));
+      assert.equal(response.json().players, undefined);
+      assert.equal(typeof response.json().error.message, 'string');
+    }
+  });
+
+  it('answers 400 for a body without password or without member', async () => {
+    for (const payload of [{ ghin: '1' }, { password: 'x' }, { password: 'x', username: '  ' }]) {
+      const response = await login(payload as Record<string, unknown>, '10.0.0.3');
+      assert.equal(response.statusCode, 400, JSON.stringify(payload));
+      assert.equal(typeof response.json().error.message, 'string');
+    }
+  });
+
+  it('locks an account after repeated failures, even for the right password, then lets it in again', async () => {
+    const ghin = String(DEMO_MEMBERS.noHandicap.ghin);
+    for (let i = 0; i < 5; i++)
+      assert.equal((await login({ ghin, password: 'guess' + i }, '10.0.1.' + i)).statusCode, 401);
+    const locked = await login({ ghin, password: t.settings.demoPassword }, '10.0.2.1');
+    assert.equal(locked.statusCode, 429);
+    assert.ok(Number(locked.headers['retry-after']) > 0);
+    clock += 16 * 60 * 1000;
+    assert.equal((await login({ ghin, password: t.settings.demoPassword }, '10.0.2.1')).statusCode, 200);
+  });
+
+  it('locks an address that tries many accounts', async () => {
+    let last = 0;
+    for (let i = 0; i < 31; i++)
+      last = (await login({ ghin: String(1100000 + i), password: 'x' }, '10.9.9.9')).statusCode;
+    assert.equal(last, 429);
+  });
+});
+
+describe('tokens', () => {
+  it('open member operations until they expire', async () => {
+    const token = await t.signIn('full');
+    const favorites = () =>
+      t.app.inject({ url: '/v1/favorites', headers: { authorization: `Bearer ${token}` } });
+    assert.equal((await favorites()).statusCode, 200);
+    clock += 3601 * 1000;
+    const expired = await favorites();
+    assert.equal(expired.statusCode, 401);
+    assert.equal(typeof expired.json().error.message, 'string');
+  });
+
+  it('are required by every member operation', async () => {
+    const operations = [
+      ['GET', '/v1/favorites'],
+      ['POST', '/v1/favorites/club/1'],
+      ['DELETE', '/v1/favorites/club/1'],
+      ['GET', '/v1/partners?include=*'],
+      ['POST', '/v1/partners?id=1100000'],
+      ['DELETE', '/v1/partners/1100000'],
+      ['GET', '/v1/scores/favorite-clubs'],
+      ['POST', '/v1/scores'],
+      ['POST', `/v1/players/${DEMO_MEMBERS.full.ghin}/photo`],
+      ['DELETE', '/v1/push/device/abc'],
+    ] as const;
+    for (const [method, url] of operations) {
+      for (const headers of [{}, { authorization: 'Bearer not-a-token' }, { authorization: 'Basic abc' }]) {
+        const response = await t.app.inject({ method, url, headers });
+        assert.equal(response.statusCode, 401, `${method} ${url} ${JSON.stringify(headers)}`);
+      }
+    }
+  });
+});

@@ -1,0 +1,227 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { Canvas } from '../../images/png.ts';
+import { DEMO_MEMBERS } from '../../seed/demoMembers.ts';
+import { buildTestApp, type TestApp } from '../../testing.ts';
+
+let t: TestApp;
+let fullToken: string;
+let emptyToken: string;
+before(async () => {
+  t = await buildTestApp();
+  [fullToken, emptyToken] = await Promise.all([t.signIn('full'), t.signIn('empty')]);
+});
+after(() => t.close());
+
+const get = (url: string) => t.app.inject({ url });
+const full = DEMO_MEMBERS.full.ghin;
+
+describe('player records', () => {
+  it('carry every member the app reads, with the right types', async () => {
+    const response = await get(`/v1/players/${full}`);
+    assert.equal(response.statusCode, 200);
+    const [player] = response.json();
+    assert.equal(player.ghin, full);
+    assert.equal(typeof player.clubId, 'number');
+    assert.equal(player.playerName, `${player.firstName} ${player.lastName}`);
+    assert.match(player.display, /^\d+\.\d$/);
+    assert.equal(player.value, Number(player.display));
+    assert.match(player.trendDisplay, /^\d+\.\d$/);
+    assert.match(player.revDate, /^\d{4}-\d{2}-(01|15)$/);
+    assert.equal(player.gender, 'M');
+    assert.equal(player.club.id, player.clubId);
+    assert.equal(typeof player.club.name, 'string');
+    assert.equal(typeof player.club.ghinAssociation, 'number');
+    assert.equal(typeof player.club.ghinClubNumber, 'number');
+  });
+
+  it('say "NH" with fewer than 5 scores, and carry no club for a member without one', async () => {
+    const [nh] = (await get(`/v1/players/${DEMO_MEMBERS.noHandicap.ghin}`)).json();
+    assert.equal(nh.display, 'NH');
+    assert.equal(nh.value, null);
+    assert.equal(nh.trendDisplay, 'NH');
+    const [empty] = (await get(`/v1/players/${DEMO_MEMBERS.empty.ghin}`)).json();
+    assert.equal(empty.clubId, null);
+    assert.equal(empty.club, null);
+    assert.equal((await get(`/v1/players/${DEMO_MEMBERS.empty.ghin}/handicap_label`)).json().opDisplay, 'NH');
+  });
+
+  it('answer 404 for an unknown golfer and 400 for a GHIN number that is not one', async () => {
+    for (const url of ['/v1/players/9999999', '/v1/players/9999999/scores', '/v1/players/9999999/handicap']) {
+      const response = await get(url);
+      assert.equal(response.statusCode, 404, url);
+      assert.equal(typeof response.json().error.message, 'string');
+    }
+    for (const url of [
+      '/v1/players/abc',
+      '/v1/players/-4',
+      '/v1/players/12.5/scores',
+      '/v1/players/1/scores?score_count=0',
+    ]) {
+      const response = await get(url);
+      assert.equal(response.statusCode, 400, url);
+      assert.equal(typeof response.json().error.message, 'string');
+      assert.ok(!JSON.stringify(response.json()).includes('    at '), 'no stack trace');
+    }
+  });
+});
+
+describe('scores and handicap history', () => {
+  it('list the latest scores newest first, limited by count, filtered by type', async () => {
+    const latest = (await get(`/v1/players/${full}/scores?score_count=20`)).json();
+    assert.equal(latest.length, 20);
+    for (const score of latest) {
+      assert.equal(typeof score.score, 'number');
+      assert.equal(typeof score.course, 'string');
+      assert.match(score.date, /^\d{4}-\d{2}-\d{2}$/);
+      assert.match(score.type, /^[HATCP]$/);
+    }
+    const dates = latest.map((score: { date: string }) => score.date);
+    assert.deepEqual(dates, [...dates].sort().reverse());
+    const all = (await get(`/v1/players/${full}/scores?score_type=all`)).json();
+    assert.ok(all.length > 20);
+    assert.equal((await get(`/v1/players/${full}/scores?`)).json().length, all.length);
+    const combined = (await get(`/v1/players/${full}/scores?score_type=combined`)).json();
+    assert.ok(combined.length > 0);
+    assert.ok(
+      combined.every((score: { type: string; holes: number }) => score.type === 'C' && score.holes === 18),
+    );
+    const home = (await get(`/v1/players/${full}/scores?score_type=home`)).json();
+    assert.ok(home.every((score: { type: string }) => score.type === 'H'));
+    assert.equal((await get(`/v1/players/${full}/scores?score_type=bogus`)).statusCode, 400);
+  });
+
+  it('give revisions on the 1st and 15th, newest first, whose latest is the current index', async () => {
+    const history = (await get(`/v1/players/${full}/handicap`)).json().handicapHistory;
+    assert.ok(history.length > 10);
+    assert.ok(history.every((entry: { revDate: string }) => /-(01|15)$/.test(entry.revDate)));
+    assert.ok(history[0].revDate > history[1].revDate);
+    const [player] = (await get(`/v1/players/${full}`)).json();
+    assert.equal(history[0].display, player.display);
+    assert.equal(history[0].revDate, player.revDate);
+  });
+
+  it('label the course handicap on the home course', async () => {
+    const label = (await get(`/v1/players/${full}/handicap_label`)).json();
+    const [player] = (await get(`/v1/players/${full}`)).json();
+    assert.match(label.opDisplay, /^\d+$/);
+    assert.equal(Number(label.opDisplay), Math.floor((player.value * label.slope) / 113 + 0.5));
+  });
+});
+
+describe('player search', () => {
+  it('finds golfers by the start of their names in a state', async () => {
+    const someone = t.db
+      .prepare("SELECT * FROM players WHERE state = 'PA' AND ghin > 1100000 LIMIT 1")
+      .get() as {
+      first_name: string;
+      last_name: string;
+      ghin: number;
+    };
+    const url = `/v1/search/players?first_name=${someone.first_name.slice(0, 2)}&last_name=${someone.last_name.slice(0, 3).toLowerCase()}&state=PA`;
+    const { results } = (await get(url)).json();
+    assert.ok(results.some((player: { ghin: number }) => player.ghin === someone.ghin));
+    for (const player of results) {
+      assert.equal(typeof player.firstName, 'string');
+      assert.equal(typeof player.lastName, 'string');
+      assert.equal(typeof player.ghin, 'number');
+    }
+  });
+
+  it('searches quotes, percent signs and SQL as plain text', async () => {
+    for (const text of ["O'Brien", '%', '_', "' OR 1=1 --", 'x'.repeat(90)]) {
+      const response = await get(
+        `/v1/search/players?first_name=&last_name=${encodeURIComponent(text)}&state=PA`,
+      );
+      assert.equal(response.statusCode, 200, text);
+      assert.deepEqual(response.json().results, []);
+    }
+    assert.equal((await get('/v1/search/players?first_name=Jo&last_name=&state=PA')).statusCode, 400);
+  });
+});
+
+describe('photos', () => {
+  const png = new Canvas(4, 4, [10, 120, 60]).toPng();
+  const form = (boundary: string, data: Buffer, name = 'photo') =>
+    Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="photo.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
+      data,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+  const upload = (ghin: number, token: string | null, payload: Buffer, contentType: string) =>
+    t.app.inject({
+      method: 'POST',
+      url: `/v1/players/${ghin}/photo`,
+      payload,
+      headers: { 'content-type': contentType, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    });
+  const photo = async (ghin: number) => {
+    const response = await get(`/v1/players/${ghin}/photo?cache=${Date.now()}`);
+    return { status: response.statusCode, type: response.headers['content-type'], body: response.rawPayload };
+  };
+
+  it('answer a seeded picture, or 404 for a member without one', async () => {
+    const seeded = await photo(full);
+    assert.equal(seeded.status, 200);
+    assert.equal(seeded.type, 'image/png');
+    assert.equal((await photo(DEMO_MEMBERS.empty.ghin)).status, 404);
+  });
+
+  it('accept the member’s own image as a multipart form, also under the urlencoded label', async () => {
+    const ghin = DEMO_MEMBERS.empty.ghin;
+    const proper = await upload(
+      ghin,
+      emptyToken,
+      form('abc123', png),
+      'multipart/form-data; boundary=abc123',
+    );
+    assert.equal(proper.statusCode, 200, proper.body);
+    assert.deepEqual((await photo(ghin)).body, png);
+
+    const gif = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(20, 1)]);
+    const labelled = await upload(
+      ghin,
+      emptyToken,
+      form('----RNFormBoundary', gif),
+      'application/x-www-form-urlencoded',
+    );
+    assert.equal(labelled.statusCode, 200, labelled.body);
+    const stored = await photo(ghin);
+    assert.equal(stored.type, 'image/gif');
+    assert.deepEqual(stored.body, gif);
+  });
+
+  it('refuse another member’s photo, no token, non-images, missing parts and oversized files, changing nothing', async () => {
+    const before = await photo(full);
+    const refusals: [number, string | null, Buffer, string, number][] = [
+      [full, emptyToken, form('b1', png), 'multipart/form-data; boundary=b1', 403],
+      [full, null, form('b1', png), 'multipart/form-data; boundary=b1', 401],
+      [
+        full,
+        fullToken,
+        form('b1', Buffer.from('<?php echo "hi"; ?> not an image')),
+        'multipart/form-data; boundary=b1',
+        400,
+      ],
+      [full, fullToken, form('b1', png, 'picture'), 'multipart/form-data; boundary=b1', 400],
+      [full, fullToken, png, 'application/x-www-form-urlencoded', 400],
+      [full, fullToken, Buffer.from('{"photo":"x"}'), 'application/json', 400],
+      [
+        full,
+        fullToken,
+        form('b1', Buffer.concat([png, Buffer.alloc(6 * 1024 * 1024)])),
+        'multipart/form-data; boundary=b1',
+        413,
+      ],
+    ];
+    for (const [ghin, token, payload, type, status] of refusals) {
+      const response = await upload(ghin, token, payload, type);
+      assert.equal(response.statusCode, status, `${type} ${response.body}`);
+      assert.equal(typeof response.json().error.message, 'string');
+    }
+    assert.deepEqual((await photo(full)).body, before.body);
+  });
+});

@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { localDay } from '../../context.ts';
+import { DEMO_MEMBERS } from '../../seed/demoMembers.ts';
+import { buildTestApp, type TestApp } from '../../testing.ts';
+import { parseScoreDate } from './scoreDate.ts';
+
+let t: TestApp;
+let fullToken: string;
+let nhToken: string;
+before(async () => {
+  t = await buildTestApp();
+  [fullToken, nhToken] = await Promise.all([t.signIn('full'), t.signIn('noHandicap')]);
+});
+after(() => t.close());
+
+const full = DEMO_MEMBERS.full.ghin;
+const nh = DEMO_MEMBERS.noHandicap.ghin;
+const today = localDay(Date.now());
+
+/** A score as the app posts it: the picked values as texts, plus its two fixed flags. */
+const aScore = (overrides: Record<string, unknown> = {}) => ({
+  ghin: full,
+  rating: '71.2',
+  slope: '130',
+  course: 'Wrendale Country Club North',
+  holes: '18',
+  date: new Date().toISOString(),
+  score: '85',
+  type: 'Home',
+  internet: 'true',
+  overrideWarning: 'true',
+  ...overrides,
+});
+
+const post = (payload: unknown, token: string | null = fullToken) =>
+  t.app.inject({
+    method: 'POST',
+    url: '/v1/scores',
+    payload: payload as Record<string, unknown>,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
+const get = async (url: string) => (await t.app.inject({ url })).json();
+const scoreRows = () => (t.db.prepare('SELECT COUNT(*) AS n FROM scores').get() as { n: number }).n;
+
+describe('posting a score', () => {
+  it('stores it at the top of the latest scores and moves the trend, not the index', async () => {
+    const [before] = await get(`/v1/players/${full}`);
+    const response = await post(aScore({ score: '60', rating: '72.0', slope: '113' }));
+    assert.equal(response.statusCode, 201, response.body);
+    const [latest] = await get(`/v1/players/${full}/scores?score_count=3`);
+    assert.equal(latest.score, 60);
+    assert.equal(latest.date, today);
+    assert.equal(latest.type, 'H');
+    assert.equal(latest.course, 'Wrendale Country Club North');
+    assert.equal((await get(`/v1/players/${full}/scores?score_type=all`))[0].id, latest.id);
+    const [after] = await get(`/v1/players/${full}`);
+    assert.equal(after.display, before.display);
+    assert.ok(after.trendValue < before.trendValue, `${after.trendDisplay} after ${before.trendDisplay}`);
+  });
+
+  it('takes a date picked as "MMMM DD, YYYY" and the other types', async () => {
+    const day = new Date(Date.now() - 3 * 86400000);
+    const picked = `${day.toLocaleString('en-US', { month: 'long' })} ${String(day.getDate()).padStart(2, '0')}, ${day.getFullYear()}`;
+    const response = await post(aScore({ ghin: nh, date: picked, type: 'Tournament', score: 90 }), nhToken);
+    assert.equal(response.statusCode, 201, response.body);
+    assert.equal(response.json().score.date, localDay(day.getTime()));
+    assert.equal(response.json().score.type, 'T');
+  });
+
+  it('combines two 9-hole scores into one 18-hole score of type C', async () => {
+    const nine = (score: string, rating: string, slope: string) =>
+      post(aScore({ ghin: nh, holes: 9, score, rating, slope, type: 'Away' }), nhToken);
+    const first = await nine('42', '35.6', '125');
+    assert.equal(first.statusCode, 201);
+    assert.equal(first.json().combinedScore, null);
+    const second = await nine('45', '36.1', '131');
+    const combined = second.json().combinedScore;
+    assert.equal(combined.type, 'C');
+    assert.equal(combined.score, 87);
+    assert.equal(combined.courseRating, 71.7);
+    assert.equal(combined.slopeRating, 128);
+    assert.equal(combined.differential, 13.5);
+    const latest = await get(`/v1/players/${nh}/scores?score_count=3`);
+    assert.equal(latest[0].id, combined.id);
+    assert.ok(
+      latest.every((score: { holes: number }) => score.holes === 18),
+      'the halves stand behind it',
+    );
+  });
+
+  it('refuses bad input with a message the app shows, storing nothing', async () => {
+    const count = scoreRows();
+    const refusals: [string, unknown, number][] = [
+      ['a score for another member', aScore({ ghin: nh }), 403],
+      ['a text score', aScore({ score: 'eighty' }), 400],
+      ['a decimal score', aScore({ score: '85.5' }), 400],
+      ['an impossible score', aScore({ score: '12' }), 400],
+      ['an impossible 9-hole score', aScore({ holes: '9', rating: '35.5', score: '85' }), 400],
+      ['12 holes', aScore({ holes: '12' }), 400],
+      ['a slope out of range', aScore({ slope: '200' }), 400],
+      ['a rating out of range', aScore({ rating: '12' }), 400],
+      ['an unknown type', aScore({ type: 'Practice' }), 400],
+      ['a date in the future', aScore({ date: new Date(Date.now() + 3 * 86400000).toISOString() }), 400],
+      ['no date', aScore({ date: 'someday' }), 400],
+      ['no course', aScore({ course: '   ' }), 400],
+      ['a missing field', { ...aScore(), score: undefined }, 400],
+      ['no body', undefined, 400],
+    ];
+    for (const [what, payload, status] of refusals) {
+      const response = await post(payload);
+      assert.equal(response.statusCode, status, what);
+      const message = response.json().error?.message?.Message;
+      assert.equal(typeof message, 'string', `${what}: ${response.body}`);
+      assert.ok(message.length > 0);
+    }
+    assert.equal((await post(aScore(), null)).statusCode, 401);
+    assert.equal(scoreRows(), count);
+  });
+});
+
+describe('score dates', () => {
+  it('read the forms the app sends', () => {
+    assert.equal(parseScoreDate('March 05, 2026'), '2026-03-05');
+    assert.equal(parseScoreDate('2026-03-05'), '2026-03-05');
+    assert.equal(parseScoreDate('February 30, 2026'), null);
+    assert.equal(parseScoreDate('2026-13-01'), null);
+    assert.equal(parseScoreDate('Smarch 01, 2026'), null);
+    const iso = new Date(2026, 2, 5, 23, 30).toISOString();
+    assert.equal(parseScoreDate(iso), '2026-03-05');
+  });
+});
+
+describe('courses and tees', () => {
+  it('finds courses by text in a state, as plain text', async () => {
+    const { courses } = await get('/v1/scores/courses?q=a&state=PA');
+    assert.ok(courses.length > 0);
+    for (const course of courses) {
+      assert.equal(typeof course.ClubName, 'string');
+      assert.equal(typeof course.CourseName, 'string');
+      assert.equal(typeof course.City, 'string');
+      assert.equal(course.State, 'PA');
+      assert.equal(typeof course.CRPClubID, 'number');
+      assert.equal(typeof course.CRPCourseID, 'number');
+    }
+    for (const text of ['%', "' OR ''='", '_']) {
+      assert.deepEqual((await get(`/v1/scores/courses?q=${encodeURIComponent(text)}&state=PA`)).courses, []);
+    }
+  });
+
+  it('lists a course’s tees for a gender with 18-hole and 9-hole ratings', async () => {
+    const { courses } = await get('/v1/scores/courses?q=&state=PA');
+    const course = courses[0];
+    for (const gender of ['M', 'F']) {
+      const { tees } = await get(
+        `/v1/scores/courses/tees?crp_club_id=${course.CRPClubID}&crp_course_id=${course.CRPCourseID}&gender=${gender}`,
+      );
+      assert.ok(tees.length >= 1);
+      for (const tee of tees) {
+        assert.equal(typeof tee.TeeName, 'string');
+        assert.equal(tee.ClubName, course.ClubName);
+        assert.equal(tee.Gender, gender);
+        for (const key of [
+          'Rating18',
+          'Slope18',
+          'RatingFront9',
+          'SlopeFront9',
+          'RatingBack9',
+          'SlopeBack9',
+        ]) {
+          assert.equal(typeof tee[key], 'number', key);
+        }
+        assert.ok(Math.abs(tee.RatingFront9 + tee.RatingBack9 - tee.Rating18) < 0.11);
+      }
+    }
+    const unknown = await t.app.inject({
+      url: '/v1/scores/courses/tees?crp_club_id=1&crp_course_id=1&gender=M',
+    });
+    assert.equal(unknown.statusCode, 404);
+    const bad = await t.app.inject({ url: '/v1/scores/courses/tees?crp_club_id=x&crp_course_id=1&gender=M' });
+    assert.equal(bad.statusCode, 400);
+  });
+
+  it('lists the member’s favourite scoring courses, home club first', async () => {
+    const response = await t.app.inject({
+      url: '/v1/scores/favorite-clubs',
+      headers: { authorization: `Bearer ${fullToken}` },
+    });
+    const courses = response.json();
+    const [player] = await get(`/v1/players/${full}`);
+    assert.ok(Array.isArray(courses) && courses.length > 1);
+    assert.equal(courses[0].ClubName, player.club.name);
+  });
+});
