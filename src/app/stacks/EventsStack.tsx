@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { headerOptions } from '../../components/theme';
-import { PlainScreen } from '../PlainScreen';
+import { EventScreen } from '../../screens/events/EventScreen';
+import { EventsScreen } from '../../screens/events/EventsScreen';
 import type { EventsStackParams } from '../routes';
 
 const Stack = createNativeStackNavigator<EventsStackParams>();
@@ -9,8 +10,8 @@ const Stack = createNativeStackNavigator<EventsStackParams>();
 export function EventsStack() {
   return (
     <Stack.Navigator screenOptions={headerOptions}>
-      <Stack.Screen name="Events" component={PlainScreen} options={{ title: 'EVENT CALENDAR' }} />
-      <Stack.Screen name="Event" component={PlainScreen} options={{ title: 'EVENT DETAILS' }} />
+      <Stack.Screen name="Events" component={EventsScreen} options={{ title: 'EVENT CALENDAR' }} />
+      <Stack.Screen name="Event" component={EventScreen} options={{ title: 'EVENT DETAILS' }} />
     </Stack.Navigator>
   );
 }

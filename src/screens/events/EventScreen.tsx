@@ -1,0 +1,109 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { GolfEvent } from '../../api/types';
+import type { EventsStackParams } from '../../app/routes';
+import { PointedButton } from '../../components/PointedButton';
+import { theme } from '../../components/theme';
+import { openInAppBrowser } from '../../platform/links';
+import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
+import { DetailSection } from './DetailSection';
+
+type Props = NativeStackScreenProps<EventsStackParams, 'Event'>;
+
+const photo = require('../../../assets/photo.png');
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** "June 05, 2027"; empty for a date that cannot be read. */
+export function longEventDate(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format('MMMM DD, YYYY') : '';
+}
+
+const isSet = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+export function EventScreen({ route }: Props) {
+  useScreenAnalytics('Event');
+  // The calendar's record is all this screen shows; nothing is loaded.
+  const [event] = useState<GolfEvent>(() => route.params?.event ?? {});
+  const resultsUrl = event.resultsUrl;
+  const registrationUrl = event.registrationUrl;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ImageBackground source={photo} resizeMode="cover" style={styles.picture}>
+        <Text accessibilityRole="header" style={styles.name}>
+          {textOf(event.name)}
+        </Text>
+      </ImageBackground>
+      <View style={styles.panel}>
+        <DetailSection caption="LOCATION" content={textOf(event.club?.name)} centered />
+        <DetailSection caption="DATE" content={longEventDate(event.startDate)} centered />
+        {isSet(resultsUrl) ? (
+          <PointedButton
+            title="VIEW RESULTS"
+            style={styles.button}
+            onPress={() => void openInAppBrowser(resultsUrl)}
+          />
+        ) : null}
+        <DetailSection caption="TEE TIME" content={textOf(event.teeTimesInfo)} centered />
+        <DetailSection caption="REGISTRATION" content={textOf(event.registrationStatus)} centered />
+        {isSet(registrationUrl) && registrationUrl !== 'n/a' ? (
+          <PointedButton
+            title="REGISTER NOW"
+            style={styles.button}
+            onPress={() => void openInAppBrowser(registrationUrl)}
+          />
+        ) : null}
+        <DetailSection caption="FORMAT" content={textOf(event.formatInfo)} />
+        <DetailSection caption="FIELD" content={textOf(event.fieldInfo)} />
+        <DetailSection caption="PRACTICE ROUNDS" content={textOf(event.practiceRounds)} />
+        <DetailSection caption="PAIRINGS" content={textOf(event.paringsInfo)} />
+        <DetailSection caption="PRIZES" content={textOf(event.prizeInfo)} />
+        <DetailSection caption="TIES" content={textOf(event.tiesInfo)} />
+        <DetailSection caption="TROPHY" content={textOf(event.trophyInfo)} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.primaryGreen,
+  },
+  content: {
+    paddingBottom: 30,
+  },
+  picture: {
+    width: '100%',
+    height: 240,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  name: {
+    width: 288,
+    marginBottom: 30,
+    fontFamily: theme.fontFamily.gothamBold,
+    fontSize: 28,
+    color: theme.colors.white,
+    textAlign: 'center',
+  },
+  panel: {
+    marginHorizontal: 20,
+    marginTop: -10,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 8,
+    backgroundColor: theme.colors.white,
+  },
+  button: {
+    width: 180,
+    alignSelf: 'center',
+    marginBottom: 20,
+  },
+});

@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SectionList } from 'react-native';
+
+import type { GolfEvent } from '../../api/types';
+import type { RecordedRequest } from '../../api/testFakes';
+import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
+import { EventsScreen } from './EventsScreen';
+
+const anEvent = (id: number, name: string, startDate: string, over: Partial<GolfEvent> = {}): GolfEvent => ({
+  id,
+  name,
+  startDate,
+  registrationStatus: 'Open',
+  club: { id: 1, name: 'Oak Hill' },
+  ...over,
+});
+
+const SEASON = {
+  'May, 2027': [anEvent(1, 'Spring Four-Ball', '2027-05-12')],
+  'June, 2027': [
+    anEvent(2, 'Junior Open', '2027-06-05', { club: null }),
+    anEvent(3, 'Amateur Qualifier', '2027-06-09'),
+    anEvent(4, 'Senior Amateur', '2027-06-16'),
+  ],
+  Misc: [anEvent(9, 'To be arranged', '')],
+};
+const USGA = { 'July, 2027': [anEvent(5, 'US Amateur Qualifying', '2027-07-20')] };
+
+function renderCalendar() {
+  const services = makeTestServices({
+    answer: (request: RecordedRequest) => ({
+      body: { events: request.url.includes('schedule=usga') ? USGA : SEASON },
+    }),
+  });
+  const view = renderScreen(EventsScreen, { name: 'Events', otherRoutes: ['Event'], services });
+  const paths = () => services.requests.map((r) => r.url.replace('https://api.test/v1', ''));
+  return { ...view, paths };
+}
+
+describe('EventsScreen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2027, 5, 10, 12, 0) });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('lists the months with their rows and, 975 ms after the load, moves to the next coming event', async () => {
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => {});
+    const { paths } = renderCalendar();
+    expect(await screen.findByText('Senior Amateur')).toBeOnTheScreen();
+    expect(paths()).toEqual(['/events?group=true&include=*']);
+    expect(screen.getByText('June, 2027')).toBeOnTheScreen();
+    expect(screen.queryByText('Misc')).toBeNull();
+    expect(screen.getByText('Jun 05')).toBeOnTheScreen();
+    // Name over club, status, date; an event without a club has an empty second line.
+    expect(screen.getByRole('button', { name: 'Amateur Qualifier' })).toHaveTextContent(
+      'Amateur QualifierOak HillOpenJun 09',
+    );
+    expect(screen.getByRole('button', { name: 'Junior Open' })).toHaveTextContent('Junior OpenOpenJun 05');
+
+    act(() => jest.advanceTimersByTime(974));
+    expect(scroll).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    // The event of the 16th: section 1, its third event, after the section's header.
+    expect(scroll).toHaveBeenCalledTimes(1);
+    expect(scroll).toHaveBeenCalledWith(
+      expect.objectContaining({ sectionIndex: 1, itemIndex: 3, viewPosition: 0 }),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Senior Amateur' }));
+    expect(await screen.findByText(/route:Event .*"name":"Senior Amateur"/)).toBeOnTheScreen();
+  });
+
+  it('searches on submit and on a category, without the spinner and without scrolling', async () => {
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => {});
+    const { paths } = renderCalendar();
+    await screen.findByText('Senior Amateur');
+
+    fireEvent.press(screen.getByRole('button', { name: 'FILTER BY All' }));
+    fireEvent.press(screen.getByRole('button', { name: 'USGA' }));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(await screen.findByText('US Amateur Qualifying')).toBeOnTheScreen();
+    expect(screen.queryByText('Senior Amateur')).toBeNull();
+    expect(screen.getByRole('button', { name: 'FILTER BY USGA' })).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText('Search'), 'open');
+    expect(paths()).toHaveLength(2);
+    fireEvent(screen.getByLabelText('Search'), 'submitEditing');
+    await waitFor(() => expect(paths()).toHaveLength(3));
+    expect(paths()).toEqual([
+      '/events?group=true&include=*',
+      '/events?group=true&schedule=usga',
+      '/events?group=true&schedule=usga&q=open',
+    ]);
+    // The answer to the first load came before the search replaced the list, so nothing scrolls.
+    act(() => jest.advanceTimersByTime(2000));
+    expect(scroll).not.toHaveBeenCalled();
+  });
+});
