@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { useSandbox } from './sandbox';
+import { withFreshSandbox } from './sandbox';
 
-useSandbox();
+withFreshSandbox();
 
 async function tabs(page: Page) {
   const list = page.getByRole('tab');

@@ -1,0 +1,279 @@
+// Every operation of the client against a real, freshly seeded sandbox: the answer members that the
+// app's callers read are there, with the types they expect.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { startSandbox, stopSandbox, type RunningSandbox } from '../../e2e/sandboxProcess';
+import { loadClubs, loadFavoriteClubs, searchClubs } from '../store/clubs';
+import { loadDocuments, loadPlayerInfo } from '../store/common';
+import { loadEvents, searchEvents } from '../store/events';
+import { loadPartners } from '../store/partners';
+import { loadLatestScores, loadScoreFavoriteClubs } from '../store/scores';
+import { makeStore } from '../store/store';
+import { nodeFetch } from '../testing/nodeFetch';
+import { ApiClient, ApiError } from './ApiClient';
+import { memoryStorage } from './testFakes';
+
+jest.setTimeout(60_000);
+
+const FULL = 1357911;
+const EMPTY = 2468024;
+const PASSWORD = 'ZanDemo2026!';
+const YEAR = new Date().getFullYear();
+
+let sandbox: RunningSandbox;
+let api: ApiClient;
+let storage: ReturnType<typeof memoryStorage>;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  storage = memoryStorage();
+  api = new ApiClient({
+    baseUrl: `${sandbox.url}/v1`,
+    geocodingBaseUrl: sandbox.url,
+    geocodingApiKey: 'sandboxGeocodingKey0000000000000',
+    fetch: nodeFetch,
+    storage,
+  });
+});
+
+afterAll(() => stopSandbox(sandbox));
+
+async function signIn(ghin: number) {
+  const answer = await api.post<{ token: string; players: { ghin: number }[] }>('/auth/login', {
+    ghin: String(ghin),
+    password: PASSWORD,
+  });
+  await storage.set('token', answer.data.token);
+  await storage.set('player', JSON.stringify(answer.data.players[0]));
+  return answer.data;
+}
+
+const isList = (value: unknown) => expect(Array.isArray(value)).toBe(true);
+
+describe('member reads', () => {
+  it('signs in and reads the member, their scores, index history and course-handicap label', async () => {
+    const signedIn = await signIn(FULL);
+    expect(signedIn.players[0].ghin).toBe(FULL);
+    expect(await api.playerFromCache()).toMatchObject({ ghin: FULL });
+
+    const player = (await api.playerFromAPI(FULL)).data[0];
+    expect(player).toMatchObject({ ghin: FULL, firstName: expect.any(String), lastName: expect.any(String) });
+    expect(typeof player.display).toBe('string');
+    expect((await api.reloadPlayerInfo(FULL))?.[0]).toMatchObject({ ghin: FULL });
+    expect((await api.fetchPlayerSearch(FULL)).data[0]).toMatchObject({ ghin: FULL });
+    expect(typeof (await api.playerHandicalLabel(FULL)).data.opDisplay).toBe('string');
+
+    const all = (await api.fetchPlayerScores(FULL)).data;
+    expect(all.length).toBeGreaterThan(20);
+    expect(all[0]).toMatchObject({
+      score: expect.anything(),
+      date: expect.any(String),
+      type: expect.any(String),
+    });
+    const latest = (await api.fetchLatestScore(FULL, 20)).data;
+    expect(latest).toHaveLength(20);
+    isList((await api.fetchPlayerScores(FULL, '')).data);
+    isList((await api.fetchPlayerHandicapHistory(FULL)).data.handicapHistory);
+  });
+
+  it('reads and changes partners and favourite clubs for the signed-in member only', async () => {
+    await signIn(FULL);
+    const partners = (
+      await api.get<{ partners: { info: { lastName?: string } }[] }>('/partners?include=*', true)
+    ).data.partners;
+    expect(partners.length).toBeGreaterThan(0);
+    expect(partners[0].info).toMatchObject({ lastName: expect.any(String) });
+
+    const ids = (await api.fetchClubFavorites()).data.ids ?? [];
+    expect(ids.length).toBeGreaterThan(0);
+    const clubs = await api.fetchClubs();
+    const other = clubs.find((club) => !ids.map(String).includes(String(club.id)))!;
+    expect((await api.favoriteClub(other.id!)).data.ids?.map(String)).toContain(String(other.id));
+    expect((await api.unfavoriteClub(other.id!)).data.ids?.map(String)).not.toContain(String(other.id));
+
+    await api.addPartner(EMPTY);
+    await api.removePartner(EMPTY);
+    isList((await api.fetchScoreFavorites()).data);
+  });
+
+  it('answers no favourites with ids beginning with 0', async () => {
+    await signIn(EMPTY);
+    expect((await api.fetchClubFavorites()).data.ids?.[0]).toBe(0);
+  });
+
+  it('posts a score for the member, which then comes first in the latest scores', async () => {
+    await signIn(FULL);
+    const courses = (await api.scoreClubSearch('Golf')).data.courses ?? [];
+    expect(courses[0]).toMatchObject({ ClubName: expect.any(String), CRPClubID: expect.anything() });
+    const tees =
+      (await api.fetchCourseTees(courses[0].CRPClubID!, courses[0].CRPCourseID!, 'M')).data.tees ?? [];
+    expect(tees[0]).toMatchObject({
+      TeeName: expect.any(String),
+      Rating18: expect.anything(),
+      Slope18: expect.anything(),
+    });
+    const date = new Date().toISOString();
+    await api.postScore(
+      FULL,
+      tees[0].Rating18!,
+      tees[0].Slope18!,
+      courses[0].ClubName!,
+      18,
+      date,
+      77,
+      'Home',
+    );
+    const latest = (await api.fetchLatestScore(FULL)).data;
+    expect(latest[0]).toMatchObject({ score: 77 });
+  });
+
+  it('refuses member operations without a token, and a score for another member', async () => {
+    await storage.clearItem('token');
+    await expect(api.fetchClubFavorites()).rejects.toMatchObject({ status: 401 });
+    await signIn(EMPTY);
+    const refused = await api
+      .postScore(FULL, 72, 113, 'X', 18, new Date().toISOString(), 80, 'Home')
+      .catch((e) => e);
+    expect(refused).toBeInstanceOf(ApiError);
+    expect(refused.status).toBe(403);
+  });
+});
+
+describe('public reads', () => {
+  it('reads clubs, one club, a search, events, alerts, documents and geocoding', async () => {
+    const clubs = await api.fetchClubs();
+    expect(clubs.length).toBeGreaterThan(100);
+    const club = (await api.fetchClub(clubs[0].id!)).data;
+    expect(club).toMatchObject({ id: clubs[0].id, name: expect.any(String) });
+    const search = await api.get<{ results: unknown }>(
+      `/search/clubs?q=${encodeURIComponent("o'%golf")}&include=*`,
+    );
+    expect(search.status).toBe(200);
+
+    const events = (await api.fetchEvents()).data.events ?? {};
+    expect(Object.keys(events).some((key) => /^[A-Z][a-z]+, \d{4}$/.test(key))).toBe(true);
+    expect(Object.keys((await api.fetchEvents('', '')).data.events ?? {}).length).toBeGreaterThan(0);
+    isList((await api.fetchAlerts()).data.alerts);
+    const documents = (await api.getDocuments()).data;
+    for (const key of ['privacy-policy', 'about', 'terms'] as const) {
+      expect(typeof documents[key]?.body).toBe('string');
+    }
+
+    const address = club.addressInfo!;
+    const location = encodeURIComponent(
+      `${address.address}, ${address.city}, ${address.state} ${address.zipcode}`,
+    );
+    const place = (await api.geocodeAddress(location)).data.results?.[0]?.locations?.[0]?.displayLatLng;
+    expect(place).toEqual({ lat: expect.any(Number), lng: expect.any(Number) });
+  });
+
+  it("uploads the member's own photo, checked by content, and refuses another member's", async () => {
+    await signIn(FULL);
+    const png = readFileSync(path.join(__dirname, '../../assets/profile.png'));
+    const form = () => {
+      const data = new FormData();
+      data.append('photo', new Blob([png], { type: 'image/png' }), 'photo.PNG');
+      return data;
+    };
+    expect((await api.postImage(`/players/${FULL}/photo`, form(), true)).status).toBeLessThan(300);
+    await expect(api.postImage(`/players/${EMPTY}/photo`, form(), true)).rejects.toMatchObject({
+      status: 403,
+    });
+  });
+
+  it('registers and removes a push device', async () => {
+    await signIn(FULL);
+    expect((await api.setPushNotificationToken(FULL, 'device-123')).status).toBeLessThan(300);
+    expect((await api.deletePushNotificationToken('device-123')).status).toBeLessThan(300);
+  });
+});
+
+describe('team matches', () => {
+  it('reads schedules, teams, results, scorecards, scouting, playoffs and challenges', async () => {
+    const results = (await api.fetchZTMResults(YEAR, 'AA', 3)).data.results as Record<string, unknown[]>;
+    const firstSection = Object.values(results)[0] as {
+      registrationId: number;
+      clubId: number;
+      players?: unknown;
+    }[];
+    expect(firstSection.length).toBe(4);
+    const [home, away] = firstSection;
+    isList((await api.fetchTeams(YEAR, 'AA', 1)).data);
+    expect((await api.fetchZTMDivisionSchedule(YEAR, 'AA')).data.matchups).toBeDefined();
+    expect((await api.fetchZTMSchedule(YEAR, home.clubId)).data.clubMatchups).toBeDefined();
+    expect((await api.fetchZTMClubResults(YEAR, home.clubId)).data.results).toBeDefined();
+    expect((await api.fetchZTMResults()).status).toBe(200);
+
+    const scorecard = (await api.fetchZTMMatchScorecard(YEAR, 1, home.registrationId, away.registrationId))
+      .data.scorecard;
+    expect(scorecard).toBeDefined();
+
+    const playoffs = (await api.fetchPlayoffResults(4, YEAR)).data.ZTMPlayoffResults as { RID: number }[];
+    expect(playoffs.length).toBeGreaterThan(0);
+    isList((await api.fetchPlayoffScorecard(playoffs[0].RID, YEAR)).data.ZTMPlayoffResults);
+    const challenges = (await api.fetchChallengesResults(4, YEAR)).data.ZTMChallengesResults as {
+      regid1: number;
+      regid2: number;
+    }[];
+    expect(challenges.length).toBeGreaterThan(0);
+    isList(
+      (await api.fetchChallengeScorecard(challenges[0].regid1, challenges[0].regid2)).data
+        .ZTMScorecardRecords,
+    );
+  });
+
+  it('reads a scouting report', async () => {
+    const report = (await api.fetchZTMScoutingPlayerScorecard(FULL)).data;
+    isList(report.playerMatchRecords);
+    isList(report.betterBallRecords);
+  });
+});
+
+describe('the data slices on the sandbox', () => {
+  function memberStore() {
+    const actions: string[] = [];
+    const store = makeStore({ api, storage, dialog: { alert: jest.fn() } }, undefined, [
+      (action) => actions.push(action.type),
+    ]);
+    return { store, actions };
+  }
+
+  it('loads everything the locker shows for a signed-in member, and every busy flag ends', async () => {
+    await signIn(FULL);
+    const { store } = memberStore();
+    await store.dispatch(loadPlayerInfo());
+    await Promise.all([
+      store.dispatch(loadLatestScores(FULL)),
+      store.dispatch(loadPartners()),
+      store.dispatch(loadFavoriteClubs()),
+      store.dispatch(loadScoreFavoriteClubs()),
+      store.dispatch(loadClubs()),
+      store.dispatch(loadDocuments()),
+    ]);
+    const state = store.getState();
+    expect(state.common.player).toMatchObject({ ghin: FULL });
+    expect(state.scores.latestScores).toHaveLength(3);
+    expect(state.scores.ghinCardScores.filter((score) => score.mark)).toHaveLength(10);
+    expect(state.partners.partners.length).toBeGreaterThan(0);
+    expect(state.clubs.favoriteClubs.length).toBeGreaterThan(0);
+    expect(state.clubs.favoriteClubs.length).toBeLessThanOrEqual(state.clubs.favoriteClubIds.length);
+    expect(state.clubs.clubs.length).toBeGreaterThan(100);
+    expect(typeof state.common.about).toBe('string');
+    expect(Object.values(state.loading).some(Boolean)).toBe(false);
+  });
+
+  it('searches clubs and events, and loads the calendar in month sections', async () => {
+    const { store } = memberStore();
+    await store.dispatch(searchClubs('Golf'));
+    expect(store.getState().clubs.clubs.length).toBeGreaterThan(0);
+    const afterLoad = jest.fn();
+    await store.dispatch(loadEvents(afterLoad));
+    const sections = store.getState().events.filteredEvents;
+    expect(afterLoad).toHaveBeenCalled();
+    expect(sections.length).toBeGreaterThan(3);
+    expect(sections.every((section) => section.title.includes(','))).toBe(true);
+    await store.dispatch(searchEvents('', 'All'));
+    expect(store.getState().events.events.length).toBeGreaterThan(0);
+  });
+});
