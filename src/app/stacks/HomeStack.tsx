@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { headerOptions } from '../../components/theme';
 import { ClubScreen } from '../../screens/clubs/ClubScreen';
+import { LockerScreen } from '../../screens/home/LockerScreen';
+import { PartnerScreen } from '../../screens/home/PartnerScreen';
 import { PlainScreen } from '../PlainScreen';
 import type { HomeStackParams } from '../routes';
 
@@ -10,7 +12,7 @@ const Stack = createNativeStackNavigator<HomeStackParams>();
 export function HomeStack() {
   return (
     <Stack.Navigator screenOptions={headerOptions}>
-      <Stack.Screen name="MyZanProfile" component={PlainScreen} options={{ title: 'MY ZAN LOCKER' }} />
+      <Stack.Screen name="MyZanProfile" component={LockerScreen} options={{ title: 'MY ZAN LOCKER' }} />
       <Stack.Screen name="MyGhinCard" component={PlainScreen} options={{ title: 'GHIN CARD' }} />
       <Stack.Screen name="AddScore" component={PlainScreen} options={{ title: 'Post a Score' }} />
       <Stack.Screen name="Scores" component={PlainScreen} options={{ title: 'Scores' }} />
@@ -20,7 +22,7 @@ export function HomeStack() {
         options={({ route }) => ({ title: `SCORECARD: ${route.params?.playerTitle ?? ''}` })}
       />
       <Stack.Screen name="Club" component={ClubScreen} options={{ title: 'CLUB INFORMATION' }} />
-      <Stack.Screen name="Partner" component={PlainScreen} options={{ title: 'PARTNER INFO' }} />
+      <Stack.Screen name="Partner" component={PartnerScreen} options={{ title: 'PARTNER INFO' }} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,248 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { Player } from '../../api/types';
+import type { HomeStackParams } from '../../app/routes';
+import { useServices } from '../../app/ServicesContext';
+import { settings } from '../../app/settings';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { PointedButton } from '../../components/PointedButton';
+import { theme } from '../../components/theme';
+import { analytics } from '../../platform/analytics';
+import { debugLog } from '../../platform/debugLog';
+import { openInAppBrowser } from '../../platform/links';
+import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
+import { loadAlerts } from '../../store/alerts';
+import { loadFavoriteClubs } from '../../store/clubs';
+import { updatePlayerInfo } from '../../store/common';
+import { createLoadingSelector } from '../../store/loading';
+import { loadPartners } from '../../store/partners';
+import { loadLatestScores } from '../../store/scores';
+import { type RootState, useAppDispatch, useAppSelector } from '../../store/store';
+import { messageOf } from '../../store/types';
+import { AddFavoritesPanel } from './AddFavoritesPanel';
+import { AlertCard } from './AlertCard';
+import { FavoriteCourseRow } from './FavoriteCourseRow';
+import { LockerHeader } from './LockerHeader';
+import { loadLocker } from './lockerLoads';
+import { MenuButton } from './MenuButton';
+import { PartnerRow } from './PartnerRow';
+import { PlayerSearchPanel } from './PlayerSearchPanel';
+import { ScoreRow } from './ScoreRow';
+import { SectionTitle } from './SectionTitle';
+import { usePhotoUpload } from './usePhotoUpload';
+
+type Props = NativeStackScreenProps<HomeStackParams, 'MyZanProfile'>;
+
+const selectBusy = createLoadingSelector(['PLAYER_INFO', 'FAVORITE_CLUB', 'LATEST_SCORES', 'PARTNERS']);
+
+export function scoreDate(date: string | undefined): string {
+  if (!date) return '';
+  const parsed = dayjs(date);
+  return parsed.isValid() ? parsed.format('MMMM DD, YYYY') : date;
+}
+
+const arrow = <Ionicons name="caret-forward" size={18} color={theme.colors.white} />;
+
+export function LockerScreen({ navigation }: Props) {
+  useScreenAnalytics('My Zan Profile');
+  const root = useNavigation();
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const { api, dialog } = useServices();
+  const player = useAppSelector((state) => state.common.player);
+  const latestScores = useAppSelector((state) => state.scores.latestScores);
+  const partners = useAppSelector((state) => state.partners.partners);
+  const favoriteClubs = useAppSelector((state) => state.clubs.favoriteClubs);
+  const alerts = useAppSelector((state) => state.alerts.alerts);
+  const busy = useAppSelector(selectBusy);
+  const [showPlaceholderImage, setShowPlaceholderImage] = useState(false);
+  const [searchingPlayer, setSearchingPlayer] = useState(false);
+  const [showClubFavoriteModal, setShowClubFavoriteModal] = useState(false);
+  // Taken when the locker is created and again when the photo may have changed, never on a plain
+  // redraw: the alert poll redraws every few seconds and the photo would be downloaded each time.
+  const [photoStamp, setPhotoStamp] = useState(() => Date.now());
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    if (!store.getState().auth.loggedIn) root.navigate('Auth', { screen: 'Login' });
+    analytics.logEvent('TestEvent');
+    dispatch(loadAlerts());
+    dispatch(loadLocker());
+    return () => {
+      open.current = false;
+    };
+    // Once, when the locker is created; coming back to it loads nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const firstPlayer = useRef(player);
+  useEffect(() => {
+    if (player === firstPlayer.current) return;
+    firstPlayer.current = player;
+    setPhotoStamp(Date.now());
+  }, [player]);
+
+  // The add-favourites panel changes favourites on the server; the list reloads once it is hidden.
+  const favoritesPanelWasOpen = useRef(false);
+  useEffect(() => {
+    if (favoritesPanelWasOpen.current && !showClubFavoriteModal) dispatch(loadFavoriteClubs());
+    favoritesPanelWasOpen.current = showClubFavoriteModal;
+  }, [dispatch, showClubFavoriteModal]);
+
+  const handlePhotoUploaded = useCallback(() => {
+    setShowPlaceholderImage(false);
+    setPhotoStamp(Date.now());
+  }, []);
+  const handleChoosePhoto = usePhotoUpload(player?.ghin, handlePhotoUploaded);
+
+  const refreshLatestScores = useCallback(() => {
+    const ghin = store.getState().common.player?.ghin;
+    if (ghin == null) return;
+    dispatch(loadLatestScores(ghin));
+    api.reloadPlayerInfo(ghin).then((players) => {
+      const fresh = Array.isArray(players) ? players[0] : undefined;
+      if (fresh) dispatch(updatePlayerInfo(fresh));
+    });
+  }, [api, dispatch, store]);
+
+  const handlePlayerPicked = useCallback(
+    async (picked: Player) => {
+      try {
+        if (picked.ghin == null) throw new Error('The golfer found has no GHIN number');
+        await api.addPartner(picked.ghin);
+      } catch (error) {
+        debugLog.warn('Could not add a partner:', messageOf(error));
+        if (open.current) dialog.alert('Error', 'Something went wrong. Please try again later.');
+        return;
+      }
+      if (!open.current) return;
+      setSearchingPlayer(false);
+      dispatch(loadPartners());
+    },
+    [api, dialog, dispatch],
+  );
+
+  if (busy) return <LoadingSpinner />;
+
+  const playerTitle = `${player?.firstName ?? ''} ${player?.lastName ?? ''}`;
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <LockerHeader
+          player={player}
+          photoStamp={photoStamp}
+          showPlaceholderImage={showPlaceholderImage}
+          onPhotoError={() => setShowPlaceholderImage(true)}
+          onChoosePhoto={handleChoosePhoto}
+        />
+        <MenuButton
+          title="Post a Score"
+          icon={<AntDesign name="plus" size={18} color={theme.colors.white} />}
+          onPress={() => navigation.push('AddScore', { refreshLatestScores })}
+        />
+        <MenuButton title="My GHIN Card" icon={arrow} onPress={() => navigation.push('MyGhinCard')} />
+        <MenuButton
+          title="OSTREL ZAN Team Matches"
+          icon={arrow}
+          onPress={() => root.navigate('Main', { screen: 'Teams' })}
+        />
+        <MenuButton title="News" icon={arrow} onPress={() => openInAppBrowser(settings.newsPageUrl)} />
+
+        {alerts.map((alert, index) => (
+          <AlertCard
+            key={`${index}:${alert.body ?? ''}`}
+            title={alert.body}
+            linkText="Read"
+            onPress={() => openInAppBrowser(alert.destinationUrl)}
+          />
+        ))}
+
+        <SectionTitle title="My Recent Rounds" />
+        {latestScores.slice(0, 3).map((score, index) => (
+          <ScoreRow
+            key={`${index}:${score.date ?? ''}`}
+            score={score.score}
+            header={score.course}
+            subheader={scoreDate(score.date)}
+            onPress={() => navigation.push('ScoreCard', { score, player: player ?? {}, playerTitle })}
+          />
+        ))}
+        <PointedButton
+          title="VIEW MY SCORES"
+          onPress={() => navigation.push('Scores')}
+          style={styles.button}
+        />
+
+        <SectionTitle title="My Partners" />
+        {partners.map((partner, index) =>
+          partner?.info ? (
+            <PartnerRow
+              key={`${partner.info.ghin ?? 'none'}:${index}`}
+              partner={partner}
+              header={partner.info.playerName}
+              subheader={partner.info.club?.name ?? ''}
+              onPress={() => navigation.navigate('Partner', { partner })}
+            />
+          ) : null,
+        )}
+        <PointedButton title="ADD PARTNERS" onPress={() => setSearchingPlayer(true)} style={styles.button} />
+
+        <SectionTitle title="My Favorite Courses" />
+        {favoriteClubs.map((club, index) => (
+          <FavoriteCourseRow
+            key={`${club.id ?? 'none'}:${index}`}
+            thumbnail={club.logoUrl}
+            header={club.name}
+            subheader={`${club.addressInfo?.city ?? ''}, ${club.addressInfo?.state ?? ''}`}
+            onPress={() => navigation.navigate('Club', { club })}
+          />
+        ))}
+        <PointedButton
+          title="ADD COURSE"
+          onPress={() => setShowClubFavoriteModal(true)}
+          style={styles.button}
+        />
+      </ScrollView>
+
+      <Modal
+        visible={searchingPlayer}
+        animationType="slide"
+        presentationStyle="fullScreen"
+        onRequestClose={() => setSearchingPlayer(false)}
+      >
+        <PlayerSearchPanel onClose={() => setSearchingPlayer(false)} onPress={handlePlayerPicked} />
+      </Modal>
+      <Modal
+        visible={showClubFavoriteModal}
+        animationType="slide"
+        presentationStyle="fullScreen"
+        onRequestClose={() => setShowClubFavoriteModal(false)}
+      >
+        <AddFavoritesPanel onClose={() => setShowClubFavoriteModal(false)} />
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: theme.colors.backgroundGreen,
+  },
+  content: {
+    paddingBottom: 30,
+  },
+  button: {
+    width: 250,
+    alignSelf: 'center',
+    marginTop: 16,
+  },
+});
