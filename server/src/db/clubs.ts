@@ -68,12 +68,14 @@ export function clubById(db: Database, id: number): ClubRow | undefined {
   return statement(db, 'SELECT * FROM clubs WHERE id = ?').get(id) as ClubRow | undefined;
 }
 
-export function searchClubs(db: Database, text: string, limit: number): ClubRow[] {
+export function searchClubIds(db: Database, text: string, limit: number): number[] {
   const pattern = containsPattern(text);
-  return statement(
-    db,
-    `SELECT * FROM clubs WHERE name LIKE ? ESCAPE '\\' OR city LIKE ? ESCAPE '\\' ORDER BY name, id LIMIT ?`,
-  ).all(pattern, pattern, limit) as ClubRow[];
+  return (
+    statement(
+      db,
+      `SELECT id FROM clubs WHERE name LIKE ? ESCAPE '\\' OR city LIKE ? ESCAPE '\\' ORDER BY name, id LIMIT ?`,
+    ).all(pattern, pattern, limit) as { id: number }[]
+  ).map((row) => row.id);
 }
 
 export function allCourses(db: Database): CourseRow[] {

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Bumped whenever the tables change; a database of another version is seeded afresh. */
-export const SCHEMA_VERSION = '1';
+export const SCHEMA_VERSION = '2';
 
 export function createSchema(db: Database): void {
   db.exec(`
@@ -88,8 +88,9 @@ export function createSchema(db: Database): void {
       posted_online INTEGER NOT NULL DEFAULT 0
     );
     CREATE INDEX IF NOT EXISTS scores_by_player ON scores (ghin, played_on DESC, id DESC);
-    -- Foreign-key checks look scores up by the score they were combined into.
-    CREATE INDEX IF NOT EXISTS scores_by_combined ON scores (combined_into);
+    -- Foreign-key checks look scores up by the score they were combined into. Partial, so that the planner
+    -- never prefers it to scores_by_player for "combined_into IS NULL".
+    CREATE INDEX IF NOT EXISTS scores_by_combined ON scores (combined_into) WHERE combined_into IS NOT NULL;
 
     CREATE TABLE IF NOT EXISTS sessions (
       token_hash TEXT PRIMARY KEY,

@@ -3,6 +3,22 @@ import type { Database } from 'better-sqlite3';
 import { combineNines, scoreDifferential } from '../handicap/handicap.ts';
 import { statement } from './statements.ts';
 
+const versions = new WeakMap<Database, Map<number, number>>();
+
+/** Changes whenever a member's scores change, so answers built from them can be cached safely. */
+export function scoresVersion(db: Database, ghin: number): number {
+  return versions.get(db)?.get(ghin) ?? 0;
+}
+
+function scoresChanged(db: Database, ghin: number): void {
+  let byPlayer = versions.get(db);
+  if (!byPlayer) {
+    byPlayer = new Map();
+    versions.set(db, byPlayer);
+  }
+  byPlayer.set(ghin, (byPlayer.get(ghin) ?? 0) + 1);
+}
+
 export type ScoreType = 'H' | 'A' | 'T' | 'C' | 'P';
 
 export interface ScoreRow {
@@ -78,6 +94,7 @@ const INSERT = `INSERT INTO scores (ghin, played_on, posted_on, score, holes, ty
 
 /** Stores a posted score; a 9-hole score is combined with the member's oldest waiting 9-hole score. */
 export function insertScore(db: Database, input: NewScore): PostedScore {
+  scoresChanged(db, input.ghin);
   return db.transaction((): PostedScore => {
     const { lastInsertRowid } = statement(db, INSERT).run(
       input.ghin,

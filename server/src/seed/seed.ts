@@ -575,6 +575,7 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
       ['seeded', '1'],
     ]);
   })();
+  db.exec('ANALYZE');
 
   return summary;
 }

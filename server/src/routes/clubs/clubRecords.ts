@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { allClubs, allCourses, allTees, type ClubRow, type CourseRow, type TeeRow } from '../../db/clubs.ts';
+import { LruCache } from '../../http/lruCache.ts';
 
 export interface ClubIncludes {
   address: boolean;
@@ -91,13 +92,14 @@ export function clubRecord(club: ClubRow, origin: string, includes: ClubIncludes
 }
 
 /**
- * The club list never changes while the server runs, so each club's JSON is written once per origin and
- * include set; an answer only joins the pieces and adds the member's favourite flag.
+ * The clubs never change while the server runs, so each club's JSON is written once per origin and include
+ * set, and whole answers are kept per favourite set: an answer then costs a lookup, not a serialisation.
  */
 export class ClubDirectory {
   private clubs: ClubRow[] | null = null;
   private tees = new Map<number, TeeSummary[]>();
-  private readonly fragments = new Map<string, { id: number; json: string }[]>();
+  private readonly fragments = new LruCache<Map<number, string>>(32);
+  private readonly answers = new LruCache<Buffer>(256);
 
   constructor(private readonly db: Database) {}
 
@@ -120,18 +122,45 @@ export class ClubDirectory {
     return this.tees.get(clubId) ?? [];
   }
 
-  listJson(origin: string, includes: ClubIncludes, favorites: ReadonlySet<number>): string {
-    const key = `${origin}|${includes.address}${includes.contact}${includes.history}${includes.tees}`;
-    let pieces = this.fragments.get(key);
-    if (!pieces) {
-      if (this.fragments.size >= 32) this.fragments.clear();
-      pieces = this.load().map((club) => {
-        const json = JSON.stringify(clubRecord(club, origin, includes, this.teesOf(club.id)));
-        return { id: club.id, json: json.slice(1) };
-      });
-      this.fragments.set(key, pieces);
-    }
-    const clubs = pieces.map((piece) => `{"isFavorite":${favorites.has(piece.id)},${piece.json}`);
-    return `{"clubs":[${clubs.join(',')}]}`;
+  /** Each club's record as JSON without its opening brace, in name order. */
+  private fragmentsFor(origin: string, includes: ClubIncludes): Map<number, string> {
+    const key = `${origin}|${includesKey(includes)}`;
+    return this.fragments.getOrMake(key, () => {
+      const pieces = new Map<number, string>();
+      for (const club of this.load()) {
+        pieces.set(
+          club.id,
+          JSON.stringify(clubRecord(club, origin, includes, this.teesOf(club.id))).slice(1),
+        );
+      }
+      return pieces;
+    });
   }
+
+  private join(pieces: Map<number, string>, ids: Iterable<number>, favorites: ReadonlySet<number>): string {
+    const records: string[] = [];
+    for (const id of ids) {
+      const piece = pieces.get(id);
+      if (piece !== undefined) records.push(`{"isFavorite":${favorites.has(id)},${piece}`);
+    }
+    return records.join(',');
+  }
+
+  /** The body of the club list: `{"clubs": [...]}`. */
+  listBody(origin: string, includes: ClubIncludes, favorites: ReadonlySet<number>): Buffer {
+    const key = `list|${origin}|${includesKey(includes)}|${[...favorites].sort((a, b) => a - b).join(',')}`;
+    return this.answers.getOrMake(key, () => {
+      const pieces = this.fragmentsFor(origin, includes);
+      return Buffer.from(`{"clubs":[${this.join(pieces, pieces.keys(), favorites)}]}`);
+    });
+  }
+
+  /** The body of a club search: `{"results": [...]}` for the clubs found, in the order given. */
+  resultsBody(origin: string, includes: ClubIncludes, ids: number[], favorites: ReadonlySet<number>): Buffer {
+    return Buffer.from(`{"results":[${this.join(this.fragmentsFor(origin, includes), ids, favorites)}]}`);
+  }
+}
+
+function includesKey(includes: ClubIncludes): string {
+  return `${+includes.address}${+includes.contact}${+includes.history}${+includes.tees}`;
 }

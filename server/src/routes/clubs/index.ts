@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { memberOf } from '../../auth/guard.ts';
 import type { AppContext } from '../../context.ts';
-import { clubById, coursesOfClub, searchClubs, teesOfCourse } from '../../db/clubs.ts';
+import { clubById, coursesOfClub, searchClubIds, teesOfCourse } from '../../db/clubs.ts';
 import { favoriteClubIds } from '../../db/members.ts';
 import { notFound } from '../../http/errors.ts';
 import { originOf } from '../../http/origin.ts';
@@ -22,7 +22,7 @@ export async function clubRoutes(app: FastifyInstance, { context }: { context: A
       const favorites = favoritesOf(memberOf(context, request));
       return reply
         .type('application/json; charset=utf-8')
-        .send(directory.listJson(originOf(request), parseIncludes(request.query.include), favorites));
+        .send(directory.listBody(originOf(request), parseIncludes(request.query.include), favorites));
     },
   );
 
@@ -48,19 +48,16 @@ export async function clubRoutes(app: FastifyInstance, { context }: { context: A
   app.get<{ Querystring: { q?: string; include?: string } }>(
     '/search/clubs',
     { schema: { querystring: clubSearchQuery } },
-    async (request) => {
+    async (request, reply) => {
       const text = (request.query.q ?? '').trim();
       if (text === '') return { results: [] };
       const includes =
         request.query.include === undefined ? ALL_INCLUDES : parseIncludes(request.query.include);
       const favorites = favoritesOf(memberOf(context, request));
-      const origin = originOf(request);
-      return {
-        results: searchClubs(db, text, 500).map((club) => ({
-          isFavorite: favorites.has(club.id),
-          ...clubRecord(club, origin, includes, directory.teesOf(club.id)),
-        })),
-      };
+      const ids = searchClubIds(db, text, 500);
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(directory.resultsBody(originOf(request), includes, ids, favorites));
     },
   );
 }

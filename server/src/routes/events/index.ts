@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context.ts';
 import { clubById } from '../../db/clubs.ts';
 import { listEvents, type EventRow } from '../../db/content.ts';
+import { LruCache } from '../../http/lruCache.ts';
 import { absolute, originOf } from '../../http/origin.ts';
 import { addressInfo, logoUrl } from '../clubs/clubRecords.ts';
 import { eventQuery } from './schemas.ts';
@@ -32,6 +33,7 @@ export function monthKey(day: string | null): string {
 
 export async function eventRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
   const { db } = context;
+  const answers = new LruCache<Buffer>(256);
 
   const eventRecord = (event: EventRow, origin: string) => {
     const club = event.club_id === null ? undefined : clubById(db, event.club_id);
@@ -61,17 +63,22 @@ export async function eventRoutes(app: FastifyInstance, { context }: { context: 
   app.get<{ Querystring: { group?: string; schedule?: string; q?: string } }>(
     '/events',
     { schema: { querystring: eventQuery } },
-    async (request) => {
+    async (request, reply) => {
       const schedule = request.query.schedule;
       const category = !schedule || schedule === 'all' ? null : schedule;
       const text = (request.query.q ?? '').trim() || null;
+      const grouped = request.query.group === 'true';
       const origin = originOf(request);
-      const events = listEvents(db, category, text).map((event) => eventRecord(event, origin));
-      if (request.query.group !== 'true') return { events };
-      // Months in calendar order (the query sorts by date), the undated key last.
-      const grouped: Record<string, typeof events> = {};
-      for (const event of events) (grouped[monthKey(event.startDate)] ??= []).push(event);
-      return { events: grouped };
+      // The calendar does not change while the server runs; each distinct question is answered once.
+      const body = answers.getOrMake(JSON.stringify([origin, grouped, category, text]), () => {
+        const events = listEvents(db, category, text).map((event) => eventRecord(event, origin));
+        if (!grouped) return Buffer.from(JSON.stringify({ events }));
+        // Months in calendar order (the query sorts by date), the undated key last.
+        const months: Record<string, typeof events> = {};
+        for (const event of events) (months[monthKey(event.startDate)] ??= []).push(event);
+        return Buffer.from(JSON.stringify({ events: months }));
+      });
+      return reply.type('application/json; charset=utf-8').send(body);
     },
   );
 }

@@ -5,9 +5,10 @@ import { localDay, type AppContext } from '../../context.ts';
 import { defaultTeeOfClub } from '../../db/clubs.ts';
 import { photoOf, savePhoto } from '../../db/members.ts';
 import { playerByGhin, searchPlayers, type PlayerRow } from '../../db/players.ts';
-import { listScores, type ScoreType } from '../../db/scores.ts';
+import { listScores, scoresVersion, type ScoreType } from '../../db/scores.ts';
 import { courseHandicap, roundHalfUp } from '../../handicap/handicap.ts';
 import { ApiError, badRequest, forbidden, notFound } from '../../http/errors.ts';
+import { LruCache } from '../../http/lruCache.ts';
 import { findBoundary, parseMultipart } from '../../http/multipart.ts';
 import { originOf } from '../../http/origin.ts';
 import { avatarPng } from '../../images/artwork.ts';
@@ -37,6 +38,7 @@ type PlayerRequest = { Params: { ghin: number } };
 export async function playerRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
   const { db } = context;
   const today = () => localDay(context.now());
+  const scoreLists = new LruCache<Buffer>(2000);
   const findPlayer = (ghin: number): PlayerRow => {
     const player = playerByGhin(db, ghin);
     if (!player) throw notFound(`There is no golfer with the GHIN number ${ghin}.`);
