@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as WebBrowser from 'expo-web-browser';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, useEffect } from 'react';
 import { ActionSheetIOS, Text } from 'react-native';
 
 import type { FakeAnswer, RecordedRequest } from '../../api/testFakes';
@@ -76,7 +77,9 @@ const ROUTES = ['AddScore', 'MyGhinCard', 'Scores', 'ScoreCard', 'Partner', 'Clu
 // Where the locker went, with the parameters as given (a printed probe cannot show a function).
 const seenParams: Record<string, unknown> = {};
 function Probe({ route }: { route: { name: string; params?: unknown } }) {
-  seenParams[route.name] = route.params;
+  useEffect(() => {
+    seenParams[route.name] = route.params;
+  }, [route]);
   return <Text>{`route:${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
@@ -90,7 +93,7 @@ function renderLocker(data: Data = {}, { loggedIn = true } = {}) {
   const view = renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator>
-        <Stack.Screen name="MyZanProfile" component={LockerScreen} />
+        <Stack.Screen name="MyZanProfile" component={LockerScreen as ComponentType} />
         {ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={Probe} />
         ))}
@@ -245,5 +248,260 @@ describe('LockerScreen', () => {
   it('goes to sign-in when created without a signed-in member', async () => {
     renderLocker({}, { loggedIn: false });
     expect(await screen.findByText('route:Auth {"screen":"Login"}')).toBeOnTheScreen();
+  });
+});
+
+describe('LockerScreen: adding a partner', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const found = aPlayer({ ghin: 7654321, playerName: 'Pat Doyle', firstName: 'Pat', lastName: 'Doyle' });
+
+  function partnerApi(addStatus: number): Data {
+    const data: Data = {};
+    data.override = (request) => {
+      if (request.url.endsWith('/players/7654321')) return { body: [found] };
+      if (request.method === 'POST' && request.url.includes('/partners?id=')) {
+        if (addStatus !== 200) return { status: addStatus, body: { error: { message: 'No' } } };
+        data.partners = [aPartner(found)];
+        return { body: {} };
+      }
+      return undefined;
+    };
+    return data;
+  }
+
+  async function searchGhin() {
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'ADD PARTNERS' }));
+    expect(screen.getByRole('header', { name: 'SEARCH' })).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('First Name (required) or GHIN # '), '7654321');
+    fireEvent.changeText(screen.getByLabelText('Last Name (required)'), 'Ignored');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  }
+
+  it('adds the golfer found, closes the panel and shows the reloaded partners', async () => {
+    const { services } = renderLocker(partnerApi(200));
+    await searchGhin();
+    expect(await screen.findByRole('button', { name: 'Pat Doyle' })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'SEARCH' })).toBeNull();
+    const sent = paths(services.requests);
+    expect(sent).toContain('POST /partners?id=7654321');
+    expect(sent.filter((path) => path === 'GET /partners?include=*')).toHaveLength(2);
+    expect(services.requests.find((r) => r.method === 'POST')?.headers.Authorization).toBe('Bearer tok');
+  });
+
+  it('keeps the panel open with the error alert when the server refuses', async () => {
+    const { services } = renderLocker(partnerApi(500));
+    await searchGhin();
+    await waitFor(() =>
+      expect(services.dialog.alert).toHaveBeenCalledWith(
+        'Error',
+        'Something went wrong. Please try again later.',
+      ),
+    );
+    expect(screen.getByRole('header', { name: 'SEARCH' })).toBeOnTheScreen();
+    // The spinner ends, so the member can try again.
+    expect(await screen.findByText('No Results')).toBeOnTheScreen();
+    expect(paths(services.requests).filter((path) => path === 'GET /partners?include=*')).toHaveLength(1);
+  });
+});
+
+describe('LockerScreen: favourite courses panel', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('adds a tapped club, closes, then reloads the favourite courses', async () => {
+    const data: Data = { clubs: { 5: aClub(), 6: aClub({ id: 6, name: 'Baederwood', addressInfo: null }) } };
+    data.override = (request) => {
+      if (request.method === 'POST' && request.url.endsWith('/favorites/club/6')) {
+        data.favoriteIds = [6];
+        return { body: { ids: [6] } };
+      }
+      return undefined;
+    };
+    const { services } = renderLocker(data);
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'ADD COURSE' }));
+    expect(screen.getByText('ADD FAVORITES')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Baederwood' }));
+    // Back on the locker, with the new favourite loaded from the server.
+    await waitFor(() => expect(screen.queryByText('ADD FAVORITES')).toBeNull());
+    expect(await screen.findByRole('button', { name: 'Baederwood' })).toBeOnTheScreen();
+    const sent = paths(services.requests);
+    expect(sent.slice(sent.indexOf('POST /favorites/club/6'))).toEqual([
+      'POST /favorites/club/6',
+      'GET /favorites',
+      'GET /clubs/6',
+    ]);
+  });
+
+  it('reloads the favourites when the panel is closed by its icon too', async () => {
+    const { services } = renderLocker({ clubs: { 5: aClub() } });
+    await shown();
+    const before = services.requests.length;
+    fireEvent.press(screen.getByRole('button', { name: 'ADD COURSE' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await shown();
+    expect(paths(services.requests.slice(before))).toEqual(['GET /favorites']);
+  });
+});
+
+describe('LockerScreen: profile photo', () => {
+  // The form of a phone, which takes a file by its address (the test environment's own form does not).
+  const nodeFormData = global.FormData;
+  beforeAll(() => {
+    global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+  });
+  afterAll(() => {
+    global.FormData = nodeFormData;
+  });
+  const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+  let choice: number;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.clearAllMocks();
+    choice = 0;
+    jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation((_options, callback) => callback(choice));
+    const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' } as never;
+    picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///photos/IMG_0042.JPG', width: 4, height: 3 }],
+    });
+    picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null });
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  function photoApi(uploadStatus = 200): Data {
+    const data: Data = {};
+    data.override = (request) => {
+      if (request.method !== 'POST' || !request.url.endsWith('/photo')) return undefined;
+      if (uploadStatus === 200)
+        data.player = aPlayer({ playerName: 'Jordan Q. Ashby', display: '9.9', trendDisplay: '9.5' });
+      return { status: uploadStatus, body: {} };
+    };
+    return data;
+  }
+
+  const uploads = (requests: RecordedRequest[]) => requests.filter((r) => r.method === 'POST');
+
+  it('offers the three choices and sends nothing on "Cancel"', async () => {
+    choice = 2;
+    const { services } = renderLocker(photoApi());
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    expect(ActionSheetIOS.showActionSheetWithOptions).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Choose Upload Option',
+        options: ['Choose from Camera Roll', 'Take a photo', 'Cancel'],
+        cancelButtonIndex: 2,
+      }),
+      expect.any(Function),
+    );
+    await act(async () => {});
+    expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+    expect(uploads(services.requests)).toEqual([]);
+    expect(services.dialog.alert).not.toHaveBeenCalled();
+  });
+
+  it('uploads the library photo with its extension as picked, then refreshes the header', async () => {
+    const { services } = renderLocker(photoApi());
+    await shown();
+    fireEvent(screen.getByTestId('locker-photo'), 'error');
+    expect(screen.getByTestId('locker-photo-default')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    expect(await screen.findByText('Jordan Q. Ashby')).toBeOnTheScreen();
+    expect(screen.getByText('Index: 9.9')).toBeOnTheScreen();
+    expect(screen.getByText('Trend: 9.5')).toBeOnTheScreen();
+    expect(services.dialog.alert).toHaveBeenCalledWith(
+      'Photo Upload',
+      'Your profile photo will be visible to other ZAN members.',
+    );
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsEditing: false, aspect: [4, 3] }),
+    );
+    const [upload] = uploads(services.requests);
+    expect(upload.url).toBe('https://api.test/v1/players/1357911/photo');
+    expect(upload.headers.Authorization).toBe('Bearer tok');
+    expect(upload.headers['Content-Type']).toBeUndefined();
+    expect((upload.body as unknown as { getParts(): object[] }).getParts()).toEqual([
+      expect.objectContaining({
+        fieldName: 'photo',
+        uri: 'file:///photos/IMG_0042.JPG',
+        name: 'photo.JPG',
+        type: 'image/JPG',
+      }),
+    ]);
+    // The new photo takes the default picture's place.
+    expect(screen.getByTestId('locker-photo')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the camera is cancelled', 1, () => undefined, null],
+    [
+      'permission is refused',
+      0,
+      () => picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never),
+      ['Error', 'Permissions not given'],
+    ],
+  ])('sends nothing when %s', async (_case, picked, arrange, alert) => {
+    choice = picked;
+    arrange();
+    const { services } = renderLocker(photoApi());
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    await act(async () => {});
+    if (alert) await waitFor(() => expect(services.dialog.alert).toHaveBeenCalledWith(...alert));
+    else expect(services.dialog.alert).not.toHaveBeenCalled();
+    expect(uploads(services.requests)).toEqual([]);
+  });
+
+  it('tells the member when the upload fails and keeps the header', async () => {
+    const { services } = renderLocker(photoApi(413));
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    await waitFor(() =>
+      expect(services.dialog.alert).toHaveBeenCalledWith('Error', 'Was unable to upload photo'),
+    );
+    expect(screen.getByText('Jordan Ashby')).toBeOnTheScreen();
+  });
+
+  it('keeps the photo address across redraws and changes it after an upload', async () => {
+    const { store } = renderLocker(photoApi());
+    await shown();
+    const first = screen.getByTestId('locker-photo').props.source.uri;
+    expect(first).toMatch(new RegExp(`^${settings.apiBaseUrl}/players/1357911/photo\\?cache=\\d+$`));
+    jest.advanceTimersByTime(1000);
+    act(() => {
+      store.dispatch(alertsSuccess({ alerts: [{ body: 'Frost delay' }] }));
+    });
+    expect(screen.getByTestId('locker-photo').props.source.uri).toBe(first);
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    await screen.findByText('Jordan Q. Ashby');
+    expect(screen.getByTestId('locker-photo').props.source.uri).not.toBe(first);
   });
 });
