@@ -83,19 +83,26 @@ async function main() {
   );
   try {
     for (const target of targets) {
-      const instance = autocannon({
-        url: server.url + target.path,
-        method: target.method ?? 'GET',
-        body: target.body,
-        connections,
-        duration,
-        headers: {
-          accept: 'application/json',
-          ...(target.body ? { 'content-type': 'application/json' } : {}),
-          ...(target.token ? { authorization: `Bearer ${token}` } : {}),
-        },
-      });
-      const [result] = (await once(instance, 'done')) as [autocannon.Result];
+      const run = (seconds: number) =>
+        autocannon({
+          url: server.url + target.path,
+          method: target.method ?? 'GET',
+          body: target.body,
+          connections,
+          duration: seconds,
+          // Several client threads, so that reading the answers does not limit what is measured.
+          workers: 4,
+          headers: {
+            accept: 'application/json',
+            // As browsers and the phones' HTTP stacks send it.
+            'accept-encoding': 'gzip',
+            ...(target.body ? { 'content-type': 'application/json' } : {}),
+            ...(target.token ? { authorization: `Bearer ${token}` } : {}),
+          },
+        });
+      // A short unmeasured run first, so that the figures are of a warmed-up server.
+      await once(run(2), 'done');
+      const [result] = (await once(run(duration), 'done')) as [autocannon.Result];
       console.log(
         target.name.padEnd(26) +
           result.requests.average.toFixed(0).padStart(10) +

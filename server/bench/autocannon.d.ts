@@ -10,6 +10,7 @@ declare module 'autocannon' {
       headers?: Record<string, string>;
       connections?: number;
       duration?: number;
+      workers?: number;
     }
     interface Histogram {
       average: number;

@@ -28,17 +28,36 @@ export function sessionMember(db: Database, tokenHash: string, now: number): num
   return row?.ghin ?? null;
 }
 
-export function favoriteClubIds(db: Database, ghin: number): number[] {
-  return (
-    statement(db, 'SELECT club_id FROM favorite_clubs WHERE ghin = ? ORDER BY position, club_id').all(
-      ghin,
-    ) as {
-      club_id: number;
-    }[]
-  ).map((row) => row.club_id);
+// Every club answer reads the member's favourites; they change only through the two functions below.
+const favoriteCache = new WeakMap<Database, Map<number, readonly number[]>>();
+
+function cachedFavorites(db: Database): Map<number, readonly number[]> {
+  let cache = favoriteCache.get(db);
+  if (!cache) {
+    cache = new Map();
+    favoriteCache.set(db, cache);
+  }
+  return cache;
+}
+
+export function favoriteClubIds(db: Database, ghin: number): readonly number[] {
+  const cache = cachedFavorites(db);
+  let ids = cache.get(ghin);
+  if (!ids) {
+    ids = (
+      statement(db, 'SELECT club_id FROM favorite_clubs WHERE ghin = ? ORDER BY position, club_id').all(
+        ghin,
+      ) as {
+        club_id: number;
+      }[]
+    ).map((row) => row.club_id);
+    cache.set(ghin, ids);
+  }
+  return ids;
 }
 
 export function addFavoriteClub(db: Database, ghin: number, clubId: number): void {
+  cachedFavorites(db).delete(ghin);
   statement(
     db,
     `INSERT OR IGNORE INTO favorite_clubs (ghin, club_id, position)
@@ -47,6 +66,7 @@ export function addFavoriteClub(db: Database, ghin: number, clubId: number): voi
 }
 
 export function removeFavoriteClub(db: Database, ghin: number, clubId: number): void {
+  cachedFavorites(db).delete(ghin);
   statement(db, 'DELETE FROM favorite_clubs WHERE ghin = ? AND club_id = ?').run(ghin, clubId);
 }
 

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { allClubs, allCourses, allTees, type ClubRow, type CourseRow, type TeeRow } from '../../db/clubs.ts';
+import { CachedJson } from '../../http/cachedJson.ts';
 import { LruCache } from '../../http/lruCache.ts';
 
 export interface ClubIncludes {
@@ -99,7 +100,7 @@ export class ClubDirectory {
   private clubs: ClubRow[] | null = null;
   private tees = new Map<number, TeeSummary[]>();
   private readonly fragments = new LruCache<Map<number, string>>(32);
-  private readonly answers = new LruCache<Buffer>(256);
+  private readonly answers = new LruCache<CachedJson>(512);
 
   constructor(private readonly db: Database) {}
 
@@ -147,18 +148,34 @@ export class ClubDirectory {
   }
 
   /** The body of the club list: `{"clubs": [...]}`. */
-  listBody(origin: string, includes: ClubIncludes, favorites: ReadonlySet<number>): Buffer {
-    const key = `list|${origin}|${includesKey(includes)}|${[...favorites].sort((a, b) => a - b).join(',')}`;
+  listBody(origin: string, includes: ClubIncludes, favorites: ReadonlySet<number>): CachedJson {
+    const key = `list|${origin}|${includesKey(includes)}|${favoriteKey(favorites)}`;
     return this.answers.getOrMake(key, () => {
       const pieces = this.fragmentsFor(origin, includes);
-      return Buffer.from(`{"clubs":[${this.join(pieces, pieces.keys(), favorites)}]}`);
+      return new CachedJson(Buffer.from(`{"clubs":[${this.join(pieces, pieces.keys(), favorites)}]}`));
     });
   }
 
   /** The body of a club search: `{"results": [...]}` for the clubs found, in the order given. */
-  resultsBody(origin: string, includes: ClubIncludes, ids: number[], favorites: ReadonlySet<number>): Buffer {
-    return Buffer.from(`{"results":[${this.join(this.fragmentsFor(origin, includes), ids, favorites)}]}`);
+  resultsBody(
+    origin: string,
+    includes: ClubIncludes,
+    ids: number[],
+    favorites: ReadonlySet<number>,
+  ): CachedJson {
+    const key = `results|${origin}|${includesKey(includes)}|${ids.join(',')}|${favoriteKey(favorites)}`;
+    return this.answers.getOrMake(
+      key,
+      () =>
+        new CachedJson(
+          Buffer.from(`{"results":[${this.join(this.fragmentsFor(origin, includes), ids, favorites)}]}`),
+        ),
+    );
   }
+}
+
+function favoriteKey(favorites: ReadonlySet<number>): string {
+  return [...favorites].sort((a, b) => a - b).join(',');
 }
 
 function includesKey(includes: ClubIncludes): string {

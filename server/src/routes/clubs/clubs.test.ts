@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 
 import { DEMO_MEMBERS } from '../../seed/demoMembers.ts';
 import { buildTestApp, type TestApp } from '../../testing.ts';
@@ -44,6 +45,16 @@ describe('club list', () => {
       .filter((club: { isFavorite: boolean }) => club.isFavorite)
       .map((club: { id: number }) => club.id);
     assert.deepEqual([...flagged].sort(), [...ids].sort());
+  });
+
+  it('sends the list compressed to clients that accept it, with the same content', async () => {
+    const url = '/v1/clubs?include=contact,address,tees';
+    const plain = await t.app.inject({ url });
+    const compressed = await t.app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate' } });
+    assert.equal(compressed.headers['content-encoding'], 'gzip');
+    assert.match(String(compressed.headers.vary), /Accept-Encoding/);
+    assert.ok(compressed.rawPayload.length < plain.rawPayload.length / 3);
+    assert.deepEqual(JSON.parse(gunzipSync(compressed.rawPayload).toString()), plain.json());
   });
 
   it('answers one club with everything the club page reads', async () => {

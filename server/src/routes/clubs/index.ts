@@ -4,6 +4,8 @@ import { memberOf } from '../../auth/guard.ts';
 import type { AppContext } from '../../context.ts';
 import { clubById, coursesOfClub, searchClubIds, teesOfCourse } from '../../db/clubs.ts';
 import { favoriteClubIds } from '../../db/members.ts';
+import { sendCachedJson } from '../../http/cachedJson.ts';
+import { LruCache } from '../../http/lruCache.ts';
 import { notFound } from '../../http/errors.ts';
 import { originOf } from '../../http/origin.ts';
 import { ALL_INCLUDES, ClubDirectory, clubRecord, parseIncludes, teeSummary } from './clubRecords.ts';
@@ -13,6 +15,8 @@ import { clubListQuery, clubParams, clubSearchQuery } from './schemas.ts';
 export async function clubRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
   const { db } = context;
   const directory = new ClubDirectory(db);
+  // The clubs never change while the server runs, so neither does what a search text finds.
+  const searches = new LruCache<number[]>(2000);
   const favoritesOf = (ghin: number | null) => new Set(ghin === null ? [] : favoriteClubIds(db, ghin));
 
   app.get<{ Querystring: { include?: string } }>(
@@ -20,9 +24,11 @@ export async function clubRoutes(app: FastifyInstance, { context }: { context: A
     { schema: { querystring: clubListQuery } },
     async (request, reply) => {
       const favorites = favoritesOf(memberOf(context, request));
-      return reply
-        .type('application/json; charset=utf-8')
-        .send(directory.listBody(originOf(request), parseIncludes(request.query.include), favorites));
+      return sendCachedJson(
+        request,
+        reply,
+        directory.listBody(originOf(request), parseIncludes(request.query.include), favorites),
+      );
     },
   );
 
@@ -54,10 +60,12 @@ export async function clubRoutes(app: FastifyInstance, { context }: { context: A
       const includes =
         request.query.include === undefined ? ALL_INCLUDES : parseIncludes(request.query.include);
       const favorites = favoritesOf(memberOf(context, request));
-      const ids = searchClubIds(db, text, 500);
-      return reply
-        .type('application/json; charset=utf-8')
-        .send(directory.resultsBody(originOf(request), includes, ids, favorites));
+      const ids = searches.getOrMake(text.toLowerCase(), () => searchClubIds(db, text, 500));
+      return sendCachedJson(
+        request,
+        reply,
+        directory.resultsBody(originOf(request), includes, ids, favorites),
+      );
     },
   );
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context.ts';
 import { clubById } from '../../db/clubs.ts';
 import { listEvents, type EventRow } from '../../db/content.ts';
+import { CachedJson, sendCachedJson } from '../../http/cachedJson.ts';
 import { LruCache } from '../../http/lruCache.ts';
 import { absolute, originOf } from '../../http/origin.ts';
 import { addressInfo, logoUrl } from '../clubs/clubRecords.ts';
@@ -33,7 +34,7 @@ export function monthKey(day: string | null): string {
 
 export async function eventRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
   const { db } = context;
-  const answers = new LruCache<Buffer>(256);
+  const answers = new LruCache<CachedJson>(256);
 
   const eventRecord = (event: EventRow, origin: string) => {
     const club = event.club_id === null ? undefined : clubById(db, event.club_id);
@@ -72,13 +73,13 @@ export async function eventRoutes(app: FastifyInstance, { context }: { context: 
       // The calendar does not change while the server runs; each distinct question is answered once.
       const body = answers.getOrMake(JSON.stringify([origin, grouped, category, text]), () => {
         const events = listEvents(db, category, text).map((event) => eventRecord(event, origin));
-        if (!grouped) return Buffer.from(JSON.stringify({ events }));
+        if (!grouped) return CachedJson.of({ events });
         // Months in calendar order (the query sorts by date), the undated key last.
         const months: Record<string, typeof events> = {};
         for (const event of events) (months[monthKey(event.startDate)] ??= []).push(event);
-        return Buffer.from(JSON.stringify({ events: months }));
+        return CachedJson.of({ events: months });
       });
-      return reply.type('application/json; charset=utf-8').send(body);
+      return sendCachedJson(request, reply, body);
     },
   );
 }

@@ -8,6 +8,7 @@ import { playerByGhin, searchPlayers, type PlayerRow } from '../../db/players.ts
 import { listScores, scoresVersion, type ScoreType } from '../../db/scores.ts';
 import { courseHandicap, roundHalfUp } from '../../handicap/handicap.ts';
 import { ApiError, badRequest, forbidden, notFound } from '../../http/errors.ts';
+import { CachedJson, sendCachedJson } from '../../http/cachedJson.ts';
 import { LruCache } from '../../http/lruCache.ts';
 import { findBoundary, parseMultipart } from '../../http/multipart.ts';
 import { originOf } from '../../http/origin.ts';
@@ -38,7 +39,7 @@ type PlayerRequest = { Params: { ghin: number } };
 export async function playerRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
   const { db } = context;
   const today = () => localDay(context.now());
-  const scoreLists = new LruCache<Buffer>(2000);
+  const scoreLists = new LruCache<CachedJson>(2000);
   const findPlayer = (ghin: number): PlayerRow => {
     const player = playerByGhin(db, ghin);
     if (!player) throw notFound(`There is no golfer with the GHIN number ${ghin}.`);
@@ -70,12 +71,18 @@ export async function playerRoutes(app: FastifyInstance, { context }: { context:
   app.get<PlayerRequest & { Querystring: { score_type?: string; score_count?: number } }>(
     '/players/:ghin/scores',
     { schema: { params: playerParams, querystring: scoreListQuery } },
-    async (request) => {
+    async (request, reply) => {
       const player = findPlayer(request.params.ghin);
       const type = request.query.score_type
         ? TYPE_CODES[request.query.score_type as keyof typeof TYPE_CODES]
         : null;
-      return listScores(db, player.ghin, type, request.query.score_count ?? null).map(scoreRecord);
+      const count = request.query.score_count ?? null;
+      // Score lists are read far more often than scores are posted; a post changes the version.
+      const key = `${player.ghin}|${scoresVersion(db, player.ghin)}|${type}|${count}`;
+      const body = scoreLists.getOrMake(key, () =>
+        CachedJson.of(listScores(db, player.ghin, type, count).map(scoreRecord)),
+      );
+      return sendCachedJson(request, reply, body);
     },
   );
 
