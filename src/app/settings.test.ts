@@ -22,6 +22,8 @@ describe('build settings', () => {
     process.env.NODE_ENV = 'production';
     process.env.ZAN_API_BASE_URL = 'http://api.zan.example/v1';
     jest.isolateModules(() => {
+      // A fresh module, so the settings are read under this environment.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const build = require('../../app.config').default;
       expect(() => build({ config: {} })).toThrow(/must reach the Association API over https/);
     });
