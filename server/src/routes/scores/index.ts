@@ -101,8 +101,32 @@ function refuse(message: string, status = 400): never {
 }
 
 /** Score refusals keep the nested form the app reads, whatever went wrong, including schema errors. */
+// What the member picked or typed, in the words the post-score screen uses.
+const FIELD_MESSAGES: Record<string, string> = {
+  ghin: 'The GHIN number is missing or not a number.',
+  rating: 'The course rating must be a number, such as 71.2.',
+  slope: 'The slope rating must be a whole number, such as 130.',
+  course: 'The course name is missing.',
+  holes: 'A score is posted for 9 or 18 holes.',
+  date: 'The date of play is missing.',
+  score: 'The score must be a whole number of strokes.',
+  type: 'The type must be Home, Away or Tournament.',
+};
+
+function fieldMessage(error: FastifyError): string | null {
+  const problem = error.validation?.[0];
+  if (!problem) return null;
+  const field =
+    problem.keyword === 'required'
+      ? String((problem.params as { missingProperty?: string }).missingProperty)
+      : problem.instancePath.replace(/^\//, '');
+  return FIELD_MESSAGES[field] ?? null;
+}
+
 function refusedScoreHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
-  const { status, message } = describeError(error);
+  const described = describeError(error);
+  const status = described.status;
+  const message = fieldMessage(error) ?? described.message;
   if (status >= 500) request.log.error({ err: error }, 'score post failed');
   return reply.status(status).send({ error: { message: { Message: message } } });
 }

@@ -117,6 +117,8 @@ describe('posting a score', () => {
     }
     assert.equal((await post(aScore(), null)).statusCode, 401);
     assert.equal(scoreRows(), count);
+    const typed = await post(aScore({ rating: '71,2' }));
+    assert.equal(typed.json().error.message.Message, 'The course rating must be a number, such as 71.2.');
   });
 });
 
