@@ -1,0 +1,201 @@
+// How the club directory's cost grows with the size of the directory: its first render and a filter
+// change, in Chromium at 4x CPU slowdown, against a sandbox of 150 clubs and one of 2,000, measured side
+// by side (runs alternate between the two) in one browser. The target: 2,000 clubs cost no more than
+// 1.5 times what 150 cost.
+//
+// Run: node --import tsx scripts/bench-directory.ts [--runs 7] [--dist <web build made with PORT=18390>]
+// Without --dist it makes that web build first (about half a minute). Needs Chromium (see e2e/chromium.ts).
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium';
+import { startSandbox, stopSandbox, type RunningSandbox } from '../e2e/sandboxProcess';
+
+// The build's API address. Nothing listens there: each page's requests to it go to its own sandbox.
+const BUILD_PORT = 18390;
+const CPU_SLOWDOWN = 4;
+const SIZES = [150, 2000] as const;
+const TARGET_RATIO = 1.5;
+
+function argument(name: string): string | undefined {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+const runs = Number(argument('runs') ?? 7);
+if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
+
+function webBuild(): string {
+  const given = argument('dist');
+  if (given) {
+    if (!existsSync(path.join(given, 'index.html'))) throw new Error(`${given} holds no web build`);
+    return path.resolve(given);
+  }
+  const dist = mkdtempSync(path.join(os.tmpdir(), 'zan-bench-web-'));
+  console.log(`Building the web app for the benchmark into ${dist} …`);
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
+    cwd: path.resolve(__dirname, '..'),
+    env: { ...process.env, PORT: String(BUILD_PORT), EXPO_OFFLINE: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return dist;
+}
+
+// Runs in the page before the app: notes when the directory first shows rows, and how long a filter
+// choice takes from the tap on it to the list that shows its result. Kept as text: a function would be
+// sent as its compiled source, which may call helpers of the compiler that the page does not have.
+const INSTRUMENT = `(() => {
+  const marks = {};
+  window.__bench = marks;
+  const rowsShown = () =>
+    document.querySelector('[role="button"]:not([aria-label^="FILTER BY"])') !== null &&
+    document.querySelector('[aria-label^="FILTER BY"]') !== null;
+  const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => { marks[name] = performance.now(); }, 0));
+  let pending = null;
+  document.addEventListener('pointerdown', (event) => {
+    const option = event.target && event.target.closest ? event.target.closest('[aria-label]') : null;
+    const label = option ? option.getAttribute('aria-label') : null;
+    if (label && !label.startsWith('FILTER BY') && document.querySelector('[aria-label="Back"]')) {
+      pending = label;
+      marks['tap:' + label] = performance.now();
+    }
+  }, true);
+  new MutationObserver(() => {
+    if (marks.firstRowsSeen === undefined && rowsShown()) {
+      marks.firstRowsSeen = performance.now();
+      afterPaint('firstRows');
+    }
+    if (pending && document.querySelector('[aria-label="FILTER BY ' + pending + '"]')) {
+      const name = 'shown:' + pending;
+      pending = null;
+      afterPaint(name);
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+})();`;
+
+interface Sample {
+  firstRender: number;
+  firstRenderAfterData: number;
+  filterPennsylvania: number;
+  filterAll: number;
+}
+
+async function measure(browser: Browser, sandbox: RunningSandbox): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const target = new URL(sandbox.url);
+  await page.route(`http://localhost:${BUILD_PORT}/**`, (route) => {
+    const url = new URL(route.request().url());
+    url.host = target.host;
+    return route.continue({ url: url.toString() });
+  });
+  await page.addInitScript({ content: INSTRUMENT });
+  await page.goto(sandbox.url);
+  const marks = () => page.evaluate(() => (window as unknown as { __bench: Record<string, number> }).__bench);
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: Record<string, number> }).__bench.firstRows,
+    null,
+    {
+      timeout: 120_000,
+    },
+  );
+  const dataAt = await page.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('/v1/clubs?include=')) as PerformanceResourceTiming | undefined;
+    return entry?.responseEnd ?? NaN;
+  });
+
+  const choose = async (filter: string, from: string) => {
+    await page.getByRole('button', { name: `FILTER BY ${from}` }).click();
+    await page.getByRole('button', { name: filter, exact: true }).click();
+    await page.waitForFunction(
+      (name) => (window as unknown as { __bench: Record<string, number> }).__bench[`shown:${name}`],
+      filter,
+      { timeout: 60_000 },
+    );
+    // Let the picker finish closing before the next tap.
+    await page.getByRole('button', { name: 'Back' }).waitFor({ state: 'detached' });
+  };
+  await choose('Pennsylvania', 'All');
+  await choose('All', 'Pennsylvania');
+  const m = await marks();
+  await context.close();
+  return {
+    firstRender: m.firstRows,
+    firstRenderAfterData: m.firstRows - dataAt,
+    filterPennsylvania: m['shown:Pennsylvania'] - m['tap:Pennsylvania'],
+    filterAll: m['shown:All'] - m['tap:All'],
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main() {
+  const dist = webBuild();
+  const sandboxes = await Promise.all(
+    SIZES.map((clubs) => startSandbox({ port: 0, seed: 1, clubs, webRoot: dist })),
+  );
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
+  });
+  const samples: Record<number, Sample[]> = { 150: [], 2000: [] };
+  try {
+    // One warm-up page each, so that neither size pays for the first start of the browser or the sandbox.
+    for (const [index, clubs] of SIZES.entries()) await measure(browser, sandboxes[index]);
+    for (let run = 0; run < runs; run++) {
+      for (const [index, clubs] of SIZES.entries()) {
+        samples[clubs].push(await measure(browser, sandboxes[index]));
+      }
+      process.stdout.write(`run ${run + 1}/${runs} done\n`);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(sandboxes.map((sandbox) => stopSandbox(sandbox)));
+  }
+
+  const metrics: [keyof Sample, string, boolean][] = [
+    ['firstRender', 'first render (from navigation start)', true],
+    ['firstRenderAfterData', 'first render after the club list arrived', false],
+    ['filterPennsylvania', 'filter change All → Pennsylvania', true],
+    ['filterAll', 'filter change Pennsylvania → All', true],
+  ];
+  console.log(`\nClub directory, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${runs} runs (ms):\n`);
+  console.log(
+    `${'measure'.padEnd(44)}${'150 clubs'.padStart(11)}${'2000 clubs'.padStart(12)}${'ratio'.padStart(8)}`,
+  );
+  let over = false;
+  for (const [key, label, target] of metrics) {
+    const small = median(samples[150].map((s) => s[key]));
+    const large = median(samples[2000].map((s) => s[key]));
+    const ratio = large / small;
+    const verdict = target ? (ratio <= TARGET_RATIO ? '  ok' : '  OVER 1.5') : '';
+    if (target && ratio > TARGET_RATIO) over = true;
+    console.log(
+      `${label.padEnd(44)}${small.toFixed(0).padStart(11)}${large.toFixed(0).padStart(12)}${ratio.toFixed(2).padStart(8)}${verdict}`,
+    );
+  }
+  process.exitCode = over ? 1 : 0;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 2;
+});
