@@ -78,7 +78,7 @@ describe('club list', () => {
     ).json();
     assert.ok(results.some((club: { id: number }) => club.id === 1));
     assert.equal(typeof results[0].addressInfo.city, 'string');
-    for (const text of ['%', '_', "' OR 1=1 --", '"; DROP TABLE clubs; --', 'q'.repeat(1500)]) {
+    for (const text of ['%', '_', "' OR 1=1 --", '"; DROP TABLE clubs; --', 'q'.repeat(5000)]) {
       const response = await call('GET', `/v1/search/clubs?q=${encodeURIComponent(text)}&include=*`);
       assert.equal(response.statusCode, 200, text.slice(0, 20));
       assert.deepEqual(response.json().results, []);

@@ -130,7 +130,7 @@ describe('player search', () => {
   });
 
   it('searches quotes, percent signs and SQL as plain text', async () => {
-    for (const text of ["O'Brien", '%', '_', "' OR 1=1 --", 'x'.repeat(90)]) {
+    for (const text of ["O'Brien", '%', '_', "' OR 1=1 --", 'x'.repeat(5000)]) {
       const response = await get(
         `/v1/search/players?first_name=&last_name=${encodeURIComponent(text)}&state=PA`,
       );

@@ -1,4 +1,4 @@
-import { ghinSchema } from '../schemaParts.ts';
+import { ghinSchema, searchTextSchema } from '../schemaParts.ts';
 
 export const playerParams = {
   type: 'object',
@@ -26,8 +26,8 @@ export const playerSearchQuery = {
   type: 'object',
   required: ['last_name'],
   properties: {
-    first_name: { type: 'string', maxLength: 100 },
-    last_name: { type: 'string', maxLength: 100 },
+    first_name: searchTextSchema,
+    last_name: searchTextSchema,
     state: { type: 'string', maxLength: 10 },
   },
 } as const;
