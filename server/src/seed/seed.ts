@@ -68,6 +68,7 @@ interface SeedClub {
   id: number;
   name: string;
   state: string;
+  hasLogo: boolean;
   courses: SeedCourse[];
 }
 
@@ -243,7 +244,7 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
             { length: courseCount },
             (_, i) => COURSE_NAMES[(courseStart + i) % COURSE_NAMES.length],
           );
-    const club: SeedClub = { id, name, state: town.state, courses: [] };
+    const club: SeedClub = { id, name, state: town.state, hasLogo, courses: [] };
     courseNames.forEach((courseName, index) => {
       courseId += 1;
       const tees = makeTees(rng);
@@ -275,8 +276,7 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
   }
 
   // Golfers: the demo members first, then the bulk of the association.
-  const homeClub =
-    clubs.find((club) => club.state === 'PA' && clubRows[club.id - 1][15] !== null) ?? clubs[0] ?? null;
+  const homeClub = clubs.find((club) => club.state === 'PA' && club.hasLogo) ?? clubs[0] ?? null;
   const players: SeedPlayer[] = [
     {
       ...DEMO_MEMBERS.full,
