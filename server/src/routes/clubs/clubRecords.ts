@@ -47,27 +47,24 @@ export function addressInfo(club: ClubRow) {
   };
 }
 
+/** A tee as club answers carry it (score posting reads the detailed tee rows of its own path). */
 export interface TeeSummary {
-  courseId: number;
   courseName: string;
   name: string;
   gender: 'M' | 'F';
   rating: number;
   slope: number;
   holes: number;
-  par: number;
 }
 
 export function teeSummary(course: CourseRow, tee: TeeRow): TeeSummary {
   return {
-    courseId: course.id,
     courseName: course.name,
     name: tee.name,
     gender: tee.gender,
     rating: tee.rating18,
     slope: tee.slope18,
     holes: 18,
-    par: tee.par,
   };
 }
 
