@@ -23,7 +23,7 @@ import {
 } from './playerRecords.ts';
 import { photoQuery, playerParams, playerSearchQuery, scoreListQuery, SCORE_TYPES } from './schemas.ts';
 
-export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
 const TYPE_CODES: Record<(typeof SCORE_TYPES)[number], ScoreType | null> = {
   all: null,
@@ -130,7 +130,7 @@ export async function playerRoutes(app: FastifyInstance, { context }: { context:
       const part = parts.find((candidate) => candidate.name === 'photo');
       if (!part || part.data.length === 0)
         throw badRequest('The form has no part named "photo", or it is empty.');
-      if (part.data.length > MAX_PHOTO_BYTES) throw new ApiError(413, 'The photo is larger than 5 MB.');
+      if (part.data.length > MAX_PHOTO_BYTES) throw new ApiError(413, 'The photo is larger than 10 MB.');
       const kind = detectImage(part.data);
       if (!kind) throw badRequest('The photo must be a PNG, JPEG, GIF, WebP or HEIC image.');
       savePhoto(db, request.member, kind, Buffer.from(part.data), context.now());

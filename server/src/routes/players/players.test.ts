@@ -212,7 +212,7 @@ describe('photos', () => {
       [
         full,
         fullToken,
-        form('b1', Buffer.concat([png, Buffer.alloc(6 * 1024 * 1024)])),
+        form('b1', Buffer.concat([png, Buffer.alloc(11 * 1024 * 1024)])),
         'multipart/form-data; boundary=b1',
         413,
       ],
