@@ -43,6 +43,12 @@ export function LoginScreen({ navigation }: Props) {
     };
   }, []);
 
+  // Back to the tabs the visitor came from (not a second copy of them), with the club directory shown.
+  const handleBack = useCallback(
+    () => root.navigate({ name: 'Main', params: { screen: 'Clubs' }, pop: true }),
+    [root],
+  );
+
   useLayoutEffect(() => {
     navigation.setOptions({
       headerStyle: { backgroundColor: PAGE },
@@ -55,13 +61,13 @@ export function LoginScreen({ navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Back to clubs"
           hitSlop={10}
-          onPress={() => root.navigate('Main', { screen: 'Clubs' })}
+          onPress={handleBack}
         >
           <Ionicons name="chevron-back" size={28} color={GOLD} />
         </Pressable>
       ),
     });
-  }, [navigation, root]);
+  }, [handleBack, navigation]);
 
   const handleLogin = useCallback(async () => {
     setActivity(true);

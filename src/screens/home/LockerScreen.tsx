@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -72,7 +72,6 @@ export function LockerScreen({ navigation }: Props) {
 
   useEffect(() => {
     open.current = true;
-    if (!store.getState().auth.loggedIn) root.navigate('Auth', { screen: 'Login' });
     analytics.logEvent('TestEvent');
     dispatch(loadAlerts());
     dispatch(loadLocker());
@@ -82,6 +81,13 @@ export function LockerScreen({ navigation }: Props) {
     // Once, when the locker is created; coming back to it loads nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A visitor has no locker: each time it comes into view without a member, sign-in is offered.
+  useFocusEffect(
+    useCallback(() => {
+      if (!store.getState().auth.loggedIn) root.navigate('Auth', { screen: 'Login' });
+    }, [root, store]),
+  );
 
   const firstPlayer = useRef(player);
   useEffect(() => {
