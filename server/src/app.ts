@@ -8,6 +8,7 @@ import { SignInThrottle, type ThrottleLimits } from './auth/signInThrottle.ts';
 import type { AppContext } from './context.ts';
 import { registerCors } from './http/cors.ts';
 import { errorHandler } from './http/errors.ts';
+import { LruCache } from './http/lruCache.ts';
 import { adminRoutes } from './routes/admin/index.ts';
 import { authRoutes } from './routes/auth/index.ts';
 import { clubRoutes } from './routes/clubs/index.ts';
@@ -51,6 +52,7 @@ export function build(options: BuildOptions): FastifyInstance {
     settings: options.settings,
     now,
     throttle: new SignInThrottle(now, options.throttleLimits),
+    sessions: new LruCache(5000),
   };
 
   registerCors(app);

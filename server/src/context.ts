@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { SignInThrottle } from './auth/signInThrottle.ts';
+import type { LruCache } from './http/lruCache.ts';
 import type { Settings } from './settings.ts';
 
 /** What every area's routes receive: the database, the settings and the clock. */
@@ -9,6 +10,8 @@ export interface AppContext {
   settings: Settings;
   now: () => number;
   throttle: SignInThrottle;
+  /** Recently seen sign-in tokens and their members, so that a request need not look its token up. */
+  sessions: LruCache<{ ghin: number; expiresAt: number }>;
 }
 
 /** The local calendar day of a moment, as "YYYY-MM-DD". */

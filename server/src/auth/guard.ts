@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context.ts';
-import { sessionMember } from '../db/members.ts';
+import { sessionOf } from '../db/members.ts';
 import { hashToken } from './passwords.ts';
 
 /** The GHIN number of the member whose valid token the request carries, or null. */
@@ -10,7 +10,14 @@ export function memberOf(context: AppContext, request: FastifyRequest): number |
   if (!header) return null;
   const match = /^Bearer\s+(\S+)$/i.exec(header);
   if (!match) return null;
-  return sessionMember(context.db, hashToken(match[1]), context.now());
+  const now = context.now();
+  // Sessions are never changed once made, only outlived, so a remembered one stays right until it expires.
+  const known = context.sessions.get(match[1]);
+  if (known) return known.expiresAt > now ? known.ghin : null;
+  const session = sessionOf(context.db, hashToken(match[1]), now);
+  if (!session) return null;
+  context.sessions.set(match[1], session);
+  return session.ghin;
 }
 
 /** An onRequest hook for member operations (before the body is even read): answers 401 unless the request carries a valid token. */

@@ -20,12 +20,16 @@ export function createSession(
   );
 }
 
-export function sessionMember(db: Database, tokenHash: string, now: number): number | null {
-  const row = statement(db, 'SELECT ghin FROM sessions WHERE token_hash = ? AND expires_at > ?').get(
-    tokenHash,
-    now,
-  ) as { ghin: number } | undefined;
-  return row?.ghin ?? null;
+export function sessionOf(
+  db: Database,
+  tokenHash: string,
+  now: number,
+): { ghin: number; expiresAt: number } | null {
+  const row = statement(
+    db,
+    'SELECT ghin, expires_at FROM sessions WHERE token_hash = ? AND expires_at > ?',
+  ).get(tokenHash, now) as { ghin: number; expires_at: number } | undefined;
+  return row ? { ghin: row.ghin, expiresAt: row.expires_at } : null;
 }
 
 // Every club answer reads the member's favourites; they change only through the two functions below.

@@ -13,8 +13,14 @@ export interface ClubIncludes {
 
 export const ALL_INCLUDES: ClubIncludes = { address: true, contact: true, history: true, tees: true };
 
+const parsedIncludes = new LruCache<ClubIncludes>(64);
+
 /** "include=contact,address,tees" or "include=*"; unknown names are ignored. */
 export function parseIncludes(include: string | undefined): ClubIncludes {
+  return parsedIncludes.getOrMake(include ?? '', () => readIncludes(include));
+}
+
+function readIncludes(include: string | undefined): ClubIncludes {
   if (include === undefined || include === '')
     return { address: false, contact: false, history: false, tees: false };
   const names = new Set(include.split(',').map((name) => name.trim().toLowerCase()));
@@ -135,17 +141,17 @@ export class ClubDirectory {
     });
   }
 
-  private join(pieces: Map<number, string>, ids: Iterable<number>, favorites: ReadonlySet<number>): string {
+  private join(pieces: Map<number, string>, ids: Iterable<number>, favorites: readonly number[]): string {
     const records: string[] = [];
     for (const id of ids) {
       const piece = pieces.get(id);
-      if (piece !== undefined) records.push(`{"isFavorite":${favorites.has(id)},${piece}`);
+      if (piece !== undefined) records.push(`{"isFavorite":${favorites.includes(id)},${piece}`);
     }
     return records.join(',');
   }
 
   /** The body of the club list: `{"clubs": [...]}`. */
-  listBody(origin: string, includes: ClubIncludes, favorites: ReadonlySet<number>): CachedJson {
+  listBody(origin: string, includes: ClubIncludes, favorites: readonly number[]): CachedJson {
     const key = `list|${origin}|${includesKey(includes)}|${favoriteKey(favorites)}`;
     return this.answers.getOrMake(key, () => {
       const pieces = this.fragmentsFor(origin, includes);
@@ -158,7 +164,7 @@ export class ClubDirectory {
     origin: string,
     includes: ClubIncludes,
     ids: number[],
-    favorites: ReadonlySet<number>,
+    favorites: readonly number[],
   ): CachedJson {
     const key = `results|${origin}|${includesKey(includes)}|${ids.join(',')}|${favoriteKey(favorites)}`;
     return this.answers.getOrMake(
@@ -171,8 +177,15 @@ export class ClubDirectory {
   }
 }
 
-function favoriteKey(favorites: ReadonlySet<number>): string {
-  return [...favorites].sort((a, b) => a - b).join(',');
+// Favourite lists are cached arrays that are replaced on every change, so their key can be kept with them.
+const favoriteKeys = new WeakMap<readonly number[], string>();
+function favoriteKey(favorites: readonly number[]): string {
+  let key = favoriteKeys.get(favorites);
+  if (key === undefined) {
+    key = [...favorites].sort((a, b) => a - b).join(',');
+    favoriteKeys.set(favorites, key);
+  }
+  return key;
 }
 
 function includesKey(includes: ClubIncludes): string {

@@ -17,7 +17,8 @@ export async function clubRoutes(app: FastifyInstance, { context }: { context: A
   const directory = new ClubDirectory(db);
   // The clubs never change while the server runs, so neither does what a search text finds.
   const searches = new LruCache<number[]>(2000);
-  const favoritesOf = (ghin: number | null) => new Set(ghin === null ? [] : favoriteClubIds(db, ghin));
+  const NONE: readonly number[] = [];
+  const favoritesOf = (ghin: number | null) => (ghin === null ? NONE : favoriteClubIds(db, ghin));
 
   app.get<{ Querystring: { include?: string } }>(
     '/clubs',
@@ -44,7 +45,7 @@ export async function clubRoutes(app: FastifyInstance, { context }: { context: A
         tees: teesOfCourse(db, course.id).map((tee) => teeSummary(course, tee)),
       }));
       return {
-        isFavorite: favoritesOf(memberOf(context, request)).has(club.id),
+        isFavorite: favoritesOf(memberOf(context, request)).includes(club.id),
         ...clubRecord(club, originOf(request), ALL_INCLUDES, directory.teesOf(club.id)),
         courses,
       };
