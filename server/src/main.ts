@@ -60,7 +60,7 @@ async function main(): Promise<void> {
   console.log(
     existsSync(join(webRoot, 'index.html'))
       ? `  serving the web app from ${webRoot}`
-      : '  no web build in dist/: API only',
+      : `  no web build in ${webRoot}: API only`,
   );
 
   let closing = false;
