@@ -103,7 +103,9 @@ export class ClubDirectory {
   private clubs: ClubRow[] | null = null;
   private tees = new Map<number, TeeSummary[]>();
   private readonly fragments = new LruCache<Map<number, string>>(32);
-  private readonly answers = new LruCache<CachedJson>(512);
+  // Whole lists are large (megabytes with thousands of clubs), so only a few favourite sets are kept.
+  private readonly lists = new LruCache<CachedJson>(24);
+  private readonly results = new LruCache<CachedJson>(512);
 
   constructor(private readonly db: Database) {}
 
@@ -153,7 +155,7 @@ export class ClubDirectory {
   /** The body of the club list: `{"clubs": [...]}`. */
   listBody(origin: string, includes: ClubIncludes, favorites: readonly number[]): CachedJson {
     const key = `list|${origin}|${includesKey(includes)}|${favoriteKey(favorites)}`;
-    return this.answers.getOrMake(key, () => {
+    return this.lists.getOrMake(key, () => {
       const pieces = this.fragmentsFor(origin, includes);
       return new CachedJson(Buffer.from(`{"clubs":[${this.join(pieces, pieces.keys(), favorites)}]}`));
     });
@@ -167,7 +169,7 @@ export class ClubDirectory {
     favorites: readonly number[],
   ): CachedJson {
     const key = `results|${origin}|${includesKey(includes)}|${ids.join(',')}|${favoriteKey(favorites)}`;
-    return this.answers.getOrMake(
+    return this.results.getOrMake(
       key,
       () =>
         new CachedJson(
