@@ -161,6 +161,50 @@ describe('LockerScreen', () => {
     expect(screen.queryByText(/no (scores|partners|courses)/i)).toBeNull();
   });
 
+  it('starts the five follow-up loads in order, only once the member has loaded', async () => {
+    const services = makeTestServices({
+      answer: fakeApi({}),
+      stored: { player: JSON.stringify(aPlayer()), token: 'tok' },
+    });
+    const calls: string[] = [];
+    const api = services.api;
+    for (const name of [
+      'playerFromAPI',
+      'fetchClubs',
+      'fetchLatestScore',
+      'fetchClubFavorites',
+      'fetchScoreFavorites',
+    ] as const) {
+      const real = (api[name] as (...args: unknown[]) => unknown).bind(api);
+      jest.spyOn(api, name).mockImplementation(((...args: unknown[]) => {
+        calls.push(name);
+        return real(...args);
+      }) as never);
+    }
+    const realGet = api.get.bind(api);
+    jest.spyOn(api, 'get').mockImplementation((path, authorised) => {
+      if (path.startsWith('/partners')) calls.push('partners');
+      return realGet(path, authorised);
+    });
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="MyZanProfile" component={LockerScreen as ComponentType} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { services, preloadedState: { auth: { authChecked: true, loggedIn: true } } },
+    );
+    await shown();
+    expect(calls).toEqual([
+      'playerFromAPI',
+      'fetchClubs',
+      'partners',
+      'fetchLatestScore',
+      'fetchClubFavorites',
+      'fetchScoreFavorites',
+    ]);
+  });
+
   it('shows the rounds, partners and favourite courses and opens each', async () => {
     renderLocker({
       scores: [aScore(), aScore({ score: 79, course: 'Merion', date: '2026-02-01' })],
