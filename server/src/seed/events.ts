@@ -98,12 +98,14 @@ export function seedEvents(db: Database, rng: Rng, context: EventSeedContext): n
       const days = plan.category === 'major' ? 3 : intBetween(rng, 0, 1);
       const end = iso(context.year, month, Math.min(28, Number(start.slice(8)) + days));
       const past = start < context.asOf;
-      const invitation = !past && rng() < 0.15;
+      // Drawn whether used or not, so that the calendar is the same whatever the seeding day.
+      const [invitationRoll, openRoll, resultsRoll] = [rng(), rng(), rng()];
+      const invitation = !past && invitationRoll < 0.15;
       const status = past
         ? 'Closed'
         : invitation
           ? 'By invitation'
-          : rng() < 0.6
+          : openRoll < 0.6
             ? 'Open'
             : `Opens ${shortDate(iso(context.year, Math.max(1, month - 2), 1))}`;
       const name = plan.name.replace('{n}', String(n));
@@ -117,7 +119,7 @@ export function seedEvents(db: Database, rng: Rng, context: EventSeedContext): n
         end,
         status,
         invitation ? 'n/a' : `/members/events/${id}/register`,
-        past && rng() < 0.8 ? `/news/results/${id}` : null,
+        past && resultsRoll < 0.8 ? `/news/results/${id}` : null,
         `First starting time ${pick(rng, ['7:00', '7:30', '8:00', '8:30'])} a.m.; starting times are posted two days before the event.`,
         FORMATS[plan.category],
         FIELDS[plan.category],

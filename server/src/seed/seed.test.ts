@@ -44,6 +44,19 @@ describe('seed', () => {
     assert.notEqual(fingerprint(first), fingerprint(other));
   });
 
+  it('keeps clubs, golfers, favourites and the calendar whatever the seeding day', async () => {
+    const [summer, winter] = await Promise.all([seeded(), seeded({ asOf: '2026-12-01' })]);
+    for (const sql of [
+      'SELECT * FROM clubs ORDER BY id',
+      'SELECT ghin, first_name, last_name, club_id FROM players ORDER BY ghin',
+      'SELECT * FROM favorite_clubs ORDER BY ghin, club_id',
+      'SELECT * FROM partners ORDER BY ghin, partner_ghin',
+      'SELECT id, name, club_id, start_date FROM events ORDER BY id',
+    ]) {
+      assert.deepEqual(summer.prepare(sql).all(), winter.prepare(sql).all(), sql);
+    }
+  });
+
   it('builds a believable association', async () => {
     const db = await seeded();
     const count = (sql: string, ...args: unknown[]) => (db.prepare(sql).get(...args) as { n: number }).n;

@@ -342,7 +342,9 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
     ),
   );
 
-  // Score histories: last season and this one, up to the seeding day.
+  // Score histories: last season and this one, up to the seeding day. Each part of the association draws
+  // from its own stream, so that clubs, golfers, favourites and events stay the same whatever the day.
+  const scoreRng = createRng(options.seed + 1);
   const scoreRows: unknown[][] = [];
   let scoreId = 0;
   const clubsByState = new Map<string, SeedClub[]>();
@@ -355,30 +357,30 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
     const newcomer = player.bulkAccount && index % 33 === 0;
     const days: string[] = [];
     for (const season of [year - 1, year]) {
-      const count = player.ghin === DEMO_MEMBERS.full.ghin ? 24 : newcomer ? 0 : intBetween(rng, 6, 26);
-      for (let i = 0; i < count; i++) days.push(addDays(`${season}-04-01`, intBetween(rng, 0, 213)));
+      const count = player.ghin === DEMO_MEMBERS.full.ghin ? 24 : newcomer ? 0 : intBetween(scoreRng, 6, 26);
+      for (let i = 0; i < count; i++) days.push(addDays(`${season}-04-01`, intBetween(scoreRng, 0, 213)));
     }
     if (newcomer) {
-      for (let i = intBetween(rng, 0, 4); i > 0; i--)
-        days.push(addDays(options.asOf, -intBetween(rng, 1, 120)));
+      for (let i = intBetween(scoreRng, 0, 4); i > 0; i--)
+        days.push(addDays(options.asOf, -intBetween(scoreRng, 1, 120)));
     }
     return days.filter((day) => day <= options.asOf).sort();
   };
 
   players.forEach((player, index) => {
     if (clubs.length === 0) return;
-    const home = player.club ?? pick(rng, clubs);
+    const home = player.club ?? pick(scoreRng, clubs);
     let pendingNine: { row: unknown[]; score: number; rating: number; slope: number; course: string } | null =
       null;
     const days = roundsFor(player, index);
     days.forEach((day, round) => {
-      const roll = rng();
+      const roll = scoreRng();
       const forcedNine = player.ghin === DEMO_MEMBERS.full.ghin && round % 9 === 4;
-      const noise = (rng() + rng() + rng() - 1.5) * 5 + Math.max(0, rng() - 0.8) * 20;
+      const noise = (scoreRng() + scoreRng() + scoreRng() - 1.5) * 5 + Math.max(0, scoreRng() - 0.8) * 20;
       if (forcedNine || (player.ghin !== DEMO_MEMBERS.noHandicap.ghin && roll < 0.1)) {
         const course = home.courses[0];
         const tee = defaultTee(course, player.gender);
-        const front = rng() < 0.5;
+        const front = scoreRng() < 0.5;
         const rating = front ? tee.ratingFront : tee.ratingBack;
         const slope = front ? tee.slopeFront : tee.slopeBack;
         const score = Math.max(30, Math.round(rating + ((player.ability / 2) * slope) / 113 + noise / 1.6));
@@ -419,8 +421,8 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
       }
       const type = roll < 0.6 ? 'H' : roll < 0.85 ? 'A' : roll < 0.97 ? 'T' : 'P';
       const near = clubsByState.get(home.state) ?? clubs;
-      const club = type === 'H' || type === 'P' ? home : pick(rng, near.length > 1 ? near : clubs);
-      const course = type === 'H' || type === 'P' ? club.courses[0] : pick(rng, club.courses);
+      const club = type === 'H' || type === 'P' ? home : pick(scoreRng, near.length > 1 ? near : clubs);
+      const course = type === 'H' || type === 'P' ? club.courses[0] : pick(scoreRng, club.courses);
       const tee = defaultTee(course, player.gender);
       const score = Math.max(
         55,
@@ -447,12 +449,13 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
   });
 
   // Favourite clubs and partners: the full demo member always has both; some bulk accounts have a few.
+  const socialRng = createRng(options.seed + 2);
   const favoriteRows: unknown[][] = [];
   const partnerRows: unknown[][] = [];
   const bulk = players.slice(3);
   const addFavorites = (player: SeedPlayer, count: number) => {
     const chosen = new Set<number>(player.club ? [player.club.id] : []);
-    while (chosen.size < Math.min(count, clubs.length)) chosen.add(pick(rng, clubs).id);
+    while (chosen.size < Math.min(count, clubs.length)) chosen.add(pick(socialRng, clubs).id);
     [...chosen].forEach((clubId, position) => favoriteRows.push([player.ghin, clubId, position + 1]));
   };
   const addPartners = (player: SeedPlayer, count: number) => {
@@ -461,7 +464,8 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
     const withoutClub = bulk.find((other) => other.club === null);
     if (withoutClub && count > 2) chosen.add(withoutClub.ghin);
     while (chosen.size < Math.min(count, bulk.length)) {
-      const other = clubmates.length > 0 && rng() < 0.5 ? pick(rng, clubmates) : pick(rng, bulk);
+      const other =
+        clubmates.length > 0 && socialRng() < 0.5 ? pick(socialRng, clubmates) : pick(socialRng, bulk);
       if (other.ghin !== player.ghin) chosen.add(other.ghin);
     }
     [...chosen].forEach((ghin, position) => partnerRows.push([player.ghin, ghin, position + 1]));
@@ -470,8 +474,8 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
   addPartners(players[0], 5);
   for (const player of bulk) {
     if (!player.username) continue;
-    addFavorites(player, intBetween(rng, 0, 3));
-    if (rng() < 0.5) addPartners(player, intBetween(rng, 1, 3));
+    addFavorites(player, intBetween(socialRng, 0, 3));
+    if (socialRng() < 0.5) addPartners(player, intBetween(socialRng, 1, 3));
   }
 
   const summary: SeedSummary = {
@@ -525,7 +529,7 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
     );
     insertAll(`INSERT INTO favorite_clubs (ghin, club_id, position) VALUES ${params(3)}`, favoriteRows);
     insertAll(`INSERT INTO partners (ghin, partner_ghin, position) VALUES ${params(3)}`, partnerRows);
-    summary.events = seedEvents(db, rng, {
+    summary.events = seedEvents(db, createRng(options.seed + 3), {
       year,
       asOf: options.asOf,
       clubIds: clubs.map((club) => club.id),
