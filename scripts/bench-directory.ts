@@ -141,11 +141,19 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+let stopping = false;
+
 async function main() {
   const dist = webBuild();
   const sandboxes = await Promise.all(
     SIZES.map((clubs) => startSandbox({ port: 0, seed: 1, clubs, webRoot: dist })),
   );
+  for (const [index, sandbox] of sandboxes.entries()) {
+    sandbox.child.once('exit', (code, signal) => {
+      if (!stopping)
+        console.error(`The sandbox of ${SIZES[index]} clubs stopped (${signal ?? code}) during the run`);
+    });
+  }
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -159,7 +167,7 @@ async function main() {
   const samples: Record<number, Sample[]> = { 150: [], 2000: [] };
   try {
     // One warm-up page each, so that neither size pays for the first start of the browser or the sandbox.
-    for (const [index, clubs] of SIZES.entries()) await measure(browser, sandboxes[index]);
+    for (const index of SIZES.keys()) await measure(browser, sandboxes[index]);
     for (let run = 0; run < runs; run++) {
       for (const [index, clubs] of SIZES.entries()) {
         samples[clubs].push(await measure(browser, sandboxes[index]));
@@ -167,6 +175,7 @@ async function main() {
       process.stdout.write(`run ${run + 1}/${runs} done\n`);
     }
   } finally {
+    stopping = true;
     await browser.close();
     await Promise.all(sandboxes.map((sandbox) => stopSandbox(sandbox)));
   }

@@ -14,7 +14,14 @@ import { loadClubs, searchClubs } from '../../store/clubs';
 import { createLoadingSelector } from '../../store/loading';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import type { ClubSection } from '../../utils/normalizeClubList';
-import { buildClubSections, CLUB_FILTERS, isClubFilter, type ClubFilter } from './clubSections';
+import {
+  buildClubSections,
+  CLUB_FILTERS,
+  clubListLayout,
+  DIRECTORY_SECTION_HEADER_HEIGHT,
+  isClubFilter,
+  type ClubFilter,
+} from './clubSections';
 import { DirectorySearchBar } from './DirectorySearchBar';
 
 type Props = NativeStackScreenProps<ClubsStackParams, 'Directory'>;
@@ -36,6 +43,11 @@ export function DirectoryScreen({ navigation }: Props) {
   }, [dispatch]);
 
   const sections = useMemo(() => buildClubSections(clubs, filter), [clubs, filter]);
+  const layout = useMemo(() => clubListLayout(sections), [sections]);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => layout[index] ?? { length: 0, offset: 0, index },
+    [layout],
+  );
 
   // Every keystroke asks again, without delay: the answer that arrives last is what the list shows.
   const handleChangeQuery = useCallback(
@@ -67,6 +79,7 @@ export function DirectoryScreen({ navigation }: Props) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
+        getItemLayout={getItemLayout}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={
           <DirectorySearchBar
@@ -103,7 +116,9 @@ export function DirectoryScreen({ navigation }: Props) {
 const keyOf = (club: Club, index: number) => (club.id != null ? String(club.id) : `row-${index}`);
 
 const renderSectionHeader = ({ section }: { section: ClubSection }) => (
-  <FavoriteSectionHeader title={section.title} />
+  <View style={styles.sectionHeader}>
+    <FavoriteSectionHeader title={section.title} />
+  </View>
 );
 
 const DirectoryRow = memo(function DirectoryRow({
@@ -132,5 +147,12 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: theme.colors.backgroundGreen,
+  },
+  // The header's own colour fills the fixed height, whatever its text measures.
+  sectionHeader: {
+    height: DIRECTORY_SECTION_HEADER_HEIGHT,
+    justifyContent: 'center',
+    backgroundColor: '#CDDCDB',
+    overflow: 'hidden',
   },
 });

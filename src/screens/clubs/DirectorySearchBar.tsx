@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { theme } from '../../components/theme';
+import { DIRECTORY_SEARCH_BAR_HEIGHT } from './clubSections';
 import { FilterSelector } from './FilterSelector';
 
 export type DirectorySearchBarProps = {
@@ -61,11 +62,12 @@ export function DirectorySearchBar({
 }
 
 const styles = StyleSheet.create({
+  // A fixed height: the directory places its rows below the bar without measuring it.
   bar: {
+    height: DIRECTORY_SEARCH_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    paddingVertical: 10,
     backgroundColor: theme.colors.backgroundGreen,
   },
   field: {

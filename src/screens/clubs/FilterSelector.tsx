@@ -31,10 +31,10 @@ export function FilterSelector({ caption, value, onOpen }: FilterSelectorProps) 
 }
 
 const styles = StyleSheet.create({
+  // A fixed width, so the search field does not change size with the chosen value.
   container: {
-    minWidth: 96,
-    maxWidth: 130,
-    paddingLeft: 10,
+    width: 124,
+    paddingLeft: 12,
   },
   caption: {
     fontFamily: theme.fontFamily.gothamMedium,

@@ -1,5 +1,12 @@
 import type { Club } from '../../api/types';
-import { buildClubSections, type ClubFilter } from './clubSections';
+import { CLUB_ROW_HEIGHT as ROW } from '../../components/ClubRow';
+import {
+  buildClubSections,
+  clubListLayout,
+  DIRECTORY_SEARCH_BAR_HEIGHT as BAR,
+  DIRECTORY_SECTION_HEADER_HEIGHT as HEADER,
+  type ClubFilter,
+} from './clubSections';
 
 const aClub = (name: string, over: Partial<Club> = {}): Club => ({
   id: name,
@@ -52,5 +59,20 @@ describe('buildClubSections', () => {
   ])('filter %s keeps %j (a club without address is in no state)', (filter, expected) => {
     const kept = buildClubSections(mixed, filter).flatMap((s) => s.data.map((c) => c.name));
     expect([...kept].sort()).toEqual([...expected].sort());
+  });
+});
+
+describe('clubListLayout', () => {
+  it('places a header, the rows and an empty closing entry per section below the search bar', () => {
+    const sections = buildClubSections([aClub('Ash'), aClub('Birch'), aClub('Beech')], 'All');
+    expect(clubListLayout(sections).map(({ offset, length }) => [offset, length])).toEqual([
+      [BAR, HEADER],
+      [BAR + HEADER, ROW],
+      [BAR + HEADER + ROW, 0],
+      [BAR + HEADER + ROW, HEADER],
+      [BAR + 2 * HEADER + ROW, ROW],
+      [BAR + 2 * HEADER + 2 * ROW, ROW],
+      [BAR + 2 * HEADER + 3 * ROW, 0],
+    ]);
   });
 });

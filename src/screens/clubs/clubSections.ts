@@ -1,4 +1,5 @@
 import type { Club } from '../../api/types';
+import { CLUB_ROW_HEIGHT } from '../../components/ClubRow';
 import { normalizeClubList, type ClubSection } from '../../utils/normalizeClubList';
 
 export const CLUB_FILTERS = [
@@ -46,4 +47,29 @@ export function buildClubSections(clubs: readonly Club[], filter: ClubFilter): C
     keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
     return { title: section.title, data: keyed.map((entry) => entry.club) };
   });
+}
+
+/** Fixed heights of the directory's entries, so the list never has to measure one to place the rest. */
+export const DIRECTORY_SEARCH_BAR_HEIGHT = 60;
+export const DIRECTORY_SECTION_HEADER_HEIGHT = 32;
+
+/**
+ * Offsets of the directory's entries in list order (per section: its header, its rows and an empty
+ * closing entry), below the search bar.
+ */
+export function clubListLayout(
+  sections: readonly ClubSection[],
+): { length: number; offset: number; index: number }[] {
+  const entries: { length: number; offset: number; index: number }[] = [];
+  let offset = DIRECTORY_SEARCH_BAR_HEIGHT;
+  const add = (length: number) => {
+    entries.push({ length, offset, index: entries.length });
+    offset += length;
+  };
+  for (const section of sections) {
+    add(DIRECTORY_SECTION_HEADER_HEIGHT);
+    for (let i = 0; i < section.data.length; i++) add(CLUB_ROW_HEIGHT);
+    add(0);
+  }
+  return entries;
 }
