@@ -12,8 +12,7 @@ const extra = {
   membersSiteUrl: process.env.ZAN_MEMBERS_SITE_URL ?? `${sandboxOrigin}/members`,
   siteDisplayName: process.env.ZAN_SITE_DISPLAY_NAME ?? 'zan.example.org',
   newsPageUrl: process.env.ZAN_NEWS_PAGE_URL ?? `${sandboxOrigin}/news`,
-  placeholderImageUrl:
-    process.env.ZAN_PLACEHOLDER_IMAGE_URL ?? `${sandboxOrigin}/static/club-placeholder.png`,
+  placeholderImageUrl: process.env.ZAN_PLACEHOLDER_IMAGE_URL ?? `${sandboxOrigin}/static/placeholder`,
   supportEmail: process.env.ZAN_SUPPORT_EMAIL ?? 'support@zan.example.org',
   bugReportCopyEmail: process.env.ZAN_BUG_REPORT_COPY_EMAIL ?? 'bugs@zan.example.org',
   appPackageId: {

@@ -571,6 +571,8 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
         clubId: player.club?.id ?? null,
       })),
       currentYear: year,
+      // The full demo member's club always fields a team, so their team-match screens have data.
+      featuredClubIds: homeClub ? [homeClub.id] : [],
     });
     insertAll(`INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)`, [
       ['schema_version', SCHEMA_VERSION],

@@ -257,6 +257,9 @@ describe('the server as a whole', () => {
     assert.equal(placeholder.headers['content-type'], 'image/png');
     assert.equal(placeholder.rawPayload.readUInt32BE(16), 375);
     assert.equal(placeholder.rawPayload.readUInt32BE(20), 200);
+    const bySize = await get('/static/placeholder/375x200');
+    assert.equal(bySize.headers['content-type'], 'image/png');
+    assert.equal((await get('/static/placeholder/huge')).statusCode, 400);
   });
 
   it('listens on a free port for HTTP clients', async () => {

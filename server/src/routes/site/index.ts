@@ -91,8 +91,22 @@ export async function siteRoutes(app: FastifyInstance, { context }: { context: A
   app.get('/news', newsPage);
   app.get('/news/*', newsPage);
 
-  app.get('/static/club-placeholder.png', async (_request, reply) =>
-    reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(placeholder),
+  const sendPlaceholder = async (_request: unknown, reply: FastifyReply) =>
+    reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(placeholder);
+  app.get('/static/club-placeholder.png', sendPlaceholder);
+  // The app asks its placeholder service for a picture by size ("…/375x200"); every size gets the one picture.
+  app.get(
+    '/static/placeholder/:size',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['size'],
+          properties: { size: { type: 'string', pattern: '^[0-9]{1,4}x[0-9]{1,4}$' } },
+        },
+      },
+    },
+    sendPlaceholder,
   );
 
   app.get<{ Params: { file: string } }>(
