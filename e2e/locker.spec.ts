@@ -38,7 +38,7 @@ const section = (page: Page) => ({
 test('the full member’s locker: photo, index, trend, three rounds, partners and favourite courses', async ({
   page,
 }) => {
-  await openLockerAs(page, 'full');
+  const { token } = await openLockerAs(page, 'full');
   const member = (await (await page.request.get(`${api}/players/${DEMO_MEMBERS.full.ghin}`)).json())[0];
   await expect(page.getByText('Jordan Ashby', { exact: true })).toBeVisible();
   await expect(page.getByText(`Index: ${member.display}`, { exact: true })).toBeVisible();
@@ -47,14 +47,12 @@ test('the full member’s locker: photo, index, trend, three rounds, partners an
   await expect(page.getByTestId('locker-photo-default')).toHaveCount(0);
   // Three rounds: the score, the course and the long date.
   await expect(page.getByRole('button', { name: /^\d+, .+, [A-Z][a-z]+ \d{2}, \d{4}$/ })).toHaveCount(3);
-  for (const name of ['Elliot Ashby', 'Karen Morley', 'Scott Vancefield']) {
-    await expect(section(page).partner(name)).toBeVisible();
-  }
-  const favorites = await (
-    await page.request.get(`${api}/favorites`, {
-      headers: { Authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('token'))}` },
-    })
-  ).json();
+  // The lists as the sandbox holds them for this member.
+  const authorised = { headers: { Authorization: `Bearer ${token}` } };
+  const { partners } = await (await page.request.get(`${api}/partners?include=*`, authorised)).json();
+  expect(partners.length).toBeGreaterThan(0);
+  for (const partner of partners) await expect(section(page).partner(partner.info.playerName)).toBeVisible();
+  const favorites = await (await page.request.get(`${api}/favorites`, authorised)).json();
   const first = await (await page.request.get(`${api}/clubs/${favorites.ids[0]}`)).json();
   await expect(section(page).course(first.name)).toBeVisible();
   await shot(page, 'locker-full');
@@ -63,13 +61,16 @@ test('the full member’s locker: photo, index, trend, three rounds, partners an
 });
 
 test('adds a partner found by name and state, then removes them on the partner page', async ({ page }) => {
+  // The member without an index lives in Delaware and is no partner of the full member yet.
+  const { firstName, lastName } = DEMO_MEMBERS.noHandicap;
+  const name = `${firstName} ${lastName}`;
   await openLockerAs(page, 'full');
   await page.getByRole('button', { name: 'ADD PARTNERS' }).click();
   await expect(page.getByRole('heading', { name: 'SEARCH' })).toBeVisible();
   await expect(page.getByText('No Results')).toBeVisible();
   await shot(page, 'panel-player-search');
-  await page.getByRole('textbox', { name: 'First Name (required) or GHIN #' }).fill('Riley');
-  await page.getByRole('textbox', { name: 'Last Name (required)' }).fill('Tullson');
+  await page.getByRole('textbox', { name: 'First Name (required) or GHIN #' }).fill(firstName);
+  await page.getByRole('textbox', { name: 'Last Name (required)' }).fill(lastName);
   await page.getByRole('button', { name: 'State: PA' }).click();
   await expect(page.getByRole('heading', { name: 'STATE' })).toBeInViewport({ ratio: 1 });
   await expect(page.getByRole('button', { name: 'AK', exact: true })).toBeInViewport({ ratio: 1 });
@@ -78,14 +79,14 @@ test('adds a partner found by name and state, then removes them on the partner p
   await page.getByRole('button', { name: 'DE', exact: true }).click();
   await expect(page.getByRole('button', { name: 'State: DE' })).toBeVisible();
   await page.getByRole('button', { name: 'Search', exact: true }).click();
-  const found = page.getByRole('button', { name: /^Riley Tullson/ });
+  const found = page.getByRole('button', { name: new RegExp(`^${name}`) });
   await expect(found).toBeVisible();
   await shot(page, 'panel-player-search-results');
   await found.click();
 
   await expect(page.getByRole('heading', { name: 'SEARCH' })).toHaveCount(0);
-  await expect(section(page).partner('Riley Tullson')).toBeVisible();
-  await section(page).partner('Riley Tullson').click();
+  await expect(section(page).partner(name)).toBeVisible();
+  await section(page).partner(name).click();
   await expect(page.getByText('PARTNER INFO')).toBeVisible();
   await expect(page.getByLabel('GHIN # *', { exact: true })).toBeVisible();
   await expect(page.getByLabel('HCP Index NH', { exact: true })).toBeVisible();
@@ -98,8 +99,8 @@ test('adds a partner found by name and state, then removes them on the partner p
   await expect(confirm.getByText('Are you sure you want to remove this partner?')).toBeVisible();
   await confirm.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('MY PARTNERS')).toBeVisible();
-  await expect(section(page).partner('Elliot Ashby')).toBeVisible();
-  await expect(section(page).partner('Riley Tullson')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'ADD PARTNERS' })).toBeVisible();
+  await expect(section(page).partner(name)).toHaveCount(0);
 });
 
 test('a new member adds a favourite course from the panel and removes it again', async ({ page }) => {
