@@ -55,6 +55,16 @@ test('the full member’s locker: photo, index, trend, three rounds, partners an
   const favorites = await (await page.request.get(`${api}/favorites`, authorised)).json();
   const first = await (await page.request.get(`${api}/clubs/${favorites.ids[0]}`)).json();
   await expect(section(page).course(first.name)).toBeVisible();
+  // Alerts arrive with the poll a few seconds later; the photo is not fetched again with them.
+  const photoRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/photo')) photoRequests.push(request.url());
+  });
+  const frost = page.getByText(/^Frost delays are likely/);
+  await expect(frost).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('link', { name: /^Read: Frost delays/ })).toBeVisible();
+  await page.waitForTimeout(5_500);
+  expect(photoRequests).toEqual([]);
   await shot(page, 'locker-full');
   await page.getByText('MY FAVORITE COURSES').scrollIntoViewIfNeeded();
   await shot(page, 'locker-full-lists');
