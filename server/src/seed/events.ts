@@ -85,58 +85,62 @@ export function seedEvents(db: Database, rng: Rng, context: EventSeedContext): n
   );
   let id = 0;
   const winterMonths = [1, 2, 3, 11, 12];
-  for (const plan of PLAN) {
-    const count = plan.count ?? 1;
-    for (let n = 1; n <= count; n++) {
-      id += 1;
-      const month = plan.winter
-        ? winterMonths[(n - 1) % winterMonths.length]
-        : count > 1
-          ? 4 + Math.floor(((n - 1) * 7) / count)
-          : intBetween(rng, 4, 10);
-      const start = iso(context.year, month, intBetween(rng, 1, 28));
-      const days = plan.category === 'major' ? 3 : intBetween(rng, 0, 1);
-      const end = iso(context.year, month, Math.min(28, Number(start.slice(8)) + days));
-      const past = start < context.asOf;
-      // Drawn whether used or not, so that the calendar is the same whatever the seeding day.
-      const [invitationRoll, openRoll, resultsRoll] = [rng(), rng(), rng()];
-      const invitation = !past && invitationRoll < 0.15;
-      const status = past
-        ? 'Closed'
-        : invitation
-          ? 'By invitation'
-          : openRoll < 0.6
-            ? 'Open'
-            : `Opens ${shortDate(iso(context.year, Math.max(1, month - 2), 1))}`;
-      const name = plan.name.replace('{n}', String(n));
-      const optional = (text: string) => (rng() < 0.25 ? null : text);
-      insert.run(
-        id,
-        name,
-        plan.category,
-        context.clubIds.length > 0 ? pick(rng, context.clubIds) : null,
-        start,
-        end,
-        status,
-        invitation ? 'n/a' : `/members/events/${id}/register`,
-        past && resultsRoll < 0.8 ? `/news/results/${id}` : null,
-        `First starting time ${pick(rng, ['7:00', '7:30', '8:00', '8:30'])} a.m.; starting times are posted two days before the event.`,
-        FORMATS[plan.category],
-        FIELDS[plan.category],
-        optional(
-          'The host club offers one practice round in the week before the event, by appointment with the golf shop.',
-        ),
-        optional('Pairings for the first round are drawn at random; later rounds are paired by score.'),
-        optional(
-          'Merchandise credit for the leading gross and net finishers, as the rules of amateur status allow.',
-        ),
-        optional(
-          'A tie for first place is decided by a hole-by-hole playoff; other ties are decided by matching cards.',
-        ),
-        optional(
-          `The winner's name is engraved on the ${name.replace(/ –.*$/, '')} trophy, kept at the association office.`,
-        ),
-      );
+  // The association publishes the next season's calendar beside the current one, so the calendar
+  // still has coming events late in the year.
+  for (const year of [context.year, context.year + 1]) {
+    for (const plan of PLAN) {
+      const count = plan.count ?? 1;
+      for (let n = 1; n <= count; n++) {
+        id += 1;
+        const month = plan.winter
+          ? winterMonths[(n - 1) % winterMonths.length]
+          : count > 1
+            ? 4 + Math.floor(((n - 1) * 7) / count)
+            : intBetween(rng, 4, 10);
+        const start = iso(year, month, intBetween(rng, 1, 28));
+        const days = plan.category === 'major' ? 3 : intBetween(rng, 0, 1);
+        const end = iso(year, month, Math.min(28, Number(start.slice(8)) + days));
+        const past = start < context.asOf;
+        // Drawn whether used or not, so that the calendar is the same whatever the seeding day.
+        const [invitationRoll, openRoll, resultsRoll] = [rng(), rng(), rng()];
+        const invitation = !past && invitationRoll < 0.15;
+        const status = past
+          ? 'Closed'
+          : invitation
+            ? 'By invitation'
+            : openRoll < 0.6
+              ? 'Open'
+              : `Opens ${shortDate(iso(year, Math.max(1, month - 2), 1))}`;
+        const name = plan.name.replace('{n}', String(n));
+        const optional = (text: string) => (rng() < 0.25 ? null : text);
+        insert.run(
+          id,
+          name,
+          plan.category,
+          context.clubIds.length > 0 ? pick(rng, context.clubIds) : null,
+          start,
+          end,
+          status,
+          invitation ? 'n/a' : `/members/events/${id}/register`,
+          past && resultsRoll < 0.8 ? `/news/results/${id}` : null,
+          `First starting time ${pick(rng, ['7:00', '7:30', '8:00', '8:30'])} a.m.; starting times are posted two days before the event.`,
+          FORMATS[plan.category],
+          FIELDS[plan.category],
+          optional(
+            'The host club offers one practice round in the week before the event, by appointment with the golf shop.',
+          ),
+          optional('Pairings for the first round are drawn at random; later rounds are paired by score.'),
+          optional(
+            'Merchandise credit for the leading gross and net finishers, as the rules of amateur status allow.',
+          ),
+          optional(
+            'A tie for first place is decided by a hole-by-hole playoff; other ties are decided by matching cards.',
+          ),
+          optional(
+            `The winner's name is engraved on the ${name.replace(/ –.*$/, '')} trophy, kept at the association office.`,
+          ),
+        );
+      }
     }
   }
   // Events still being arranged have no date; they are listed apart from the months.
