@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { memoryStorage } from '../api/testFakes';
 import { analytics } from '../platform/analytics';
+import { stopAlertPolling } from '../store/alerts';
 import { loggedIn, loggedOut } from '../store/auth';
 import { makeStore } from '../store/store';
 import { makeTestServices } from '../testing/renderWithProviders';
@@ -13,12 +14,16 @@ function deferred() {
   return { promise, resolve };
 }
 
+const started: ReturnType<typeof makeTestServices>[] = [];
+afterEach(() => started.splice(0).forEach(stopAlertPolling));
+
 function setUp(stored: Record<string, string> = {}) {
   const storage = memoryStorage(stored);
   // A store whose token read waits until the test lets it go.
   const tokenRead = deferred();
   const slowStorage = { ...storage, get: async (key: string) => (await tokenRead.promise, storage.get(key)) };
   const services = makeTestServices({ storage: slowStorage });
+  started.push(services);
   const store = makeStore(services);
   const assets = deferred();
   render(<App store={store} services={services} load={() => assets.promise} />);

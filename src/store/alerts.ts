@@ -37,3 +37,10 @@ export const loadAlerts = (): AppThunk => (dispatch, _getState, extra) => {
   }, ALERT_POLL_PERIOD_MS);
   pollers.set(extra, timer);
 };
+
+/** Stops the poller of one store's services. The app never does; tests end theirs with it. */
+export function stopAlertPolling(extra: ThunkExtra): void {
+  const timer = pollers.get(extra);
+  if (timer !== undefined) clearInterval(timer);
+  pollers.delete(extra);
+}

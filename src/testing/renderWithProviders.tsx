@@ -14,6 +14,7 @@ import { ServicesProvider } from '../app/ServicesContext';
 import { fakeFetch, memoryStorage, type FakeAnswer, type RecordedRequest } from '../api/testFakes';
 import type { DialogApi } from '../platform/dialogApi';
 import type { StorageApi } from '../storage/Storage';
+import { stopAlertPolling } from '../store/alerts';
 import { makeStore, type RootState } from '../store/store';
 import type { ThunkExtra } from '../store/types';
 
@@ -45,6 +46,13 @@ export function makeTestServices(
   return { api, storage, dialog: { alert: jest.fn() }, requests };
 }
 
+// Stores made for a test poll alerts like the app's; their pollers end with the test.
+const testServices = new Set<ThunkExtra>();
+afterEach(() => {
+  testServices.forEach(stopAlertPolling);
+  testServices.clear();
+});
+
 export function renderWithProviders(
   ui: ReactElement,
   {
@@ -53,6 +61,7 @@ export function renderWithProviders(
   }: { preloadedState?: Partial<RootState>; services?: ThunkExtra } = {},
 ) {
   const store = makeStore(services, preloadedState);
+  testServices.add(services);
   const view = render(
     <SafeAreaProvider>
       <ServicesProvider services={services}>
