@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startSandbox, stopSandbox, type RunningSandbox } from '../e2e/sandboxProcess';
 
 // The build's API address. Nothing listens there: each page's requests to it go to its own sandbox.
@@ -156,13 +156,7 @@ async function main() {
   }
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const samples: Record<number, Sample[]> = { 150: [], 2000: [] };
   try {

@@ -8,6 +8,7 @@ import { ClubRow } from '../../components/ClubRow';
 import { FavoriteSectionHeader } from '../../components/FavoriteSectionHeader';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { OptionPicker } from '../../components/OptionPicker';
+import { useItemLayout } from '../../components/fixedSectionListLayout';
 import { theme } from '../../components/theme';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadClubs, searchClubs } from '../../store/clubs';
@@ -43,11 +44,7 @@ export function DirectoryScreen({ navigation }: Props) {
   }, [dispatch]);
 
   const sections = useMemo(() => buildClubSections(clubs, filter), [clubs, filter]);
-  const layout = useMemo(() => clubListLayout(sections), [sections]);
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => layout[index] ?? { length: 0, offset: 0, index },
-    [layout],
-  );
+  const getItemLayout = useItemLayout(useMemo(() => clubListLayout(sections), [sections]));
 
   // Every keystroke asks again, without delay: the answer that arrives last is what the list shows.
   const handleChangeQuery = useCallback(

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { theme } from '../../components/theme';
 import { DIRECTORY_SEARCH_BAR_HEIGHT } from './clubSections';
-import { FilterSelector } from './FilterSelector';
+import { FilterSelector } from '../../components/FilterSelector';
 
 export type DirectorySearchBarProps = {
   query: string;

@@ -1,6 +1,11 @@
 import type { Club } from '../../api/types';
 import { CLUB_ROW_HEIGHT } from '../../components/ClubRow';
 import { normalizeClubList, type ClubSection } from '../../utils/normalizeClubList';
+import {
+  fixedSectionListLayout,
+  type EntryLayout,
+  type FixedHeights,
+} from '../../components/fixedSectionListLayout';
 
 export const CLUB_FILTERS = [
   'All',
@@ -53,23 +58,14 @@ export function buildClubSections(clubs: readonly Club[], filter: ClubFilter): C
 export const DIRECTORY_SEARCH_BAR_HEIGHT = 60;
 export const DIRECTORY_SECTION_HEADER_HEIGHT = 32;
 
-/**
- * Offsets of the directory's entries in list order (per section: its header, its rows and an empty
- * closing entry), below the search bar.
- */
-export function clubListLayout(
-  sections: readonly ClubSection[],
-): { length: number; offset: number; index: number }[] {
-  const entries: { length: number; offset: number; index: number }[] = [];
-  let offset = DIRECTORY_SEARCH_BAR_HEIGHT;
-  const add = (length: number) => {
-    entries.push({ length, offset, index: entries.length });
-    offset += length;
-  };
-  for (const section of sections) {
-    add(DIRECTORY_SECTION_HEADER_HEIGHT);
-    for (let i = 0; i < section.data.length; i++) add(CLUB_ROW_HEIGHT);
-    add(0);
-  }
-  return entries;
+export const DIRECTORY_LIST_HEIGHTS: FixedHeights = {
+  listHeader: DIRECTORY_SEARCH_BAR_HEIGHT,
+  sectionHeader: DIRECTORY_SECTION_HEADER_HEIGHT,
+  row: CLUB_ROW_HEIGHT,
+  sectionFooter: 0,
+};
+
+/** Offsets of the directory's entries in list order, below the search bar. */
+export function clubListLayout(sections: readonly ClubSection[]): EntryLayout[] {
+  return fixedSectionListLayout(sections, DIRECTORY_LIST_HEIGHTS);
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { theme } from '../../components/theme';
-import { FilterSelector } from '../clubs/FilterSelector';
+import { FilterSelector } from '../../components/FilterSelector';
 import { EVENT_SEARCH_BAR_HEIGHT } from './eventListLayout';
 
 export type EventSearchBarProps = {

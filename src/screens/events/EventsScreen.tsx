@@ -7,6 +7,7 @@ import type { GolfEvent } from '../../api/types';
 import type { EventsStackParams } from '../../app/routes';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { OptionPicker } from '../../components/OptionPicker';
+import { useItemLayout } from '../../components/fixedSectionListLayout';
 import { theme } from '../../components/theme';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadEvents, searchEvents, type EventMonthSection } from '../../store/events';
@@ -73,11 +74,7 @@ export function EventsScreen({ navigation }: Props) {
     };
   }, [dispatch, store]);
 
-  const layout = useMemo(() => eventListLayout(sections), [sections]);
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => layout[index] ?? { length: 0, offset: 0, index },
-    [layout],
-  );
+  const getItemLayout = useItemLayout(useMemo(() => eventListLayout(sections), [sections]));
 
   const handleSubmit = () => {
     void dispatch(searchEvents(query, category));

@@ -1,6 +1,11 @@
 import dayjs from 'dayjs';
 
 import type { GolfEvent } from '../../api/types';
+import {
+  fixedSectionListLayout,
+  type EntryLayout,
+  type FixedHeights,
+} from '../../components/fixedSectionListLayout';
 import type { EventMonthSection } from '../../store/events';
 
 /** Fixed heights of the calendar's entries, so the list can place any entry without measuring it. */
@@ -37,27 +42,14 @@ export function findNextEvent(sections: readonly EventMonthSection[], now: Date)
   return { sectionIndex: sectionIndex + 1, itemIndex: Math.max(0, inNext) };
 }
 
-export interface EntryLayout {
-  length: number;
-  offset: number;
-  index: number;
-}
+export const EVENT_LIST_HEIGHTS: FixedHeights = {
+  listHeader: EVENT_SEARCH_BAR_HEIGHT,
+  sectionHeader: EVENT_MONTH_HEADER_HEIGHT,
+  row: EVENT_ROW_HEIGHT,
+  sectionFooter: EVENT_SECTION_FOOTER_HEIGHT,
+};
 
-/**
- * Where every entry of the calendar list lies, in the list's own order: per section its month header,
- * its rows and an empty closing entry, all after the search bar at the top.
- */
+/** Where every entry of the calendar list lies: per section its month header, its rows and a closing entry. */
 export function eventListLayout(sections: readonly EventMonthSection[]): EntryLayout[] {
-  const entries: EntryLayout[] = [];
-  let offset = EVENT_SEARCH_BAR_HEIGHT;
-  const add = (length: number) => {
-    entries.push({ length, offset, index: entries.length });
-    offset += length;
-  };
-  for (const section of sections) {
-    add(EVENT_MONTH_HEADER_HEIGHT);
-    section.data.forEach(() => add(EVENT_ROW_HEIGHT));
-    add(EVENT_SECTION_FOOTER_HEIGHT);
-  }
-  return entries;
+  return fixedSectionListLayout(sections, EVENT_LIST_HEIGHTS);
 }

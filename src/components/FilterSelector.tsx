@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../components/theme';
+import { theme } from './theme';
 
 export type FilterSelectorProps = {
   caption: string;
