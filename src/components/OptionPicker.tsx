@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PanelHeader } from './PanelHeader';
 import { theme } from './theme';
 
 export type OptionPickerProps = {
@@ -20,21 +20,7 @@ export function OptionPicker({ title, options, onPress, onClose, hidePadding = f
   return (
     // A full-screen modal starts under the status bar and the home indicator, so keep clear of both.
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onClose}
-          hitSlop={10}
-          style={styles.side}
-        >
-          <Ionicons name="chevron-back" size={28} color="#AA9752" />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
-          {title ?? ''}
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <PanelHeader title={title ?? ''} onClose={onClose} icon="back" titleColor="#AA964D" />
       {/* Lists are short (states, years, categories), so every row is rendered at once. */}
       <ScrollView contentContainerStyle={hidePadding ? undefined : styles.padded}>
         {options.map((option, index) => (
@@ -57,26 +43,6 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: '#FBFAF8',
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    backgroundColor: '#FBFAF8',
-    borderBottomWidth: 1,
-    borderBottomColor: '#EEEADC',
-  },
-  side: {
-    width: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    flex: 1,
-    color: '#AA964D',
-    fontFamily: theme.fontFamily.gothamMedium,
-    fontSize: 16,
-    textAlign: 'center',
   },
   padded: {
     paddingHorizontal: 20,

@@ -12,7 +12,7 @@ import { isFavoriteClub, setFavoriteClubs } from '../../store/clubs';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { messageOf } from '../../store/types';
 import { normalizeClubList } from '../../utils/normalizeClubList';
-import { PanelHeader } from './PanelHeader';
+import { PanelHeader } from '../../components/PanelHeader';
 
 /**
  * Every club of the store's list; a tap adds the club to the member's favourites, or removes it when

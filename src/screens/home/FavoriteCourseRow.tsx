@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../components/theme';
+import { RowTexts } from './RowTexts';
 
 const defaultPicture = require('../../../assets/profile.png');
 
@@ -26,14 +27,7 @@ export function FavoriteCourseRow({ thumbnail, header, subheader, onPress }: Fav
           <Image source={defaultPicture} style={styles.placeholderImage} resizeMode="contain" />
         </View>
       )}
-      <View style={styles.texts}>
-        <Text style={styles.header} numberOfLines={2}>
-          {header ?? ''}
-        </Text>
-        <Text style={styles.subheader} numberOfLines={1}>
-          {subheader ?? ''}
-        </Text>
-      </View>
+      <RowTexts header={header} subheader={subheader} headerColor={theme.colors.lightGreen} />
     </Pressable>
   );
 }
@@ -61,20 +55,5 @@ const styles = StyleSheet.create({
   placeholderImage: {
     width: 44,
     height: 44,
-  },
-  texts: {
-    flex: 1,
-    paddingHorizontal: 12,
-  },
-  header: {
-    color: theme.colors.lightGreen,
-    fontFamily: theme.fontFamily.gothamMedium,
-    fontSize: 14,
-  },
-  subheader: {
-    marginTop: 3,
-    color: theme.colors.lighBlack,
-    fontFamily: theme.fontFamily.gothamBook,
-    fontSize: 10,
   },
 });

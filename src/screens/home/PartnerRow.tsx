@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Partner } from '../../api/types';
 import { theme } from '../../components/theme';
+import { RowTexts } from './RowTexts';
 
 export type PartnerRowProps = {
   partner: Partner;
@@ -20,14 +21,7 @@ export function PartnerRow({ partner, header, subheader, onPress }: PartnerRowPr
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={styles.texts}>
-        <Text style={styles.header} numberOfLines={1}>
-          {header ?? ''}
-        </Text>
-        <Text style={styles.subheader} numberOfLines={1}>
-          {subheader ?? ''}
-        </Text>
-      </View>
+      <RowTexts header={header} subheader={subheader} headerLines={1} paddingRight={12} />
       <Text style={styles.index}>{index}</Text>
     </Pressable>
   );
@@ -46,21 +40,6 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.6,
-  },
-  texts: {
-    flex: 1,
-    paddingRight: 12,
-  },
-  header: {
-    color: theme.colors.textBlack,
-    fontFamily: theme.fontFamily.gothamMedium,
-    fontSize: 14,
-  },
-  subheader: {
-    marginTop: 3,
-    color: theme.colors.lighBlack,
-    fontFamily: theme.fontFamily.gothamBook,
-    fontSize: 10,
   },
   index: {
     color: theme.colors.primaryGreen,

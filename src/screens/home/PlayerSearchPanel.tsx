@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PanelHeader } from './PanelHeader';
+import { PanelHeader } from '../../components/PanelHeader';
 import { PlayerSearch, type PlayerSearchProps } from './PlayerSearch';
 
 export type PlayerSearchPanelProps = PlayerSearchProps & { onClose: () => void };

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../components/theme';
+import { RowTexts } from './RowTexts';
 
 export type ScoreRowProps = {
   score?: number | string;
@@ -21,14 +22,7 @@ export function ScoreRow({ score, header, subheader, onPress }: ScoreRowProps) {
       <View style={styles.square}>
         <Text style={styles.score}>{score ?? ''}</Text>
       </View>
-      <View style={styles.texts}>
-        <Text style={styles.header} numberOfLines={2}>
-          {header ?? ''}
-        </Text>
-        <Text style={styles.subheader} numberOfLines={1}>
-          {subheader ?? ''}
-        </Text>
-      </View>
+      <RowTexts header={header} subheader={subheader} />
     </Pressable>
   );
 }
@@ -55,20 +49,5 @@ const styles = StyleSheet.create({
     color: theme.colors.white,
     fontFamily: theme.fontFamily.gothamBold,
     fontSize: 20,
-  },
-  texts: {
-    flex: 1,
-    paddingHorizontal: 12,
-  },
-  header: {
-    color: theme.colors.textBlack,
-    fontFamily: theme.fontFamily.gothamMedium,
-    fontSize: 14,
-  },
-  subheader: {
-    marginTop: 3,
-    color: theme.colors.lighBlack,
-    fontFamily: theme.fontFamily.gothamBook,
-    fontSize: 10,
   },
 });

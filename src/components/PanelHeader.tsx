@@ -1,30 +1,46 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../components/theme';
+import { theme } from './theme';
 
-/** The bar over a full-screen panel: a close icon at the left and the panel's title. */
-export function PanelHeader({ title, onClose }: { title: string; onClose: () => void }) {
+const GOLD = '#AA9752';
+
+const ICONS = {
+  close: { name: 'close', size: 30, label: 'Close' },
+  back: { name: 'chevron-back', size: 28, label: 'Back' },
+} as const;
+
+/** The bar over a full-screen panel or picker: a close (or back) icon at the left and the title. */
+export function PanelHeader({
+  title,
+  onClose,
+  icon = 'close',
+  titleColor = GOLD,
+}: {
+  title: string;
+  onClose: () => void;
+  icon?: keyof typeof ICONS;
+  titleColor?: string;
+}) {
+  const glyph = ICONS[icon];
   return (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={glyph.label}
         hitSlop={10}
         onPress={onClose}
         style={styles.side}
       >
-        <Ionicons name="close" size={30} color={GOLD} />
+        <Ionicons name={glyph.name} size={glyph.size} color={GOLD} />
       </Pressable>
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <Text accessibilityRole="header" style={[styles.title, { color: titleColor }]} numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.side} />
     </View>
   );
 }
-
-const GOLD = '#AA9752';
 
 const styles = StyleSheet.create({
   bar: {
@@ -43,7 +59,6 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    color: GOLD,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 16,
   },
