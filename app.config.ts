@@ -60,5 +60,3 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra,
   };
 };
-
-export type BuildSettings = typeof extra;

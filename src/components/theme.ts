@@ -32,9 +32,6 @@ const fontFamily = {
 
 export const theme = { colors, fontFamily } as const;
 
-export type ThemeColor = keyof typeof colors;
-export type ThemeFont = keyof typeof fontFamily;
-
 /** The green header every stack gives its screens unless a screen sets its own. */
 export const headerOptions = {
   headerStyle: { backgroundColor: '#024E4A' },

@@ -11,8 +11,6 @@ export const StorageKeys = {
   recentClubs: '@clubs:recent',
 } as const;
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
-
 export interface StorageApi {
   set(key: string, value: string): Promise<void>;
   /** The stored text, or null when the key was never written (or was removed). */
