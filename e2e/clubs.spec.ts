@@ -1,28 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEFAULT_SETTINGS } from '../server/src/settings';
-import { DEMO_MEMBERS } from '../server/src/seed/demoMembers';
-import { E2E_PORT, withFreshSandbox } from './sandbox';
+import { signInThroughApi, withFreshSandbox } from './sandbox';
 
 withFreshSandbox();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
-
-/** Signs the full demo member in through the API and leaves the token where the app looks for it. */
-async function signInAsMember(page: Page) {
-  const answer = await page.request.post(`http://localhost:${E2E_PORT}/v1/auth/login`, {
-    data: { ghin: String(DEMO_MEMBERS.full.ghin), password: DEFAULT_SETTINGS.demoPassword },
-  });
-  expect(answer.ok()).toBe(true);
-  const { token, players } = await answer.json();
-  await page.addInitScript(
-    ([storedToken, player]) => {
-      window.localStorage.setItem('token', storedToken);
-      window.localStorage.setItem('player', player);
-    },
-    [token as string, JSON.stringify(players[0])],
-  );
-}
 
 test('a visitor searches the directory, narrows it to Pennsylvania and opens a club', async ({ page }) => {
   await page.goto('/');
@@ -75,7 +57,7 @@ test('a visitor searches the directory, narrows it to Pennsylvania and opens a c
 });
 
 test('a member marks a favourite in the directory and the club page agrees, and back', async ({ page }) => {
-  await signInAsMember(page);
+  await signInThroughApi(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Clubs' }).click();
   const name = 'Alderby Hills Golf Club';

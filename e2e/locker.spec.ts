@@ -2,32 +2,20 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEFAULT_SETTINGS } from '../server/src/settings';
 import { DEMO_MEMBERS, type DemoMemberKind } from '../server/src/seed/demoMembers';
-import { E2E_PORT, withFreshSandbox } from './sandbox';
+import { E2E_PORT, signInThroughApi, withFreshSandbox } from './sandbox';
 
 withFreshSandbox();
 
 const api = `http://localhost:${E2E_PORT}/v1`;
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 
-/** Signs a demo member in through the API and leaves token and record where the app looks for them. */
+/** Opens the locker of a demo member signed in through the API. */
 async function openLockerAs(page: Page, kind: DemoMemberKind) {
-  const answer = await page.request.post(`${api}/auth/login`, {
-    data: { ghin: String(DEMO_MEMBERS[kind].ghin), password: DEFAULT_SETTINGS.demoPassword },
-  });
-  expect(answer.ok()).toBe(true);
-  const { token, players } = await answer.json();
-  await page.addInitScript(
-    ([storedToken, player]) => {
-      window.localStorage.setItem('token', storedToken);
-      window.localStorage.setItem('player', player);
-    },
-    [token as string, JSON.stringify(players[0])],
-  );
+  const token = await signInThroughApi(page, kind);
   await page.goto('/');
   await expect(page.getByText('MY RECENT ROUNDS')).toBeVisible();
-  return { token: token as string };
+  return { token };
 }
 
 const section = (page: Page) => ({

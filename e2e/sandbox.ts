@@ -1,4 +1,7 @@
-import { test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_MEMBERS, type DemoMemberKind } from '../server/src/seed/demoMembers';
+import { DEFAULT_SETTINGS } from '../server/src/settings';
 
 import { startSandbox, stopSandbox, type RunningSandbox } from './sandboxProcess';
 
@@ -17,4 +20,24 @@ export function withFreshSandbox(options: { seed?: number; clubs?: number } = {}
   test.afterAll(async () => {
     await stopSandbox(sandbox);
   });
+}
+
+/**
+ * Signs a demo member in through the API and leaves the token and record where the app looks for
+ * them, so the next page load starts signed in. Returns the token.
+ */
+export async function signInThroughApi(page: Page, kind: DemoMemberKind = 'full'): Promise<string> {
+  const answer = await page.request.post(`http://localhost:${E2E_PORT}/v1/auth/login`, {
+    data: { ghin: String(DEMO_MEMBERS[kind].ghin), password: DEFAULT_SETTINGS.demoPassword },
+  });
+  expect(answer.ok()).toBe(true);
+  const { token, players } = await answer.json();
+  await page.addInitScript(
+    ([storedToken, player]) => {
+      window.localStorage.setItem('token', storedToken);
+      window.localStorage.setItem('player', player);
+    },
+    [token as string, JSON.stringify(players[0])],
+  );
+  return token as string;
 }
