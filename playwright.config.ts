@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
+import { E2E_PORT } from './e2e/port';
 
-// The browser tests run against the exported web build (made by `npm run e2e` with PORT=18080) and a
+// The browser tests run against the exported web build (made by `npm run e2e` with PORT=$E2E_PORT, 18080 unless set) and a
 // freshly seeded sandbox per test file on that port, so the files run one after another.
 export default defineConfig({
   testDir: './e2e',
@@ -15,7 +16,7 @@ export default defineConfig({
   reporter: process.env.CI ? [['list']] : [['list']],
   outputDir: 'test-results',
   use: {
-    baseURL: 'http://localhost:18080',
+    baseURL: `http://localhost:${E2E_PORT}`,
     trace: 'on-first-retry',
     viewport: { width: 390, height: 844 },
     launchOptions: {

@@ -5,7 +5,9 @@ import { DEFAULT_SETTINGS } from '../server/src/settings';
 
 import { startSandbox, stopSandbox, type RunningSandbox } from './sandboxProcess';
 
-export const E2E_PORT = 18080;
+import { E2E_PORT } from './port';
+
+export { E2E_PORT };
 
 /**
  * Gives the calling test file a freshly seeded sandbox of its own on the e2e port, serving the web

@@ -367,51 +367,75 @@ describe('ApiClient results', () => {
 describe('failure mapping', () => {
   const answer = (reply: FakeAnswer) => readAnswer(fakeFetch(reply).fetch('https://x.test/'));
 
-  it.each<[string, FakeAnswer, { status: number | undefined; data: unknown; message: string }]>([
+  it.each<[string, FakeAnswer, { status: number | undefined; data: unknown; message: string; kind: string }]>(
     [
-      'non-2xx with an error message',
-      { status: 422, body: { error: { message: 'Score is too high' } } },
-      { status: 422, data: { error: { message: 'Score is too high' } }, message: 'Score is too high' },
+      [
+        'non-2xx with an error message',
+        { status: 422, body: { error: { message: 'Score is too high' } } },
+        {
+          status: 422,
+          data: { error: { message: 'Score is too high' } },
+          message: 'Score is too high',
+          kind: 'refused',
+        },
+      ],
+      [
+        'non-2xx without an error body',
+        { status: 500, body: { oops: 1 } },
+        { status: 500, data: { oops: 1 }, message: 'The server answered with status 500.', kind: 'server' },
+      ],
+      [
+        'non-2xx whose error message is not a text',
+        { status: 400, body: { error: { message: { nested: true } } } },
+        {
+          status: 400,
+          data: { error: { message: { nested: true } } },
+          message: 'The server answered with status 400.',
+          kind: 'refused',
+        },
+      ],
+      [
+        'a refused sign-in token',
+        { status: 401, body: { error: { message: 'Your session has ended.' } } },
+        {
+          status: 401,
+          data: { error: { message: 'Your session has ended.' } },
+          message: 'Your session has ended.',
+          kind: 'unauthorised',
+        },
+      ],
+      [
+        'non-2xx with an empty body',
+        { status: 404, text: '' },
+        { status: 404, data: null, message: 'The server answered with status 404.', kind: 'refused' },
+      ],
+      [
+        'non-2xx with a body that is not JSON',
+        { status: 502, text: '<html>Bad gateway</html>' },
+        { status: 502, data: undefined, message: 'The server answered with status 502.', kind: 'server' },
+      ],
+      [
+        '2xx with a body that is not JSON',
+        { status: 200, text: '<html>captive portal</html>' },
+        {
+          status: 200,
+          data: undefined,
+          message: "The server's answer could not be read (status 200).",
+          kind: 'unreadable',
+        },
+      ],
+      [
+        'no answer at all',
+        new TypeError('Network request failed'),
+        {
+          status: undefined,
+          data: undefined,
+          message: 'Could not reach the server. Check your connection and try again.',
+          kind: 'network',
+        },
+      ],
     ],
-    [
-      'non-2xx without an error body',
-      { status: 500, body: { oops: 1 } },
-      { status: 500, data: { oops: 1 }, message: 'The server answered with status 500.' },
-    ],
-    [
-      'non-2xx whose error message is not a text',
-      { status: 400, body: { error: { message: { nested: true } } } },
-      {
-        status: 400,
-        data: { error: { message: { nested: true } } },
-        message: 'The server answered with status 400.',
-      },
-    ],
-    [
-      'non-2xx with an empty body',
-      { status: 404, text: '' },
-      { status: 404, data: null, message: 'The server answered with status 404.' },
-    ],
-    [
-      'non-2xx with a body that is not JSON',
-      { status: 502, text: '<html>Bad gateway</html>' },
-      { status: 502, data: undefined, message: 'The server answered with status 502.' },
-    ],
-    [
-      '2xx with a body that is not JSON',
-      { status: 200, text: '<html>captive portal</html>' },
-      { status: 200, data: undefined, message: "The server's answer could not be read (status 200)." },
-    ],
-    [
-      'no answer at all',
-      new TypeError('Network request failed'),
-      {
-        status: undefined,
-        data: undefined,
-        message: 'Could not reach the server. Check your connection and try again.',
-      },
-    ],
-  ])('%s', async (_name, reply, expected) => {
+  )('%s', async (_name, reply, expected) => {
     const error = await answer(reply).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toBeInstanceOf(Error);
@@ -419,6 +443,7 @@ describe('failure mapping', () => {
       status: (error as ApiError).status,
       data: (error as ApiError).data,
       message: (error as ApiError).message,
+      kind: (error as ApiError).kind,
     }).toEqual(expected);
   });
 

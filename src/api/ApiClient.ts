@@ -38,21 +38,61 @@ export interface ApiClientOptions {
 }
 
 /**
+ * What kind of failure a request ended in. Screens and thunks decide on this, never on status
+ * numbers:
+ * - network: no answer came (offline, server down, connection dropped);
+ * - unauthorised: the server refused the sign-in token (401); the member is signed out;
+ * - refused: the server answered and refused the request itself (other 4xx), usually with a
+ *   message that says why;
+ * - server: the server failed (5xx);
+ * - unreadable: an answer came but could not be read (not JSON, or not the expected shape).
+ */
+export type ApiErrorKind = 'network' | 'unauthorised' | 'refused' | 'server' | 'unreadable';
+
+/** The one mapping from an HTTP status to a kind of failure. */
+export function kindOfStatus(status: number | undefined): ApiErrorKind {
+  if (status === undefined) return 'network';
+  if (status === 401) return 'unauthorised';
+  if (status >= 500) return 'server';
+  if (status >= 400) return 'refused';
+  return 'unreadable';
+}
+
+/**
  * Every failed request ends as an ApiError: `status` and `data` are there when the server
  * answered (data is its JSON body, when the body was JSON).
  */
 export class ApiError extends Error {
+  readonly kind: ApiErrorKind;
   readonly status?: number;
   readonly data?: unknown;
 
-  constructor(message: string, status?: number, data?: unknown, options?: { cause?: unknown }) {
+  constructor(
+    message: string,
+    status?: number,
+    data?: unknown,
+    options?: { cause?: unknown; kind?: ApiErrorKind },
+  ) {
     super(message, options);
     // Transpiled subclasses of Error lose their prototype on some engines; instanceof must hold.
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'ApiError';
     this.status = status;
     this.data = data;
+    this.kind = options?.kind ?? kindOfStatus(status);
   }
+}
+
+/** The kind of any failure: errors that did not come from the client count as unreadable answers. */
+export function kindOf(error: unknown): ApiErrorKind {
+  return error instanceof ApiError ? error.kind : 'unreadable';
+}
+
+/** The message of any failure, for failure actions and the debug log. */
+export function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return 'Unknown error';
 }
 
 export type RequestHeaders = Record<string, string>;
@@ -100,9 +140,7 @@ export async function readAnswer<T>(sending: Promise<FetchResponse>): Promise<Ap
       'Could not reach the server. Check your connection and try again.',
       undefined,
       undefined,
-      {
-        cause,
-      },
+      { cause, kind: 'network' },
     );
   }
   const { status } = response;
@@ -114,6 +152,8 @@ export async function readAnswer<T>(sending: Promise<FetchResponse>): Promise<Ap
         ? `The server's answer could not be read (status ${status}).`
         : `The server answered with status ${status}.`,
       status,
+      undefined,
+      { kind: ok ? 'unreadable' : kindOfStatus(status) },
     );
   }
   if (!ok) {
@@ -260,7 +300,9 @@ export class ApiClient {
     const club = parseInt(String(clubId), 10);
     const course = parseInt(String(courseId), 10);
     if (Number.isNaN(club) || Number.isNaN(course)) {
-      throw new ApiError('This course has no valid course-rating identifier.');
+      throw new ApiError('This course has no valid course-rating identifier.', undefined, undefined, {
+        kind: 'refused',
+      });
     }
     return this.get(
       `/scores/courses/tees?crp_club_id=${enc(club)}&crp_course_id=${enc(course)}&gender=${enc(gender)}`,
@@ -290,7 +332,7 @@ export class ApiClient {
       true,
     );
     if (!Array.isArray(data?.clubs)) {
-      throw new ApiError('The club list could not be read.', status, data);
+      throw new ApiError('The club list could not be read.', status, data, { kind: 'unreadable' });
     }
     return data.clubs;
   }

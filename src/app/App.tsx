@@ -11,7 +11,7 @@ import type { AppStore } from '../store/store';
 import { getAppStore, services as appServices } from './appServices';
 import { AuthGate } from './AuthGate';
 import { loadAssets } from './loadAssets';
-import { ServicesProvider } from './ServicesContext';
+import { ServicesProvider } from '../store/ServicesContext';
 import type { ThunkExtra } from '../store/types';
 
 function setUpAnalytics() {

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { Club } from '../api/types';
-import { useServices } from '../app/ServicesContext';
+import { useServices } from '../store/ServicesContext';
 import { debugLog } from '../platform/debugLog';
 import { isFavoriteClub, setFavoriteClubs } from '../store/clubs';
 import { useAppDispatch, useAppSelector } from '../store/store';
-import { messageOf } from '../store/types';
+import { messageOf } from '../api/ApiClient';
 
 const images = {
   green: {

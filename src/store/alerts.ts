@@ -2,7 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { Alert } from '../api/types';
 import type { AppThunk, ThunkExtra } from './types';
-import { messageOf } from './types';
+import { messageOf } from '../api/ApiClient';
 
 export interface AlertsState {
   alerts: Alert[];

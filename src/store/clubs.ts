@@ -1,11 +1,10 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { ApiError } from '../api/ApiClient';
+import { ApiError, messageOf } from '../api/ApiClient';
 import type { Club, Id } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import { loggedOut } from './auth';
 import type { AppThunk } from './types';
-import { messageOf } from './types';
 
 export type ClubId = Id;
 

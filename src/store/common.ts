@@ -4,7 +4,7 @@ import type { Club, Player } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import { StorageKeys } from '../storage/Storage';
 import type { AppThunk } from './types';
-import { messageOf } from './types';
+import { messageOf } from '../api/ApiClient';
 
 /** An information document as the settings screens show it: HTML text, or an empty record before it loads. */
 export type DocumentBody = string | Record<string, never>;

@@ -3,7 +3,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { GolfEvent } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import type { AppThunk } from './types';
-import { messageOf } from './types';
+import { messageOf } from '../api/ApiClient';
 
 export interface EventMonthSection {
   /** The month key as the API gives it, e.g. "January, 2027". */

@@ -4,7 +4,7 @@ import type { Score } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import { markLowestScores } from '../utils/markLowestScores';
 import type { AppThunk } from './types';
-import { messageOf } from './types';
+import { messageOf } from '../api/ApiClient';
 
 export interface ScoresState {
   latestScores: Score[];

@@ -13,10 +13,3 @@ export interface ThunkExtra {
 }
 
 export type AppThunk<R = void> = ThunkAction<R, RootState, ThunkExtra, UnknownAction>;
-
-/** The message of any failure, for failure actions and the debug log. */
-export function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return 'Unknown error';
-}

@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '../api/ApiClient';
-import { ServicesProvider } from '../app/ServicesContext';
+import { ServicesProvider } from '../store/ServicesContext';
 import { fakeFetch, memoryStorage, type FakeAnswer, type RecordedRequest } from '../api/testFakes';
 import type { DialogApi } from '../platform/dialogApi';
 import type { StorageApi } from '../storage/Storage';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParams } from '../../app/routes';
-import { useServices } from '../../app/ServicesContext';
+import { useServices } from '../../store/ServicesContext';
 import { settings } from '../../app/settings';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
@@ -13,7 +13,7 @@ import { debugLog } from '../../platform/debugLog';
 import { openInAppBrowser } from '../../platform/links';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { useAppDispatch } from '../../store/store';
-import { messageOf } from '../../store/types';
+import { messageOf } from '../../api/ApiClient';
 import { signIn } from './signIn';
 import { SignInField } from './SignInField';
 

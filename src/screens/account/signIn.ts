@@ -5,7 +5,7 @@ import { login } from '../../store/auth';
 import { updatePlayerInfo } from '../../store/common';
 import type { AppDispatch } from '../../store/store';
 import type { ThunkExtra } from '../../store/types';
-import { messageOf } from '../../store/types';
+import { messageOf } from '../../api/ApiClient';
 
 // A GHIN number is a whole number other than 0 at the start, after optional white space and a sign;
 // anything else the member types is a user name. Leading zeros do not make a number non-zero.

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Club } from '../../api/types';
 import { settings } from '../../app/settings';
-import { useServices } from '../../app/ServicesContext';
+import { useServices } from '../../store/ServicesContext';
 import { FavoriteButton, useFavoriteClubToggle } from '../../components/FavoriteButton';
 import { HtmlView } from '../../components/HtmlView';
 import { theme } from '../../components/theme';
@@ -12,7 +12,7 @@ import { openInAppBrowser, openSystemLink } from '../../platform/links';
 import { MapChooser } from '../../platform/mapChooser';
 import { hasPlace, type MapOptions } from '../../platform/mapChooserApi';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
-import { messageOf } from '../../store/types';
+import { messageOf } from '../../api/ApiClient';
 import { ClubInfoRow } from './ClubInfoRow';
 import { cleanPhoneNumber, geocodingLocation, postalLine, readAddress, townLine } from './clubDetail';
 

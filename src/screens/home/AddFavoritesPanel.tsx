@@ -3,14 +3,14 @@ import { SectionList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Club } from '../../api/types';
-import { useServices } from '../../app/ServicesContext';
+import { useServices } from '../../store/ServicesContext';
 import { ClubRow } from '../../components/ClubRow';
 import { FavoriteSectionHeader } from '../../components/FavoriteSectionHeader';
 import { theme } from '../../components/theme';
 import { debugLog } from '../../platform/debugLog';
 import { isFavoriteClub, setFavoriteClubs } from '../../store/clubs';
 import { useAppDispatch, useAppSelector } from '../../store/store';
-import { messageOf } from '../../store/types';
+import { messageOf } from '../../api/ApiClient';
 import { normalizeClubList } from '../../utils/normalizeClubList';
 import { PanelHeader } from '../../components/PanelHeader';
 

@@ -9,7 +9,7 @@ import { useStore } from 'react-redux';
 
 import type { Player } from '../../api/types';
 import type { HomeStackParams } from '../../app/routes';
-import { useServices } from '../../app/ServicesContext';
+import { useServices } from '../../store/ServicesContext';
 import { settings } from '../../app/settings';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PointedButton } from '../../components/PointedButton';
@@ -25,7 +25,7 @@ import { createLoadingSelector } from '../../store/loading';
 import { loadPartners } from '../../store/partners';
 import { loadLatestScores } from '../../store/scores';
 import { type RootState, useAppDispatch, useAppSelector } from '../../store/store';
-import { messageOf } from '../../store/types';
+import { messageOf } from '../../api/ApiClient';
 import { AddFavoritesPanel } from './AddFavoritesPanel';
 import { AlertCard } from './AlertCard';
 import { FavoriteCourseRow } from './FavoriteCourseRow';

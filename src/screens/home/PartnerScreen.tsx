@@ -3,14 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParams } from '../../app/routes';
-import { useServices } from '../../app/ServicesContext';
+import { useServices } from '../../store/ServicesContext';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
 import { debugLog } from '../../platform/debugLog';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadPartners } from '../../store/partners';
 import { useAppDispatch } from '../../store/store';
-import { messageOf } from '../../store/types';
+import { messageOf } from '../../api/ApiClient';
 import { photoUrl } from './LockerHeader';
 import { PartnerInfoRow } from './PartnerInfoRow';
 

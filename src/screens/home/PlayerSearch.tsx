@@ -11,14 +11,13 @@ import {
   View,
 } from 'react-native';
 
-import { ApiError } from '../../api/ApiClient';
+import { ApiError, messageOf } from '../../api/ApiClient';
 import type { Player } from '../../api/types';
-import { useServices } from '../../app/ServicesContext';
+import { useServices } from '../../store/ServicesContext';
 import { OptionPicker } from '../../components/OptionPicker';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
 import { debugLog } from '../../platform/debugLog';
-import { messageOf } from '../../store/types';
 import { DEFAULT_STATE, STATE_CODES } from './stateCodes';
 
 // Digits with an optional sign, decimal point or exponent, white space around allowed.

@@ -2,13 +2,13 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { Id } from '../../api/types';
-import { useServices } from '../../app/ServicesContext';
+import { useServices } from '../../store/ServicesContext';
 import { debugLog } from '../../platform/debugLog';
 import { photoPicker } from '../../platform/photoPicker';
 import type { PhotoSource } from '../../platform/photoPickerApi';
 import { updatePlayerInfo } from '../../store/common';
 import { useAppDispatch } from '../../store/store';
-import { messageOf } from '../../store/types';
+import { messageOf } from '../../api/ApiClient';
 
 const CHOICES = ['Choose from Camera Roll', 'Take a photo', 'Cancel'];
 const SOURCES: Record<number, PhotoSource> = { 0: 'library', 1: 'camera' };

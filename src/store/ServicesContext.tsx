@@ -1,9 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { ThunkExtra } from '../store/types';
+import type { ThunkExtra } from './types';
 
-// Screens that call the API themselves take the client from here (not from a module import),
-// so a test can hand in a client on a fake fetch or on the sandbox.
+// The collaborators the store's thunks receive as their extra argument. A screen's own load hook
+// (`useScoreHistory` beside its screen) takes the client from here rather than from a module
+// import, so a test hands in a client on a fake fetch or on the sandbox. Screens and widgets never
+// use it directly: they dispatch thunks or call their hook.
 const ServicesContext = createContext<ThunkExtra | null>(null);
 
 export function ServicesProvider({ services, children }: { services: ThunkExtra; children: ReactNode }) {
