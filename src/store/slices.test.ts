@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { FakeAnswer, RecordedRequest } from '../api/testFakes';
 import { memoryStorage } from '../api/testFakes';
 import { StorageKeys } from '../storage/Storage';
@@ -159,7 +161,15 @@ describe('clubs', () => {
       { token: 't', player: '{}' },
     );
     await store.dispatch(loadFavoriteClubs());
-    expect(types()).toEqual(['FAVORITE_CLUB_REQUEST', 'FAVORITE_CLUB_FAILURE', 'loggedout']);
+    await waitFor(() => expect(types()).toContain('loggedout'));
+    const load = ['FAVORITE_CLUB_REQUEST', 'FAVORITE_CLUB_FAILURE'];
+    expect(types().filter((type) => load.includes(type))).toEqual(load);
+    // The same sign-out as the member's own, once.
+    expect(types().filter((type) => !load.includes(type))).toEqual([
+      'CLEAR_PLAYER_INFO',
+      'REMOVE_FAVORITE_CLUBS',
+      'loggedout',
+    ]);
     expect(store.getState().loading.FAVORITE_CLUB).toBe(false);
     expect(await storage.get('token')).toBeNull();
   });

@@ -5,7 +5,7 @@ import type { RecordedRequest } from '../../api/testFakes';
 import { settings } from '../../app/settings';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
 import { LoginScreen } from './LoginScreen';
-import { signInBody } from './signIn';
+import { signInBody } from '../../store/signIn';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Modal, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import type { Club } from '../../api/types';
 import type { ClubsStackParams } from '../../app/routes';
 import { ClubRow } from '../../components/ClubRow';
 import { FavoriteSectionHeader } from '../../components/FavoriteSectionHeader';
+import { FullScreenModal } from '../../components/FullScreenModal';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { OptionPicker } from '../../components/OptionPicker';
 import { useItemLayout } from '../../components/fixedSectionListLayout';
@@ -24,6 +25,7 @@ import {
   type ClubFilter,
 } from './clubSections';
 import { DirectorySearchBar } from './DirectorySearchBar';
+import { FavoriteClubToggle } from './FavoriteClubToggle';
 
 type Props = NativeStackScreenProps<ClubsStackParams, 'Directory'>;
 
@@ -90,12 +92,7 @@ export function DirectoryScreen({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
         initialNumToRender={14}
       />
-      <Modal
-        visible={filterPickerOpen}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        onRequestClose={() => setFilterPickerOpen(false)}
-      >
+      <FullScreenModal visible={filterPickerOpen} onClose={() => setFilterPickerOpen(false)}>
         <OptionPicker
           title="FILTER BY"
           options={CLUB_FILTERS}
@@ -105,7 +102,7 @@ export function DirectoryScreen({ navigation }: Props) {
           }}
           onClose={() => setFilterPickerOpen(false)}
         />
-      </Modal>
+      </FullScreenModal>
     </View>
   );
 }
@@ -129,12 +126,11 @@ const DirectoryRow = memo(function DirectoryRow({
 }) {
   return (
     <ClubRow
-      club={club}
       thumbnail={club.logoUrl}
       name={club.name}
       city={club.addressInfo?.city ?? ''}
       state={club.addressInfo?.state ?? ''}
-      hideFavoriteButton={!showToggle}
+      trailing={showToggle ? <FavoriteClubToggle club={club} /> : undefined}
       onPress={() => onOpen(club)}
     />
   );

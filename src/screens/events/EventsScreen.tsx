@@ -1,17 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, SectionList, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import type { GolfEvent } from '../../api/types';
 import type { EventsStackParams } from '../../app/routes';
+import { FullScreenModal } from '../../components/FullScreenModal';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { OptionPicker } from '../../components/OptionPicker';
 import { useItemLayout } from '../../components/fixedSectionListLayout';
 import { theme } from '../../components/theme';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadEvents, searchEvents, type EventMonthSection } from '../../store/events';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store/store';
+import { useAppDispatch, useAppSelector } from '../../store/store';
 import { eventListLayout, findNextEvent } from './eventListLayout';
 import { EventMonthHeader } from './EventMonthHeader';
 import { EventRow } from './EventRow';
@@ -38,23 +38,26 @@ export const SCROLL_DELAY_MS = 975;
 export function EventsScreen({ navigation }: Props) {
   useScreenAnalytics('Events');
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const loading = useAppSelector((state) => state.events.loading);
   const sections = useAppSelector((state) => state.events.filteredEvents);
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState<string>('All');
   const [pickerOpen, setPickerOpen] = useState(false);
   const listRef = useRef<SectionList<GolfEvent, EventMonthSection>>(null);
+  // The list on screen when the jump to the next event comes due.
+  const shown = useRef(sections);
+  useEffect(() => {
+    shown.current = sections;
+  }, [sections]);
 
   useEffect(() => {
     let open = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const scrollToNextEvent = () => {
-      const loaded = store.getState().events.events;
+    const scrollToNextEvent = (loaded: EventMonthSection[]) => {
       const now = new Date();
       timer = setTimeout(() => {
         // A search that answered meanwhile has replaced the list; it is not scrolled.
-        if (!open || store.getState().events.filteredEvents !== loaded) return;
+        if (!open || shown.current !== loaded) return;
         const target = findNextEvent(loaded, now);
         if (!target) return;
         // The list counts a section's header as its entry 0, so the event's row is itemIndex + 1.
@@ -72,7 +75,7 @@ export function EventsScreen({ navigation }: Props) {
       open = false;
       if (timer) clearTimeout(timer);
     };
-  }, [dispatch, store]);
+  }, [dispatch]);
 
   const getItemLayout = useItemLayout(useMemo(() => eventListLayout(sections), [sections]));
 
@@ -113,12 +116,7 @@ export function EventsScreen({ navigation }: Props) {
           />
         }
       />
-      <Modal
-        visible={pickerOpen}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        onRequestClose={() => setPickerOpen(false)}
-      >
+      <FullScreenModal visible={pickerOpen} onClose={() => setPickerOpen(false)}>
         <OptionPicker
           options={EVENT_CATEGORIES}
           onPress={(choice) => {
@@ -128,7 +126,7 @@ export function EventsScreen({ navigation }: Props) {
           }}
           onClose={() => setPickerOpen(false)}
         />
-      </Modal>
+      </FullScreenModal>
     </View>
   );
 }

@@ -538,7 +538,8 @@ describe('LockerScreen: profile photo', () => {
     const { store } = renderLocker(photoApi());
     await shown();
     const first = screen.getByTestId('locker-photo').props.source.uri;
-    expect(first).toMatch(new RegExp(`^${settings.apiBaseUrl}/players/1357911/photo\\?cache=\\d+$`));
+    // The client's own server, whatever the build's settings say.
+    expect(first).toMatch(/^https:\/\/api\.test\/v1\/players\/1357911\/photo\?cache=\d+$/);
     jest.advanceTimersByTime(1000);
     act(() => {
       store.dispatch(alertsSuccess({ alerts: [{ body: 'Frost delay' }] }));
