@@ -9,6 +9,7 @@ import { FavoriteSectionHeader } from '../../components/FavoriteSectionHeader';
 import { FullScreenModal } from '../../components/FullScreenModal';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { OptionPicker } from '../../components/OptionPicker';
+import { SearchFilterBar } from '../../components/SearchFilterBar';
 import { useItemLayout } from '../../components/fixedSectionListLayout';
 import { theme } from '../../components/theme';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
@@ -20,11 +21,11 @@ import {
   buildClubSections,
   CLUB_FILTERS,
   clubListLayout,
+  DIRECTORY_SEARCH_BAR_HEIGHT,
   DIRECTORY_SECTION_HEADER_HEIGHT,
   isClubFilter,
   type ClubFilter,
 } from './clubSections';
-import { DirectorySearchBar } from './DirectorySearchBar';
 import { FavoriteClubToggle } from './FavoriteClubToggle';
 
 type Props = NativeStackScreenProps<ClubsStackParams, 'Directory'>;
@@ -81,7 +82,9 @@ export function DirectoryScreen({ navigation }: Props) {
         getItemLayout={getItemLayout}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={
-          <DirectorySearchBar
+          <SearchFilterBar
+            height={DIRECTORY_SEARCH_BAR_HEIGHT}
+            autoCapitalize="none"
             query={query}
             onChangeQuery={handleChangeQuery}
             onClear={handleClear}

@@ -7,15 +7,16 @@ import type { EventsStackParams } from '../../app/routes';
 import { FullScreenModal } from '../../components/FullScreenModal';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { OptionPicker } from '../../components/OptionPicker';
+import { SearchFilterBar } from '../../components/SearchFilterBar';
 import { useItemLayout } from '../../components/fixedSectionListLayout';
 import { theme } from '../../components/theme';
+import { useIsMounted } from '../../hooks/useLatestRequest';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadEvents, searchEvents, type EventMonthSection } from '../../store/events';
 import { useAppDispatch, useAppSelector } from '../../store/store';
-import { eventListLayout, findNextEvent } from './eventListLayout';
+import { EVENT_SEARCH_BAR_HEIGHT, eventListLayout, findNextEvent } from './eventListLayout';
 import { EventMonthHeader } from './EventMonthHeader';
 import { EventRow } from './EventRow';
-import { EventSearchBar } from './EventSearchBar';
 
 type Props = NativeStackScreenProps<EventsStackParams, 'Events'>;
 
@@ -50,14 +51,17 @@ export function EventsScreen({ navigation }: Props) {
     shown.current = sections;
   }, [sections]);
 
+  const isMounted = useIsMounted();
+
   useEffect(() => {
-    let open = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const scrollToNextEvent = (loaded: EventMonthSection[]) => {
+      // The calendar closed before its events came.
+      if (!isMounted()) return;
       const now = new Date();
       timer = setTimeout(() => {
         // A search that answered meanwhile has replaced the list; it is not scrolled.
-        if (!open || shown.current !== loaded) return;
+        if (shown.current !== loaded) return;
         const target = findNextEvent(loaded, now);
         if (!target) return;
         // The list counts a section's header as its entry 0, so the event's row is itemIndex + 1.
@@ -72,10 +76,9 @@ export function EventsScreen({ navigation }: Props) {
     };
     void dispatch(loadEvents(scrollToNextEvent));
     return () => {
-      open = false;
       if (timer) clearTimeout(timer);
     };
-  }, [dispatch]);
+  }, [dispatch, isMounted]);
 
   const getItemLayout = useItemLayout(useMemo(() => eventListLayout(sections), [sections]));
 
@@ -107,12 +110,13 @@ export function EventsScreen({ navigation }: Props) {
         stickySectionHeadersEnabled={false}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
-          <EventSearchBar
+          <SearchFilterBar
+            height={EVENT_SEARCH_BAR_HEIGHT}
             query={query}
             onChangeQuery={setQuery}
             onSubmit={handleSubmit}
-            category={category}
-            onOpenCategories={() => setPickerOpen(true)}
+            filter={category}
+            onOpenFilter={() => setPickerOpen(true)}
           />
         }
       />
