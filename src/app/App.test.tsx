@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { memoryStorage } from '../api/testFakes';
+import { memoryStorage } from '../testing/testFakes';
 import { analytics } from '../platform/analytics';
 import { stopAlertPolling } from '../store/alerts';
 import { loggedIn, loggedOut } from '../store/session';

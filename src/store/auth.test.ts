@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { memoryStorage } from '../api/testFakes';
+import { memoryStorage } from '../testing/testFakes';
 import { StorageKeys } from '../storage/Storage';
 import { makeTestServices } from '../testing/renderWithProviders';
 import { checkAuth, logout } from './auth';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { FakeAnswer, RecordedRequest } from '../../api/testFakes';
+import type { FakeAnswer, RecordedRequest } from '../../testing/testFakes';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
 import { PlayerSearchPanel } from './PlayerSearchPanel';
 import { readsAsNumber } from './usePlayerSearch';
