@@ -70,13 +70,11 @@ export const loadClubs =
   };
 
 /** The directory, unless it is in the store already or on its way. */
-export const loadClubsIfMissing =
-  (): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const state = getState();
-    if (state.clubs.clubs.length > 0 || state.loading.CLUBS) return;
-    await dispatch(loadClubs());
-  };
+export const loadClubsIfMissing = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const state = getState();
+  if (state.clubs.clubs.length > 0 || state.loading.CLUBS) return;
+  await dispatch(loadClubs());
+};
 
 /**
  * The whole directory is large, and the member's locker does not show it: it is fetched once the
