@@ -91,6 +91,9 @@ const ANDROID_PERMISSIONS = [
   'android.permission.CAMERA', // the profile photo
   'android.permission.POST_NOTIFICATIONS', // push messages, Android 13 and later
   'android.permission.VIBRATE', // push messages that vibrate, on older Android versions
+  // The photo-library permission on Android 12 and older (declared up to API 32 only, see above).
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
