@@ -11,7 +11,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import buildConfig from './app.config';
+import buildConfig, { PLUGINS_LEFT_OUT, PUSH_CHANNEL_ID } from './app.config';
 
 const run = promisify(execFile);
 const root = __dirname;
@@ -26,7 +26,10 @@ interface Introspected {
       ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown> };
       android: {
         manifest: {
-          manifest: { 'uses-permission': ManifestEntry[]; application: ManifestEntry[] };
+          manifest: {
+            'uses-permission': ManifestEntry[];
+            application: (ManifestEntry & { 'meta-data'?: ManifestEntry[] })[];
+          };
         };
       };
     };
@@ -159,13 +162,35 @@ describe('phone build config', () => {
     expect(entitlements['aps-environment']).toBe('development');
   });
 
-  it('gives push messages an icon that exists', () => {
+  it('gives push messages an icon that exists, the colour and the channel the app creates', () => {
     const plugin = builds.production.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-notifications');
     const icon = (plugin as [string, { icon: string }])[1].icon;
     const png = readFileSync(path.join(root, icon));
     // A PNG with an alpha channel (colour type 6): Android draws the icon from its alpha alone.
     expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
     expect(png[25]).toBe(6);
+    const metaData = Object.fromEntries(
+      (
+        builds.production._internal.modResults.android.manifest.manifest.application[0]['meta-data'] ?? []
+      ).map((m) => [m.$['android:name'], m.$['android:value'] ?? m.$['android:resource']]),
+    );
+    expect(metaData).toMatchObject({
+      'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
+      'com.google.firebase.messaging.default_notification_color': '@color/notification_icon_color',
+      'com.google.firebase.messaging.default_notification_channel_id': PUSH_CHANNEL_ID,
+    });
+  });
+
+  it('names, for every installed package with a config plugin, its plugin or why it is left out', () => {
+    const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+    const withPlugin = Object.keys(pkg.dependencies).filter((name) =>
+      existsSync(path.join(root, 'node_modules', name, 'app.plugin.js')),
+    );
+    const listed = builds.production.plugins.map((p) => (Array.isArray(p) ? p[0] : p));
+    expect(withPlugin.filter((name) => !listed.includes(name) && !(name in PLUGINS_LEFT_OUT))).toEqual([]);
+    // Nothing both applied and left out, and no reason kept for a package that is gone.
+    expect(Object.keys(PLUGINS_LEFT_OUT).filter((name) => listed.includes(name))).toEqual([]);
+    expect(Object.keys(PLUGINS_LEFT_OUT).filter((name) => !withPlugin.includes(name))).toEqual([]);
   });
 });
 

@@ -86,6 +86,21 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
 ];
 
+// Installed packages whose config plugin the build leaves out, and why: each one's defaults are
+// what the app needs, or the plugin sets up something the app does not do. A package with a
+// plugin must be listed either here or in `plugins` below (the config test checks it).
+export const PLUGINS_LEFT_OUT: Record<string, string> = {
+  '@react-native-community/datetimepicker': 'its plugin only recolours the Android dialog',
+  'expo-asset': 'its plugin embeds assets in the native project; the app loads them from the bundle',
+  'expo-file-system':
+    'Expo applies it anyway; it adds only internet and storage, which the list below already holds',
+  'expo-sharing': 'its plugin makes the app a share target; the app only shares out',
+  'expo-status-bar': 'the app sets the status bar style when it starts',
+};
+
+/** The Android channel push messages arrive on when they name none; the app creates it. */
+export const PUSH_CHANNEL_ID = 'default';
+
 const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.CAMERA', // the profile photo
@@ -157,6 +172,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           icon: './assets/notification-icon.png',
           color: '#024E4A',
+          // Without it, a message that names no channel lands in Android's "Miscellaneous".
+          defaultChannel: PUSH_CHANNEL_ID,
           // Internal and store builds are signed for the production push environment.
           mode: developmentBuild ? 'development' : 'production',
         },
