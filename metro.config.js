@@ -12,4 +12,7 @@ config.transformer = {
   }),
 };
 
+// The web build's font faces are WOFF2 (made by scripts/web-fonts.mjs).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 module.exports = config;

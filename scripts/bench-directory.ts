@@ -40,6 +40,7 @@ function webBuild(): string {
   }
   const dist = mkdtempSync(path.join(os.tmpdir(), 'zan-bench-web-'));
   console.log(`Building the web app for the benchmark into ${dist} …`);
+  execFileSync('node', ['scripts/web-fonts.mjs'], { cwd: path.resolve(__dirname, '..'), stdio: 'inherit' });
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
     cwd: path.resolve(__dirname, '..'),
     env: { ...process.env, PORT: String(BUILD_PORT), EXPO_OFFLINE: '1' },

@@ -36,6 +36,7 @@ if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole n
 
 function exportWeb(projectRoot: string, env: Record<string, string>): string {
   const dist = mkdtempSync(path.join(os.tmpdir(), 'zan-bench-start-'));
+  execFileSync('node', ['scripts/web-fonts.mjs'], { cwd: path.resolve(__dirname, '..'), stdio: 'inherit' });
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
     cwd: projectRoot,
     env: { ...process.env, ...env, EXPO_OFFLINE: '1' },

@@ -1,11 +1,13 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_700Bold_Italic } from '@expo-google-fonts/montserrat/700Bold_Italic';
-import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
-import { NothingYouCouldDo_400Regular } from '@expo-google-fonts/nothing-you-could-do/400Regular';
-import { RobotoCondensed_300Light } from '@expo-google-fonts/roboto-condensed/300Light';
-import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
+import {
+  Montserrat_400Regular,
+  Montserrat_500Medium,
+  Montserrat_700Bold,
+  Montserrat_700Bold_Italic,
+  Montserrat_900Black,
+  NothingYouCouldDo_400Regular,
+  RobotoCondensed_300Light,
+  RobotoCondensed_700Bold,
+} from './fontFiles';
 
 // The family keys screens ask for, each backed by an open-licence face. The "gotham…" keys are the
 // names the screens' styles use; the faces themselves are Montserrat and Roboto Condensed.
