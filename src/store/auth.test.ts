@@ -1,16 +1,21 @@
-import { memoryStorage } from '../api/testFakes';
+import { memoryStorage, type FakeAnswer } from '../api/testFakes';
 import { StorageKeys } from '../storage/Storage';
 import { makeTestServices } from '../testing/renderWithProviders';
 import { checkAuth, logout } from './auth';
 import { makeStore } from './store';
 
-function setUp(stored: Record<string, string> = {}) {
+function setUp(
+  stored: Record<string, string> = {},
+  answer?: FakeAnswer,
+) {
   const storage = memoryStorage(stored);
-  const services = makeTestServices({ storage });
+  const services = makeTestServices({ storage, answer });
   const actions: string[] = [];
   const store = makeStore(services, undefined, [(action) => actions.push(action.type)]);
-  return { store, storage, actions };
+  return { store, storage, actions, requests: services.requests };
 }
+
+const DEVICE_KEYS: string[] = [StorageKeys.fcmToken, StorageKeys.pushDisabled];
 
 describe('sign-in state', () => {
   it.each`
@@ -31,8 +36,8 @@ describe('sign-in state', () => {
     expect(store.getState().auth).toEqual({ authChecked: true, loggedIn: false });
   });
 
-  it('logout removes every stored key, then clears the member and signs out in order', async () => {
-    const { store, storage, actions } = setUp({
+  it('logout removes every key of the member, then clears the member and signs out in order', async () => {
+    const { store, storage, actions, requests } = setUp({
       [StorageKeys.token]: 't',
       [StorageKeys.player]: '{"ghin":1}',
       [StorageKeys.club]: '{"id":2}',
@@ -42,11 +47,40 @@ describe('sign-in state', () => {
     await store.dispatch(checkAuth());
     actions.length = 0;
     await store.dispatch(logout());
-    for (const key of Object.values(StorageKeys)) expect(await storage.get(key)).toBeNull();
+    for (const key of Object.values(StorageKeys)) {
+      if (!DEVICE_KEYS.includes(key)) expect(await storage.get(key)).toBeNull();
+    }
+    // The device stays registered, but no longer for the member who left.
+    expect(await storage.get(StorageKeys.fcmToken)).toBe('f');
+    expect(requests.map((request) => [request.method, request.url, request.body])).toEqual([
+      ['POST', 'https://api.test/v1/push/device', JSON.stringify({ device_id: 'f' })],
+    ]);
     expect(actions).toEqual(['CLEAR_PLAYER_INFO', 'REMOVE_FAVORITE_CLUBS', 'loggedout']);
     expect(store.getState().auth.loggedIn).toBe(false);
     // The next start-up finds no token.
     await store.dispatch(checkAuth());
     expect(store.getState().auth.loggedIn).toBe(false);
+  });
+});
+
+describe('logout and the push registration', () => {
+  it.each`
+    case                                           | stored                                                       | answer                       | sent
+    ${'an unregistered device sends nothing'}      | ${{ [StorageKeys.token]: 't' }}                              | ${{ body: {} }}              | ${0}
+    ${'a failed re-registration still signs out'}  | ${{ [StorageKeys.token]: 't', [StorageKeys.fcmToken]: 'f' }} | ${new Error('offline')}      | ${1}
+    ${'a refused re-registration still signs out'} | ${{ [StorageKeys.token]: 't', [StorageKeys.fcmToken]: 'f' }} | ${{ status: 500, body: {} }} | ${1}
+  `('$case', async ({ stored, answer, sent }) => {
+    const { store, storage, requests } = setUp(stored, answer);
+    await store.dispatch(checkAuth());
+    await store.dispatch(logout());
+    expect(requests).toHaveLength(sent);
+    expect(store.getState().auth.loggedIn).toBe(false);
+    expect(await storage.get(StorageKeys.token)).toBeNull();
+  });
+
+  it('keeps the choice to stay switched off', async () => {
+    const { store, storage } = setUp({ [StorageKeys.token]: 't', [StorageKeys.pushDisabled]: 'true' });
+    await store.dispatch(logout());
+    expect(await storage.get(StorageKeys.pushDisabled)).toBe('true');
   });
 });

@@ -1,6 +1,7 @@
 import { loadClubs, loadFavoriteClubs } from '../../store/clubs';
 import { loadPlayerInfo } from '../../store/common';
 import { loadPartners } from '../../store/partners';
+import { setupPushNotifications } from '../../store/push';
 import { loadLatestScores, loadScoreFavoriteClubs } from '../../store/scores';
 import type { AppThunk } from '../../store/types';
 
@@ -15,6 +16,7 @@ export const afterPlayerInfoLoaded = (): AppThunk => (dispatch, getState) => {
   if (ghin != null) dispatch(loadLatestScores(ghin));
   dispatch(loadFavoriteClubs());
   dispatch(loadScoreFavoriteClubs());
+  void dispatch(setupPushNotifications());
 };
 
 /** The locker's loads when it is created: the member's record, then everything that hangs on it. */
