@@ -82,6 +82,10 @@ function HtmlViewComponent({ html, tagsStyles, baseStyle, contentWidth }: HtmlVi
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={RENDERERS_PROPS}
       defaultTextProps={{ selectable: false }}
+      // As a browser does: a line break ending a paragraph and an empty text add no blank line;
+      // spacing comes from the tag styles alone.
+      enableExperimentalBRCollapsing
+      enableExperimentalGhostLinesPrevention
     />
   );
 }

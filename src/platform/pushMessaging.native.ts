@@ -46,7 +46,9 @@ export const pushMessaging = {
     await ensureAndroidChannel();
     return permissionOf(
       await withTimeout(
-        Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }),
+        Notifications.requestPermissionsAsync({
+          ios: { allowAlert: true, allowBadge: true, allowSound: true },
+        }),
         'The permission request',
       ),
     );
@@ -71,7 +73,12 @@ export const pushMessaging = {
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => {
         onDisplayed(notification);
-        return { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: false, shouldSetBadge: false };
+        return {
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: false,
+          shouldSetBadge: false,
+        };
       },
     });
   },

@@ -4,10 +4,7 @@ import { makeTestServices } from '../testing/renderWithProviders';
 import { checkAuth, logout } from './auth';
 import { makeStore } from './store';
 
-function setUp(
-  stored: Record<string, string> = {},
-  answer?: FakeAnswer,
-) {
+function setUp(stored: Record<string, string> = {}, answer?: FakeAnswer) {
   const storage = memoryStorage(stored);
   const services = makeTestServices({ storage, answer });
   const actions: string[] = [];

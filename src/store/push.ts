@@ -31,21 +31,19 @@ async function isOptedOut(extra: ThunkExtra): Promise<boolean> {
  * device with the member's number. The member sees nothing of it; a member who switched push
  * messages off stays off.
  */
-export const setupPushNotifications =
-  (): AppThunk<Promise<void>> =>
-  async (_dispatch, _getState, extra) => {
-    if (!extra.messaging.available) return;
-    try {
-      if (await isOptedOut(extra)) return;
-      const service = pushServiceOf(extra);
-      if (!(await service.requestPermission())) return;
-      installHandlersOnce(extra.messaging);
-      const answer = await service.subscribe();
-      debugLog.log(answer ? 'Token Stored' : 'No device token: nothing registered');
-    } catch (error) {
-      debugLog.warn(messageOf(error));
-    }
-  };
+export const setupPushNotifications = (): AppThunk<Promise<void>> => async (_dispatch, _getState, extra) => {
+  if (!extra.messaging.available) return;
+  try {
+    if (await isOptedOut(extra)) return;
+    const service = pushServiceOf(extra);
+    if (!(await service.requestPermission())) return;
+    installHandlersOnce(extra.messaging);
+    const answer = await service.subscribe();
+    debugLog.log(answer ? 'Token Stored' : 'No device token: nothing registered');
+  } catch (error) {
+    debugLog.warn(messageOf(error));
+  }
+};
 
 function tellFailure(extra: ThunkExtra, error: unknown, what: string): void {
   debugLog.warn(`Could not turn push messages ${what}`, messageOf(error));
@@ -59,8 +57,7 @@ function tellFailure(extra: ThunkExtra, error: unknown, what: string): void {
 
 /** The switch turned on: true once the device is registered; otherwise the member is told why not. */
 export const enablePushNotifications =
-  (): AppThunk<Promise<boolean>> =>
-  async (_dispatch, _getState, extra) => {
+  (): AppThunk<Promise<boolean>> => async (_dispatch, _getState, extra) => {
     const service = pushServiceOf(extra);
     if (!(await service.checkFcmPermissions())) {
       extra.dialog.alert(
@@ -83,8 +80,7 @@ export const enablePushNotifications =
 
 /** The switch turned off: true once the server has removed the registration; remembered for later starts. */
 export const disablePushNotifications =
-  (): AppThunk<Promise<boolean>> =>
-  async (_dispatch, _getState, extra) => {
+  (): AppThunk<Promise<boolean>> => async (_dispatch, _getState, extra) => {
     try {
       await pushServiceOf(extra).unsubscribe();
       await extra.storage.set(StorageKeys.pushDisabled, 'true');
@@ -105,8 +101,7 @@ const RELEASE_TIMEOUT_MS = 5000;
  * and are kept through the wipe. Never fails.
  */
 export const releasePushDevice =
-  (): AppThunk<Promise<[string, string][]>> =>
-  async (_dispatch, _getState, extra) => {
+  (): AppThunk<Promise<[string, string][]>> => async (_dispatch, _getState, extra) => {
     const kept: [string, string][] = [];
     try {
       for (const key of [StorageKeys.fcmToken, StorageKeys.pushDisabled]) {
@@ -117,7 +112,10 @@ export const releasePushDevice =
       if (token) {
         let timer: ReturnType<typeof setTimeout> | undefined;
         const late = new Promise<never>((_resolve, reject) => {
-          timer = setTimeout(() => reject(new Error('The push registration did not answer')), RELEASE_TIMEOUT_MS);
+          timer = setTimeout(
+            () => reject(new Error('The push registration did not answer')),
+            RELEASE_TIMEOUT_MS,
+          );
         });
         try {
           await Promise.race([extra.api.setPushNotificationToken(null, token), late]);

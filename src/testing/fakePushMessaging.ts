@@ -14,7 +14,9 @@ export interface FakePushMessaging extends PushMessagingApi {
 
 /** A messaging service in memory: a phone's when `available`, else the browser's. */
 export function fakePushMessaging(
-  options: Partial<Pick<FakePushMessaging, 'available' | 'permission' | 'answerWhenAsked' | 'deviceToken'>> = {},
+  options: Partial<
+    Pick<FakePushMessaging, 'available' | 'permission' | 'answerWhenAsked' | 'deviceToken'>
+  > = {},
 ): FakePushMessaging {
   const fake: FakePushMessaging = {
     available: options.available ?? true,

@@ -173,7 +173,8 @@ describe('push devices', () => {
     // Unclaimed devices go without a token; a claimed one still needs its member's.
     await register({ device_id: 'anonymous-device' });
     await register({ device_id: 'claimed-device', ghin_id: DEMO_MEMBERS.full.ghin });
-    const untokened = (device: string) => t.app.inject({ method: 'DELETE', url: `/v1/push/device/${device}` });
+    const untokened = (device: string) =>
+      t.app.inject({ method: 'DELETE', url: `/v1/push/device/${device}` });
     assert.equal((await untokened('claimed-device')).statusCode, 401);
     assert.equal((await untokened('anonymous-device')).statusCode, 200);
     assert.equal((await untokened('anonymous-device')).statusCode, 404);

@@ -1,0 +1,55 @@
+import type { MixedStyleRecord } from '@native-html/render';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { SettingsStackParams } from '../../app/routes';
+import { HtmlView } from '../../components/HtmlView';
+import { theme } from '../../components/theme';
+import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
+import { useAppSelector } from '../../store/store';
+
+type DocumentRoute = 'About' | 'Privacy' | 'Terms';
+type Props = NativeStackScreenProps<SettingsStackParams, DocumentRoute>;
+
+/** Which document each route shows, and the name it reports (the terms' name is the one analytics has always had). */
+const DOCUMENTS: Record<
+  DocumentRoute,
+  { document: 'about' | 'privacyPolicy' | 'terms'; analyticsName: string }
+> = {
+  About: { document: 'about', analyticsName: 'About' },
+  Privacy: { document: 'privacyPolicy', analyticsName: 'Privacy Policy' },
+  Terms: { document: 'terms', analyticsName: 'Terms of Conditions' },
+};
+
+const TEXT = { fontFamily: theme.fontFamily.gothamBook, fontSize: 16, lineHeight: 25 } as const;
+
+// Spacing comes from this table alone: paragraphs and lists bring no margins of their own.
+const TAGS_STYLES: MixedStyleRecord = {
+  p: { ...TEXT, marginTop: 0, marginBottom: 0 },
+  li: { ...TEXT, marginLeft: 0, marginBottom: 0 },
+  ul: { marginTop: 0, marginBottom: 0 },
+  ol: { marginTop: 0, marginBottom: 0 },
+};
+
+/** One of the association's information documents, shown as it arrives in the store. */
+export function DocumentScreen({ route }: Props) {
+  const { document, analyticsName } = DOCUMENTS[route.name];
+  useScreenAnalytics(analyticsName);
+  const body = useAppSelector((state) => state.common[document]);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {typeof body === 'string' && body !== '' ? <HtmlView html={body} tagsStyles={TAGS_STYLES} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: theme.colors.white,
+  },
+  content: {
+    padding: 10,
+  },
+});
