@@ -234,9 +234,11 @@ describe('team matches', () => {
 describe('the data slices on the sandbox', () => {
   function memberStore() {
     const actions: string[] = [];
-    const store = makeStore({ api, storage, dialog: { alert: jest.fn() }, messaging: fakePushMessaging({ available: false }) }, undefined, [
-      (action) => actions.push(action.type),
-    ]);
+    const store = makeStore(
+      { api, storage, dialog: { alert: jest.fn() }, messaging: fakePushMessaging({ available: false }) },
+      undefined,
+      [(action) => actions.push(action.type)],
+    );
     return { store, actions };
   }
 

@@ -61,12 +61,12 @@ export const pushMessaging = {
   async subscribeToTopic(topic: string): Promise<TopicSupport> {
     if (!topicsOffered) return 'not offered';
     await withTimeout(Notifications.subscribeToTopicAsync(topic), 'The topic subscription');
-    return 'subscribed';
+    return 'done';
   },
   async unsubscribeFromTopic(topic: string): Promise<TopicSupport> {
     if (!topicsOffered) return 'not offered';
     await withTimeout(Notifications.unsubscribeFromTopicAsync(topic), 'The topic removal');
-    return 'subscribed';
+    return 'done';
   },
   installHandlers(onReceived, onDisplayed) {
     Notifications.addNotificationReceivedListener(onReceived);

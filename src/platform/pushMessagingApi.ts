@@ -1,8 +1,8 @@
 /** What the platform says about showing this app's notifications. */
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 
-/** What the platform does with a named topic. */
-export type TopicSupport = 'subscribed' | 'not offered';
+/** What became of a topic request: done, or the platform has no topics. */
+export type TopicSupport = 'done' | 'not offered';
 
 /** Called with a notification as the platform hands it over. */
 export type NotificationListener = (notification: unknown) => void;

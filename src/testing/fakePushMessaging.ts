@@ -32,11 +32,11 @@ export function fakePushMessaging(
     getDeviceToken: jest.fn(async () => fake.deviceToken),
     async subscribeToTopic(topic): Promise<TopicSupport> {
       fake.topics.add(topic);
-      return 'subscribed';
+      return 'done';
     },
     async unsubscribeFromTopic(topic): Promise<TopicSupport> {
       fake.topics.delete(topic);
-      return 'subscribed';
+      return 'done';
     },
     installHandlers: jest.fn(),
   };
