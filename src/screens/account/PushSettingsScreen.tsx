@@ -20,7 +20,7 @@ export function PushSettingsScreen() {
           <ActivityIndicator style={styles.activity} color={theme.colors.lightGreen} />
         ) : null}
         <Switch
-          accessibilityRole="switch"
+          // A switch already has its role on every platform; the web draws it a second time if given one.
           accessibilityLabel={LABEL}
           accessibilityState={{ checked: enabled, disabled: !usable, busy }}
           value={enabled}
