@@ -13,7 +13,7 @@ import { makeStore } from '../store/store';
 import { fakePushMessaging } from '../testing/fakePushMessaging';
 import { nodeFetch } from '../testing/nodeFetch';
 import { ApiClient, ApiError } from './ApiClient';
-import { memoryStorage } from './testFakes';
+import { memoryStorage } from '../testing/testFakes';
 
 jest.setTimeout(60_000);
 

@@ -1,5 +1,4 @@
 import type { ApiClient } from '../api/ApiClient';
-import { ApiError } from '../api/ApiClient';
 import type { ApiResponse, Id, JsonRecord, Player } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import type { PushMessagingApi } from '../platform/pushMessagingApi';
@@ -89,13 +88,7 @@ export class PushService {
   async deleteTokenFromZanServer(): Promise<ApiResponse<JsonRecord> | null> {
     const token = await this.storedToken();
     if (!token) return null;
-    let answer: ApiResponse<JsonRecord>;
-    try {
-      answer = await this.deps.api.deletePushNotificationToken(token);
-    } catch (error) {
-      if (!(error instanceof ApiError && error.status === 404)) throw error;
-      answer = { status: 404, data: {} };
-    }
+    const answer = await this.deps.api.deletePushNotificationToken(token);
     await this.deps.storage.clearItem(StorageKeys.fcmToken);
     return answer;
   }

@@ -1,10 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { memoryStorage, type FakeAnswer, type RecordedRequest } from '../api/testFakes';
 import { StorageKeys } from '../storage/Storage';
+import { fakeApi, requestKeys, type FakeRoute } from '../testing/fakeApi';
 import { fakePushMessaging, type FakePushMessaging } from '../testing/fakePushMessaging';
 import { makeTestServices } from '../testing/renderWithProviders';
-import { loadLocker } from '../screens/home/lockerLoads';
+import { memoryStorage, type FakeAnswer, type RecordedRequest } from '../testing/testFakes';
+import { loadLocker } from './locker';
 import { BROADCAST_TOPIC } from './PushService';
 import { disablePushNotifications, enablePushNotifications, setupPushNotifications } from './push';
 import { makeStore } from './store';
@@ -25,7 +26,7 @@ function setUp({
   const services = makeTestServices({ storage, messaging, answer });
   const store = makeStore(services);
   const sent = () =>
-    services.requests.map((request) => `${request.method} ${request.url} ${request.body ?? ''}`);
+    requestKeys(services.requests).map((key, index) => `${key} ${services.requests[index].body ?? ''}`);
   return { store, storage, messaging, services, sent };
 }
 
@@ -36,28 +37,24 @@ describe("the locker's set-up step", () => {
   it('subscribes and registers the device with the member, storing the token once the server took it', async () => {
     const { store, storage, messaging, sent } = setUp();
     await store.dispatch(setupPushNotifications());
-    expect(sent()).toEqual([
-      'POST https://api.test/v1/push/device {"device_id":"device-token-1","ghin_id":1357911}',
-    ]);
+    expect(sent()).toEqual(['POST /push/device {"device_id":"device-token-1","ghin_id":1357911}']);
     expect(messaging.topics).toEqual(new Set([BROADCAST_TOPIC]));
     expect(await storage.get(StorageKeys.fcmToken)).toBe('device-token-1');
   });
 
   it("runs once the locker has the fresh player record, with that record's number", async () => {
-    const { store, services } = setUp({
-      answer: (request) => (request.url.includes('/players/') ? { body: [{ ghin: 2468024 }] } : { body: {} }),
-    });
+    // The locker's other loads are left unanswered (404): only the order and the number matter here.
+    const routes: Record<string, FakeRoute> = {
+      'GET /players/*': { body: [{ ghin: 2468024 }] },
+      'POST /push/device': { body: {} },
+    };
+    const { store, sent } = setUp({ answer: fakeApi(routes) });
     await store.dispatch(loadLocker());
-    await waitFor(() =>
-      expect(services.requests.some((request) => request.url.endsWith('/push/device'))).toBe(true),
-    );
-    const urls = services.requests.map((request) => request.url);
-    expect(urls.indexOf('https://api.test/v1/push/device')).toBeGreaterThan(
-      urls.indexOf('https://api.test/v1/players/1357911'),
-    );
-    expect(services.requests.find((request) => request.url.endsWith('/push/device'))?.body).toBe(
-      JSON.stringify({ device_id: 'device-token-1', ghin_id: 2468024 }),
-    );
+    await waitFor(() => expect(sent().some((line) => line.startsWith('POST /push/device'))).toBe(true));
+    const lines = sent();
+    const registration = lines.findIndex((line) => line.startsWith('POST /push/device'));
+    expect(registration).toBeGreaterThan(lines.findIndex((line) => line.startsWith('GET /players/1357911')));
+    expect(lines[registration]).toBe('POST /push/device {"device_id":"device-token-1","ghin_id":2468024}');
   });
 
   it.each`
@@ -92,7 +89,7 @@ describe('the push switch', () => {
   it('switching off sends the removal with the stored token, then forgets it', async () => {
     const { store, storage, sent } = setUp({ stored: { ...MEMBER, [StorageKeys.fcmToken]: 'tok/en' } });
     expect(await store.dispatch(disablePushNotifications())).toBe(true);
-    expect(sent()).toEqual(['DELETE https://api.test/v1/push/device/tok%2Fen ']);
+    expect(sent()).toEqual(['DELETE /push/device/tok%2Fen ']);
     expect(await storage.get(StorageKeys.fcmToken)).toBeNull();
   });
 
@@ -125,9 +122,7 @@ describe('the push switch', () => {
   it('switching on again registers a fresh token with the GHIN number', async () => {
     const { store, sent } = setUp({ stored: { ...MEMBER, [StorageKeys.pushDisabled]: 'true' } });
     expect(await store.dispatch(enablePushNotifications())).toBe(true);
-    expect(sent()).toEqual([
-      'POST https://api.test/v1/push/device {"device_id":"device-token-1","ghin_id":1357911}',
-    ]);
+    expect(sent()).toEqual(['POST /push/device {"device_id":"device-token-1","ghin_id":1357911}']);
   });
 
   it('switching on without the permission tells the member and sends nothing', async () => {

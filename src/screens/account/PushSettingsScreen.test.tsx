@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { memoryStorage, type FakeAnswer } from '../../api/testFakes';
+import { memoryStorage, type FakeAnswer } from '../../testing/testFakes';
 import { StorageKeys } from '../../storage/Storage';
 import { fakePushMessaging, type FakePushMessaging } from '../../testing/fakePushMessaging';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { memoryStorage, type RecordedRequest } from '../../api/testFakes';
 import App from '../../app/App';
 import { ALERT_POLL_PERIOD_MS, stopAlertPolling } from '../../store/alerts';
 import { login } from '../../store/auth';
 import { makeStore } from '../../store/store';
 import { StorageKeys } from '../../storage/Storage';
+import { fakeApi, requestKeys } from '../../testing/fakeApi';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
+import { memoryStorage } from '../../testing/testFakes';
 import { SettingsScreen } from './SettingsScreen';
 
 const ROUTES = ['About', 'Privacy', 'Terms', 'PushNotifications', 'BugReport'];
@@ -20,9 +21,7 @@ describe('the settings menu', () => {
     const buttons = (await screen.findAllByRole('button')).map((button) => button.props.accessibilityLabel);
     expect(buttons).toEqual([...ROWS, 'Bug Report']);
     expect(screen.queryByText('LOGOUT')).toBeNull();
-    await waitFor(() =>
-      expect(services.requests.map((request) => request.url)).toContain('https://api.test/v1/documents'),
-    );
+    await waitFor(() => expect(requestKeys(services.requests)).toContain('GET /documents'));
   });
 
   it.each`
@@ -63,8 +62,12 @@ describe('signing out from the settings', () => {
       [StorageKeys.player]: JSON.stringify({ ghin: 1357911, firstName: 'Dana' }),
       [StorageKeys.fcmToken]: 'device-token-1',
     });
-    const answer = (request: RecordedRequest) =>
-      request.url.includes('/players/') ? { body: [{ ghin: 1357911, firstName: 'Dana' }] } : { body: {} };
+    // The locker's other loads are left unanswered (404): this test is about what sign-out leaves.
+    const answer = fakeApi({
+      'GET /players/*': { body: [{ ghin: 1357911, firstName: 'Dana' }] },
+      'POST /push/device': { body: {} },
+      'GET /documents': { body: {} },
+    });
     const app = makeTestServices({ storage, answer });
     services.push(app);
     const store = makeStore(app);
