@@ -63,6 +63,27 @@ describe('sign-in state', () => {
     expect(store.getState().auth.loggedIn).toBe(false);
   });
 
+  it("leaves nothing of the member in the store: record, club, clubs with the member's marks, rounds, partners", async () => {
+    const services = makeTestServices({ stored: { [StorageKeys.token]: 't' } });
+    const visitor = makeStore(services).getState();
+    const store = makeStore(services, {
+      common: { ...visitor.common, player: { ghin: 1 }, club: { id: 2 }, about: '<p>About</p>' },
+      clubs: { clubs: [{ id: 2, isFavorite: true }], favoriteClubIds: [2], favoriteClubs: [{ id: 2 }] },
+      scores: { latestScores: [{ score: 80 }], ghinCardScores: [{ score: 80 }], scoresFavoriteClubs: [{}] },
+      partners: { partners: [{ info: { ghin: 3 } }] },
+    });
+    await store.dispatch(logout());
+    const after = store.getState();
+    expect({ ...after.common, about: visitor.common.about }).toEqual(visitor.common);
+    expect([after.clubs, after.scores, after.partners]).toEqual([
+      visitor.clubs,
+      visitor.scores,
+      visitor.partners,
+    ]);
+    // The association's documents are nobody's: they stay for the visitor.
+    expect(after.common.about).toBe('<p>About</p>');
+  });
+
   it('signs out once when member operations that run together are answered 401', async () => {
     const storage = memoryStorage({ [StorageKeys.token]: 't' });
     const services = makeTestServices({ storage, answer: { status: 401, body: {} } });
