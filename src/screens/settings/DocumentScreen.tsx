@@ -1,21 +1,19 @@
 import type { MixedStyleRecord } from '@native-html/render';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import type { SettingsStackParams } from '../../app/routes';
 import { HtmlView } from '../../components/HtmlView';
 import { theme } from '../../components/theme';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
-import { useAppSelector } from '../../store/store';
+import { LoadFailedNotice } from './LoadFailedNotice';
+import { useDocument, type DocumentName } from './useDocument';
 
 type DocumentRoute = 'About' | 'Privacy' | 'Terms';
 type Props = NativeStackScreenProps<SettingsStackParams, DocumentRoute>;
 
 /** Which document each route shows, and the name it reports (the terms' name is the one analytics has always had). */
-const DOCUMENTS: Record<
-  DocumentRoute,
-  { document: 'about' | 'privacyPolicy' | 'terms'; analyticsName: string }
-> = {
+const DOCUMENTS: Record<DocumentRoute, { document: DocumentName; analyticsName: string }> = {
   About: { document: 'about', analyticsName: 'About' },
   Privacy: { document: 'privacyPolicy', analyticsName: 'Privacy Policy' },
   Terms: { document: 'terms', analyticsName: 'Terms of Conditions' },
@@ -35,11 +33,20 @@ const TAGS_STYLES: MixedStyleRecord = {
 export function DocumentScreen({ route }: Props) {
   const { document, analyticsName } = DOCUMENTS[route.name];
   useScreenAnalytics(analyticsName);
-  const body = useAppSelector((state) => state.common[document]);
+  const { html, loading, failure, retry } = useDocument(document);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {typeof body === 'string' && body !== '' ? <HtmlView html={body} tagsStyles={TAGS_STYLES} /> : null}
+      {html !== null ? <HtmlView html={html} tagsStyles={TAGS_STYLES} /> : null}
+      {html === null && loading ? (
+        <ActivityIndicator
+          style={styles.activity}
+          size="large"
+          color={theme.colors.lightGreen}
+          accessibilityLabel="Loading"
+        />
+      ) : null}
+      {failure !== null ? <LoadFailedNotice kind={failure} what="this page" onRetry={retry} /> : null}
     </ScrollView>
   );
 }
@@ -51,5 +58,8 @@ const styles = StyleSheet.create({
   },
   content: {
     padding: 10,
+  },
+  activity: {
+    marginTop: 40,
   },
 });
