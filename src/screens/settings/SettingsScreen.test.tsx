@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import App from '../../app/App';
 import { ALERT_POLL_PERIOD_MS, stopAlertPolling } from '../../store/alerts';
@@ -37,11 +37,32 @@ describe('the settings menu', () => {
     expect(await screen.findByTestId(`route-${route}`)).toBeOnTheScreen();
   });
 
-  it("opens the app's own page in the phone's settings", async () => {
-    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
-    renderScreen(SettingsScreen, { name: 'Settings', otherRoutes: ROUTES });
+  // Both phones open the app's own page of the system settings, where its location permission is;
+  // a link built from the package name does not open on Android.
+  it.each(['ios', 'android'] as const)(
+    "opens the app's own page in the phone's settings on %s",
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      // Linking is a mock already under jest: its calls are counted afresh here.
+      const openSettings = jest.spyOn(Linking, 'openSettings').mockClear().mockResolvedValue(undefined);
+      const openURL = jest.spyOn(Linking, 'openURL').mockClear();
+      renderScreen(SettingsScreen, { name: 'Settings', otherRoutes: ROUTES });
+      fireEvent.press(await screen.findByRole('button', { name: 'Location Settings' }));
+      await waitFor(() => expect(openSettings).toHaveBeenCalledTimes(1));
+      expect(openURL).not.toHaveBeenCalled();
+      jest.restoreAllMocks();
+    },
+  );
+
+  it('does nothing in the app when the phone cannot open its settings', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(Linking, 'openSettings').mockRejectedValue(new Error('no settings app'));
+    const { services } = renderScreen(SettingsScreen, { name: 'Settings', otherRoutes: ROUTES });
     fireEvent.press(await screen.findByRole('button', { name: 'Location Settings' }));
-    await waitFor(() => expect(openSettings).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(Linking.openSettings).toHaveBeenCalled());
+    expect(services.dialog.alert).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Location Settings' })).toBeOnTheScreen();
+    jest.restoreAllMocks();
   });
 });
 
