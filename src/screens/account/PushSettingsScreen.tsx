@@ -5,6 +5,9 @@ import { openAppSettings } from '../../platform/links';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { usePushSetting } from './usePushSetting';
 
+// The menu's teal (#048F88) made one step darker, so that its text reads against white (4.5:1).
+const TITLE_COLOUR = '#047F79';
+
 const LABEL = 'Enable Push Notifications';
 
 export function PushSettingsScreen() {
@@ -74,7 +77,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 18,
-    color: '#048F88',
+    color: TITLE_COLOUR,
   },
   activity: {
     marginRight: 10,

@@ -27,6 +27,8 @@ const TAGS_STYLES: MixedStyleRecord = {
   li: { ...TEXT, marginLeft: 0, marginBottom: 0 },
   ul: { marginTop: 0, marginBottom: 0 },
   ol: { marginTop: 0, marginBottom: 0 },
+  // Links in a darker green than the shared view's, so that they read against white.
+  a: { color: theme.colors.secondaryGreen, textDecorationLine: 'underline' },
 };
 
 /** One of the association's information documents, shown as it arrives in the store. */

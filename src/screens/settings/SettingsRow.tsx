@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { theme } from '../../components/theme';
 
+// The menu's teal (#048F88) made one step darker, so that its text reads against white (4.5:1).
+const TITLE_COLOUR = '#047F79';
+
 export type SettingsRowProps = {
   title: string;
   onPress: () => void;
@@ -44,6 +47,6 @@ const styles = StyleSheet.create({
     marginRight: 12,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 18,
-    color: '#048F88',
+    color: TITLE_COLOUR,
   },
 });
