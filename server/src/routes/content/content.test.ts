@@ -176,6 +176,12 @@ describe('push devices', () => {
     const untokened = (device: string) =>
       t.app.inject({ method: 'DELETE', url: `/v1/push/device/${device}` });
     assert.equal((await untokened('claimed-device')).statusCode, 401);
+    const badToken = await t.app.inject({
+      method: 'DELETE',
+      url: '/v1/push/device/anonymous-device',
+      headers: { authorization: 'Bearer not-a-token' },
+    });
+    assert.equal(badToken.statusCode, 401);
     assert.equal((await untokened('anonymous-device')).statusCode, 200);
     assert.equal((await untokened('anonymous-device')).statusCode, 404);
   });
