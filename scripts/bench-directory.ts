@@ -1,7 +1,7 @@
-// How the club directory's cost grows with the size of the directory: its first render and a filter
-// change, in Chromium at 4x CPU slowdown, against a sandbox of 150 clubs and one of 2,000, measured side
-// by side (runs alternate between the two) in one browser. The target: 2,000 clubs cost no more than
-// 1.5 times what 150 cost.
+// How the club directory's cost grows with the size of the directory: its first render, a filter
+// change and a scroll to the end, in Chromium at 4x CPU slowdown, against a sandbox of 150 clubs and one
+// of 2,000, measured side by side (runs alternate between the two) in one browser. The targets: 2,000
+// clubs cost no more than 1.5 times what 150 cost, and the scroll drops at most 10 % of its frames.
 //
 // Run: node --import tsx scripts/bench-directory.ts [--runs 7] [--dist <web build made with PORT=18390>]
 // Without --dist it makes that web build first (about half a minute). Needs Chromium (see e2e/chromium.ts).
@@ -20,6 +20,9 @@ const BUILD_PORT = 18390;
 const CPU_SLOWDOWN = 4;
 const SIZES = [150, 2000] as const;
 const TARGET_RATIO = 1.5;
+const TARGET_DROPPED = 10;
+/** Scrolling speed, as a quick flick and hold would move the list. */
+const SCROLL_PX_PER_S = 6000;
 
 function argument(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
@@ -82,7 +85,47 @@ interface Sample {
   firstRenderAfterData: number;
   filterPennsylvania: number;
   filterAll: number;
+  /** Frames dropped while scrolling to the end, in % of the frames the display would have shown. */
+  scrollDropped: number;
+  /** Tasks of 50 ms or more during the scroll. */
+  scrollLongTasks: number;
 }
+
+// Scrolls the directory's list to its end at a steady speed, one step per frame, and counts the frames
+// that came late (each 16.7 ms beyond the first is one dropped) and the long tasks meanwhile.
+const SCROLL_TO_END = `(speed) => new Promise((resolve) => {
+  const lists = [...document.querySelectorAll('div')].filter((el) => {
+    const style = getComputedStyle(el);
+    return (style.overflowY === 'auto' || style.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 10;
+  });
+  const list = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  if (!list) { resolve({ dropped: NaN, longTasks: NaN }); return; }
+  let longTasks = 0;
+  const observer = new PerformanceObserver((entries) => { longTasks += entries.getEntries().length; });
+  observer.observe({ type: 'longtask' });
+  const frame = 1000 / 60;
+  let frames = 0;
+  let dropped = 0;
+  let last = performance.now();
+  let still = 0;
+  const step = (now) => {
+    const elapsed = now - last;
+    last = now;
+    frames += 1;
+    dropped += Math.max(0, Math.round(elapsed / frame) - 1);
+    const before = list.scrollTop;
+    list.scrollTop = before + (speed * Math.min(elapsed, 100)) / 1000;
+    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+    still = list.scrollTop === before ? still + 1 : 0;
+    if (atEnd || still > 30) {
+      observer.disconnect();
+      resolve({ dropped: (100 * dropped) / (frames + dropped), longTasks });
+    } else {
+      requestAnimationFrame(step);
+    }
+  };
+  requestAnimationFrame((now) => { last = now; requestAnimationFrame(step); });
+})`;
 
 async function measure(browser: Browser, sandbox: RunningSandbox): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -126,12 +169,18 @@ async function measure(browser: Browser, sandbox: RunningSandbox): Promise<Sampl
   await choose('Pennsylvania', 'All');
   await choose('All', 'Pennsylvania');
   const m = await marks();
+  const scroll = (await page.evaluate(`(${SCROLL_TO_END})(${SCROLL_PX_PER_S})`)) as {
+    dropped: number;
+    longTasks: number;
+  };
   await context.close();
   return {
     firstRender: m.firstRows,
     firstRenderAfterData: m.firstRows - dataAt,
     filterPennsylvania: m['shown:Pennsylvania'] - m['tap:Pennsylvania'],
     filterAll: m['shown:All'] - m['tap:All'],
+    scrollDropped: scroll.dropped,
+    scrollLongTasks: scroll.longTasks,
   };
 }
 
@@ -193,6 +242,19 @@ async function main() {
     if (target && ratio > TARGET_RATIO) over = true;
     console.log(
       `${label.padEnd(44)}${small.toFixed(0).padStart(11)}${large.toFixed(0).padStart(12)}${ratio.toFixed(2).padStart(8)}${verdict}`,
+    );
+  }
+  for (const [key, label, unit] of [
+    ['scrollDropped', 'scroll to the end: frames dropped', '%'],
+    ['scrollLongTasks', 'scroll to the end: long tasks', ''],
+  ] as const) {
+    const small = median(samples[150].map((s) => s[key]));
+    const large = median(samples[2000].map((s) => s[key]));
+    const verdict =
+      key === 'scrollDropped' ? (large <= TARGET_DROPPED ? '  ok' : `  OVER ${TARGET_DROPPED} %`) : '';
+    if (key === 'scrollDropped' && !(large <= TARGET_DROPPED)) over = true;
+    console.log(
+      `${label.padEnd(44)}${(small.toFixed(0) + unit).padStart(11)}${(large.toFixed(0) + unit).padStart(12)}${''.padStart(8)}${verdict}`,
     );
   }
   process.exitCode = over ? 1 : 0;

@@ -1,5 +1,6 @@
 // Draws the app's own artwork (SVG below) and writes it as PNG files at 1x, 2x and 3x where the app
-// shows it small. Run: node scripts/make-assets.mjs (needs Chromium on PATH or CHROMIUM_PATH).
+// shows it small. Run: node scripts/make-assets.mjs (needs Chromium on PATH or CHROMIUM_PATH); name
+// files to redraw only those: node scripts/make-assets.mjs notification-icon.png
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -148,6 +149,20 @@ const items = [
       <ellipse cx="470" cy="335" rx="120" ry="22" fill="#6FB38A"/>${flag(470, 250, 2.1, '#C62828', '#F4F4F4')}<circle cx="430" cy="340" r="5" fill="#FFFFFF"/>`,
     ),
   },
+  // Android draws a notification icon from its alpha channel alone: white on transparent, no colour
+  // (the colour comes from the notifications plugin). 96 px is the largest size the build cuts from it.
+  {
+    file: 'notification-icon.png',
+    w: 96,
+    h: 96,
+    scales: [1],
+    svg: svg(
+      96,
+      96,
+      `<g transform="translate(4 0)"><path d="M38 12v62" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/><path d="M41 13l34 13-34 13z" fill="#FFFFFF"/>
+      <ellipse cx="44" cy="80" rx="30" ry="7" fill="none" stroke="#FFFFFF" stroke-width="5"/></g>`,
+    ),
+  },
   {
     file: 'icon.png',
     w: 1024,
@@ -174,7 +189,10 @@ const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run'],
 });
-for (const item of items) {
+const only = process.argv.slice(2);
+const chosen = only.length ? items.filter((item) => only.includes(item.file)) : items;
+if (chosen.length < only.length) throw new Error(`No artwork named ${only.join(', ')}`);
+for (const item of chosen) {
   for (const scale of item.scales) {
     const page = await browser.newPage({
       viewport: { width: item.w, height: item.h },
@@ -189,4 +207,4 @@ for (const item of items) {
   }
 }
 await browser.close();
-console.log(`Wrote ${items.length} images`);
+console.log(`Wrote ${chosen.length} images`);

@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
@@ -57,6 +58,9 @@ export function build(options: BuildOptions): FastifyInstance {
 
   registerCors(app);
   app.setErrorHandler(errorHandler);
+  // Answers (JSON and the web app's files) go compressed to clients that accept it; the large cached
+  // lists arrive already compressed and are passed through as they are.
+  app.register(fastifyCompress, { global: true, threshold: 1024 });
 
   // The app labels every request as JSON, also a POST or DELETE without a body: an empty body is no body.
   const parseJson = app.getDefaultJsonParser('error', 'error');

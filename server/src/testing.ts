@@ -17,6 +17,8 @@ export interface SandboxOptions {
   settings?: Partial<Settings>;
   now?: () => number;
   throttleLimits?: ThrottleLimits;
+  /** A folder with a web build to serve beside the API. */
+  webRoot?: string;
 }
 
 export interface TestApp {
@@ -50,7 +52,7 @@ export async function buildTestApp(options: SandboxOptions = {}): Promise<TestAp
     asOf: options.asOf ?? today(now),
     demoPassword: settings.demoPassword,
   });
-  const app = build({ db, settings, now, throttleLimits: options.throttleLimits });
+  const app = build({ db, settings, now, throttleLimits: options.throttleLimits, webRoot: options.webRoot });
   await app.ready();
   const signIn = async (member: DemoMemberKind | number) => {
     const ghin = typeof member === 'number' ? member : DEMO_MEMBERS[member].ghin;

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { Linking, StyleSheet } from 'react-native';
 
 import { HtmlView } from './HtmlView';
 
@@ -9,17 +10,19 @@ describe('HtmlView', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('renders paragraphs and bold text, and never shows or runs scripts and handlers', () => {
+  it('renders paragraphs and bold text, and never shows or runs scripts, styles and handlers', () => {
     const ran = jest.fn();
     (globalThis as Record<string, unknown>).htmlViewRan = ran;
     render(
       <HtmlView
         html={
           '<p onclick="globalThis.htmlViewRan()">Founded in <b>1912</b>.</p>' +
-          '<script>globalThis.htmlViewRan()</script><style>p { color: red }</style>'
+          '<script>globalThis.htmlViewRan()</script><style>p { color: red }</style>' +
+          '<iframe src="https://evil.example">framed</iframe><button>Press</button>'
         }
       />,
     );
@@ -27,17 +30,61 @@ describe('HtmlView', () => {
     fireEvent.press(screen.getByText(/Founded in/));
     expect(screen.queryByText(/htmlViewRan/)).toBeNull();
     expect(screen.queryByText(/color: red/)).toBeNull();
+    expect(screen.queryByText(/framed|Press/)).toBeNull();
     expect(ran).not.toHaveBeenCalled();
   });
 
+  it('collapses white space, keeps line breaks and numbers ordered lists', () => {
+    render(
+      <HtmlView
+        html={
+          '<p>\n  The   course\n opened <br>  in 1912.  </p>' +
+          '<ol><li>First</li><li>Second</li></ol><ul><li>Dot</li></ul>'
+        }
+      />,
+    );
+    expect(screen.getByText('The course opened\nin 1912.')).toBeOnTheScreen();
+    expect(screen.getByText('1. First')).toBeOnTheScreen();
+    expect(screen.getByText('2. Second')).toBeOnTheScreen();
+    expect(screen.getByText('\u2022 Dot')).toBeOnTheScreen();
+  });
+
+  it('adds no blank line for a break that ends a block; two still leave one', () => {
+    render(<HtmlView html={'<p>One<br></p><p><b>Two<br/></b> </p><p>Three<br><br></p>'} />);
+    const asIs = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+    expect(screen.getByText('One', asIs)).toBeOnTheScreen();
+    expect(screen.getByText('Two', asIs)).toBeOnTheScreen();
+    expect(screen.getByText('Three\n', asIs)).toBeOnTheScreen();
+  });
+
+  it('styles elements from the style table, a caller’s entries replacing the defaults', () => {
+    render(
+      <HtmlView
+        html="<p>Body</p><h2>Title</h2>"
+        tagsStyles={{ p: { fontSize: 16, lineHeight: 25, marginBottom: 0 } }}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Body').props.style)).toMatchObject({
+      fontSize: 16,
+      lineHeight: 25,
+      marginBottom: 0,
+    });
+    expect(screen.getByRole('header', { name: 'Title' })).toBeOnTheScreen();
+  });
+
   it.each([
-    ['https://example.com/course', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-  ])('a link to %s opens in the in-app browser: %s', (href, opens) => {
+    ['https://example.com/course', 'browser', 'https://example.com/course'],
+    ['javascript:alert(1)', 'nothing', null],
+    ['file:///etc/passwd', 'nothing', null],
+    ['mailto:office@zan.example.org', 'mail', 'mailto:office@zan.example.org'],
+    ['mailto:office@zan.example.org?cc=all@evil.example&body=Hi', 'mail', 'mailto:office@zan.example.org'],
+    ['mailto:a@b.example,c@evil.example', 'nothing', null],
+  ])('a link to %s opens %s', (href, where, opened) => {
     render(<HtmlView html={`<p><a href="${href}">More</a></p>`} />);
-    fireEvent.press(screen.getByText('More'));
-    if (opens) expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(href);
+    fireEvent.press(screen.getByRole('link', { name: 'More' }));
+    if (where === 'browser') expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(opened);
     else expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    if (where === 'mail') expect(Linking.openURL).toHaveBeenCalledWith(opened);
+    else expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { ApiError, messageOf } from '../api/ApiClient';
 import type { Club, Id } from '../api/types';
 import { debugLog } from '../platform/debugLog';
+import { whenIdle } from '../platform/whenIdle';
 import { logout } from './auth';
 import { loggedOut, removeFavoriteClubs } from './session';
 import type { AppThunk } from './types';
@@ -70,6 +71,21 @@ export const loadClubs =
       dispatch(clubsFailure({ message: messageOf(error) }));
     }
   };
+
+/** The directory, unless it is in the store already or on its way. */
+export const loadClubsIfMissing = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const state = getState();
+  if (state.clubs.clubs.length > 0 || state.loading.CLUBS) return;
+  await dispatch(loadClubs());
+};
+
+/**
+ * The whole directory is large, and the member's locker does not show it: it is fetched once the
+ * app is idle, so that the locker's own loads go first. A screen that shows it loads it on opening.
+ */
+export const loadClubsWhenIdle = (): AppThunk => (dispatch) => {
+  whenIdle(() => void dispatch(loadClubsIfMissing()));
+};
 
 export const searchClubs =
   (query: string): AppThunk<Promise<void>> =>

@@ -1,4 +1,4 @@
-import { loadClubs, loadFavoriteClubs } from './clubs';
+import { loadClubsWhenIdle, loadFavoriteClubs } from './clubs';
 import { loadPlayerInfo, reloadPlayer } from './common';
 import { loadPartners } from './partners';
 import { setupPushNotifications } from './push';
@@ -7,15 +7,16 @@ import type { AppThunk } from './types';
 
 /**
  * The member's own loads, which need the fresh record in the store first. They start side by side,
- * without waiting for one another; set-up steps that need the signed-in member go at the end.
+ * without waiting for one another; the whole directory follows when the app is idle. Set-up steps
+ * that need the signed-in member go at the end.
  */
 export const afterPlayerInfoLoaded = (): AppThunk => (dispatch, getState) => {
   const ghin = getState().common.player?.ghin;
-  dispatch(loadClubs());
   dispatch(loadPartners());
   if (ghin != null) dispatch(loadLatestScores(ghin));
   dispatch(loadFavoriteClubs());
   dispatch(loadScoreFavoriteClubs());
+  dispatch(loadClubsWhenIdle());
   void dispatch(setupPushNotifications());
 };
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fakeApi } from '../../testing/fakeApi';
 import type { FakeAnswer } from '../../testing/testFakes';
 import type { Club } from '../../api/types';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
@@ -67,5 +68,21 @@ describe('AddFavoritesPanel', () => {
     );
     expect(onClose).not.toHaveBeenCalled();
     expect(store.getState().clubs.favoriteClubIds).toEqual([1]);
+  });
+
+  it('loads the directory on opening when the store does not hold it yet, with a spinner meanwhile', async () => {
+    const services = makeTestServices({
+      answer: fakeApi({ 'GET /clubs': { body: { clubs: [aClub(4, 'Cobbs Creek')] } } }),
+    });
+    renderWithProviders(<AddFavoritesPanel onClose={jest.fn()} />, { services });
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Cobbs Creek' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(services.requests.filter((r) => r.url.includes('/clubs?'))).toHaveLength(1);
+  });
+
+  it('does not load the directory again when the store holds it', () => {
+    const { services } = renderPanel({ body: {} });
+    expect(services.requests).toHaveLength(0);
   });
 });

@@ -130,15 +130,19 @@ describe('LockerScreen', () => {
     await shown();
     const requests = paths(services.requests);
     expect(requests[0]).toBe('GET /players/1357911');
+    // The member's own four first; the whole directory only once the app is idle.
     expect(requests.slice(1).sort()).toEqual(
       [
-        'GET /clubs?include=contact,address,tees',
         'GET /partners?include=*',
         'GET /players/1357911/scores?score_count=20',
         'GET /favorites',
         'GET /scores/favorite-clubs',
       ].sort(),
     );
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(paths(services.requests).slice(5)).toEqual(['GET /clubs?include=contact,address,tees']);
     expect(screen.getByText('Jordan Ashby')).toBeOnTheScreen();
     expect(screen.getByText('Index: NH')).toBeOnTheScreen();
     expect(screen.getByText('Trend: ')).toBeOnTheScreen();
@@ -161,7 +165,7 @@ describe('LockerScreen', () => {
     expect(screen.queryByText(/no (scores|partners|courses)/i)).toBeNull();
   });
 
-  it('starts the five follow-up loads in order, only once the member has loaded', async () => {
+  it('starts the follow-up loads in order, only once the member has loaded, the directory last', async () => {
     const services = makeTestServices({
       answer: lockerApi({}),
       stored: { player: JSON.stringify(aPlayer()), token: 'tok' },
@@ -195,13 +199,16 @@ describe('LockerScreen', () => {
       { services, preloadedState: { auth: { authChecked: true, loggedIn: true } } },
     );
     await shown();
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
     expect(calls).toEqual([
       'playerFromAPI',
-      'fetchClubs',
       'partners',
       'fetchLatestScore',
       'fetchClubFavorites',
       'fetchScoreFavorites',
+      'fetchClubs',
     ]);
   });
 
@@ -380,7 +387,8 @@ describe('LockerScreen: favourite courses panel', () => {
     await shown();
     fireEvent.press(screen.getByRole('button', { name: 'ADD COURSE' }));
     expect(screen.getByText('ADD FAVORITES')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Baederwood' }));
+    // The directory is not in yet: the panel asks for it.
+    fireEvent.press(await screen.findByRole('button', { name: 'Baederwood' }));
     // Back on the locker, with the new favourite loaded from the server.
     await waitFor(() => expect(screen.queryByText('ADD FAVORITES')).toBeNull());
     expect(await screen.findByRole('button', { name: 'Baederwood' })).toBeOnTheScreen();
@@ -399,7 +407,11 @@ describe('LockerScreen: favourite courses panel', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ADD COURSE' }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await shown();
-    expect(paths(services.requests.slice(before))).toEqual(['GET /favorites']);
+    // The panel asked for the directory it lists; closing it reloads the favourites.
+    expect(paths(services.requests.slice(before))).toEqual([
+      'GET /clubs?include=contact,address,tees',
+      'GET /favorites',
+    ]);
   });
 });
 

@@ -33,7 +33,7 @@ describe('the information documents', () => {
     route        | shown                       | analyticsName
     ${'About'}   | ${'About the association.'} | ${'About'}
     ${'Privacy'} | ${'We keep your number.'}   | ${'Privacy Policy'}
-    ${'Terms'}   | ${'Play fair.'}             | ${'Terms of Conditions'}
+    ${'Terms'}   | ${'\u2022 Play fair.'}      | ${'Terms of Conditions'}
   `('$route shows its own document and reports "$analyticsName"', async ({ route, shown, analyticsName }) => {
     renderScreen(DocumentScreen, {
       name: route,

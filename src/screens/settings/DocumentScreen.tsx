@@ -1,9 +1,8 @@
-import type { MixedStyleRecord } from '@native-html/render';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import type { SettingsStackParams } from '../../app/routes';
-import { HtmlView } from '../../components/HtmlView';
+import { HtmlView, type HtmlStyleRecord } from '../../components/HtmlView';
 import { theme } from '../../components/theme';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { LoadFailedNotice } from './LoadFailedNotice';
@@ -22,7 +21,7 @@ const DOCUMENTS: Record<DocumentRoute, { document: DocumentName; analyticsName: 
 const TEXT = { fontFamily: theme.fontFamily.gothamBook, fontSize: 16, lineHeight: 25 } as const;
 
 // Spacing comes from this table alone: paragraphs and lists bring no margins of their own.
-const TAGS_STYLES: MixedStyleRecord = {
+const TAGS_STYLES: HtmlStyleRecord = {
   p: { ...TEXT, marginTop: 0, marginBottom: 0 },
   li: { ...TEXT, marginLeft: 0, marginBottom: 0 },
   ul: { marginTop: 0, marginBottom: 0 },
