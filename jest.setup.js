@@ -36,3 +36,18 @@ jest.mock('expo-constants', () => {
   const expoConfig = { ...(constants.expoConfig ?? {}), extra };
   return { __esModule: true, ...actual, default: { ...constants, expoConfig }, expoConfig };
 });
+
+// The phone's messaging service: tests of push behaviour hand in a fake of the app's own layer
+// (src/testing/fakePushMessaging); this only keeps the library's native side out of jest.
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'undetermined' })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: '' })),
+  subscribeToTopicAsync: jest.fn(async () => null),
+  unsubscribeFromTopicAsync: jest.fn(async () => null),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  setNotificationHandler: jest.fn(),
+  AndroidImportance: { DEFAULT: 3 },
+  IosAuthorizationStatus: { PROVISIONAL: 3 },
+}));

@@ -10,6 +10,7 @@ import { loadEvents, searchEvents } from '../store/events';
 import { loadPartners } from '../store/partners';
 import { loadLatestScores, loadScoreFavoriteClubs } from '../store/scores';
 import { makeStore } from '../store/store';
+import { fakePushMessaging } from '../testing/fakePushMessaging';
 import { nodeFetch } from '../testing/nodeFetch';
 import { ApiClient, ApiError } from './ApiClient';
 import { memoryStorage } from '../testing/testFakes';
@@ -233,9 +234,11 @@ describe('team matches', () => {
 describe('the data slices on the sandbox', () => {
   function memberStore() {
     const actions: string[] = [];
-    const store = makeStore({ api, storage, dialog: { alert: jest.fn() } }, undefined, [
-      (action) => actions.push(action.type),
-    ]);
+    const store = makeStore(
+      { api, storage, dialog: { alert: jest.fn() }, messaging: fakePushMessaging({ available: false }) },
+      undefined,
+      [(action) => actions.push(action.type)],
+    );
     return { store, actions };
   }
 

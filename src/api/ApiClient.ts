@@ -530,8 +530,17 @@ export class ApiClient {
     return this.post('/push/device', body);
   }
 
-  deletePushNotificationToken(deviceId: string): Promise<ApiResponse<JsonRecord>> {
-    return this.delete(`/push/device/${enc(deviceId)}`);
+  /**
+   * Removes the device's registration. A device the server does not know (404) is as removed as it
+   * gets, so it is answered, not thrown; every other failure throws as usual.
+   */
+  async deletePushNotificationToken(deviceId: string): Promise<ApiResponse<JsonRecord>> {
+    try {
+      return await this.delete(`/push/device/${enc(deviceId)}`);
+    } catch (error) {
+      if (error instanceof ApiError && error.status === 404) return { status: 404, data: {} };
+      throw error;
+    }
   }
 
   // ---- geocoding and arithmetic -----------------------------------------------------------

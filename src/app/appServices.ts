@@ -1,5 +1,6 @@
 import { ApiClient } from '../api/ApiClient';
 import { dialog } from '../platform/dialog';
+import { pushMessaging } from '../platform/pushMessaging';
 import { Storage } from '../storage/Storage';
 import { makeStore } from '../store/store';
 import type { ThunkExtra } from '../store/types';
@@ -14,7 +15,7 @@ export const api = new ApiClient({
   storage: Storage,
 });
 
-export const services: ThunkExtra = { api, storage: Storage, dialog };
+export const services: ThunkExtra = { api, storage: Storage, dialog, messaging: pushMessaging };
 
 /** Made on first use, once, for the app's life. */
 let appStore: ReturnType<typeof makeStore> | null = null;

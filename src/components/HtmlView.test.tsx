@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, StyleSheet } from 'react-native';
 
@@ -47,6 +47,14 @@ describe('HtmlView', () => {
     expect(screen.getByText('1. First')).toBeOnTheScreen();
     expect(screen.getByText('2. Second')).toBeOnTheScreen();
     expect(screen.getByText('\u2022 Dot')).toBeOnTheScreen();
+  });
+
+  it('adds no blank line for a break that ends a block; two still leave one', () => {
+    render(<HtmlView html={'<p>One<br></p><p><b>Two<br/></b> </p><p>Three<br><br></p>'} />);
+    const asIs = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+    expect(screen.getByText('One', asIs)).toBeOnTheScreen();
+    expect(screen.getByText('Two', asIs)).toBeOnTheScreen();
+    expect(screen.getByText('Three\n', asIs)).toBeOnTheScreen();
   });
 
   it('styles elements from the style table, a caller’s entries replacing the defaults', () => {

@@ -201,8 +201,23 @@ function collapseWhiteSpace(nodes: HtmlNode[]): HtmlNode[] {
       if (node.type === 'element') trimBeforeBreaks(node.children);
     });
   };
+  // A line break that ends a block starts no further line, as in a browser: dropped, so that it
+  // adds no blank line below the block.
+  const dropFinalBreak = (list: HtmlNode[]): boolean => {
+    for (let i = list.length - 1; i >= 0; i -= 1) {
+      const node = list[i];
+      if (node.type === 'text') {
+        if (node.text !== '') return true;
+      } else if (node.tag === 'br') {
+        list.splice(i, 1);
+        return true;
+      } else if (dropFinalBreak(node.children)) return true;
+    }
+    return false;
+  };
   trimBeforeBreaks(collapsed);
   trimEnd(collapsed);
+  dropFinalBreak(collapsed);
   return collapsed;
 }
 

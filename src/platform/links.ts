@@ -1,5 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { debugLog } from './debugLog';
 
@@ -36,10 +36,28 @@ export async function openSystemLink(url: string): Promise<boolean> {
     return false;
   }
   try {
-    await Linking.openURL(url);
+    // A browser hands mailto: and tel: to the mail or phone app from the page itself; opening
+    // them in a new tab would leave a blank tab behind.
+    if (Platform.OS === 'web') window.location.assign(url);
+    else await Linking.openURL(url);
     return true;
   } catch (error) {
     debugLog.warn('Could not open the link', error);
+    return false;
+  }
+}
+
+/**
+ * Opens this app's own page in the phone's settings (location and notification permissions live
+ * there). The browser has no such page: false there, as when the phone refuses.
+ */
+export async function openAppSettings(): Promise<boolean> {
+  if (Platform.OS === 'web') return false;
+  try {
+    await Linking.openSettings();
+    return true;
+  } catch (error) {
+    debugLog.warn('Could not open the app settings', error);
     return false;
   }
 }

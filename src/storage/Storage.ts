@@ -8,6 +8,8 @@ export const StorageKeys = {
   player: 'player',
   club: 'club',
   fcmToken: 'fcmToken',
+  /** "true" once the member switched push messages off on this device. */
+  pushDisabled: '@push:disabled',
   recentClubs: '@clubs:recent',
 } as const;
 

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { memoryStorage } from '../testing/testFakes';
+import { memoryStorage, type FakeAnswer } from '../testing/testFakes';
 import { StorageKeys } from '../storage/Storage';
 import { makeTestServices } from '../testing/renderWithProviders';
 import { checkAuth, logout } from './auth';
@@ -8,13 +8,15 @@ import { loadPartners, removePartner } from './partners';
 import { signIn } from './signIn';
 import { makeStore } from './store';
 
-function setUp(stored: Record<string, string> = {}) {
+function setUp(stored: Record<string, string> = {}, answer?: FakeAnswer) {
   const storage = memoryStorage(stored);
-  const services = makeTestServices({ storage });
+  const services = makeTestServices({ storage, answer });
   const actions: string[] = [];
   const store = makeStore(services, undefined, [(action) => actions.push(action.type)]);
-  return { store, storage, actions };
+  return { store, storage, actions, requests: services.requests };
 }
+
+const DEVICE_KEYS: string[] = [StorageKeys.fcmToken, StorageKeys.pushDisabled];
 
 describe('sign-in state', () => {
   it.each`
@@ -35,8 +37,8 @@ describe('sign-in state', () => {
     expect(store.getState().auth).toEqual({ authChecked: true, loggedIn: false });
   });
 
-  it('logout removes every stored key, then clears the member and signs out in order', async () => {
-    const { store, storage, actions } = setUp({
+  it('logout removes every key of the member, then clears the member and signs out in order', async () => {
+    const { store, storage, actions, requests } = setUp({
       [StorageKeys.token]: 't',
       [StorageKeys.player]: '{"ghin":1}',
       [StorageKeys.club]: '{"id":2}',
@@ -46,12 +48,40 @@ describe('sign-in state', () => {
     await store.dispatch(checkAuth());
     actions.length = 0;
     await store.dispatch(logout());
-    for (const key of Object.values(StorageKeys)) expect(await storage.get(key)).toBeNull();
+    for (const key of Object.values(StorageKeys)) {
+      if (!DEVICE_KEYS.includes(key)) expect(await storage.get(key)).toBeNull();
+    }
+    // The device stays registered, but no longer for the member who left.
+    expect(await storage.get(StorageKeys.fcmToken)).toBe('f');
+    expect(requests.map((request) => [request.method, request.url, request.body])).toEqual([
+      ['POST', 'https://api.test/v1/push/device', JSON.stringify({ device_id: 'f' })],
+    ]);
     expect(actions).toEqual(['CLEAR_PLAYER_INFO', 'REMOVE_FAVORITE_CLUBS', 'loggedout']);
     expect(store.getState().auth.loggedIn).toBe(false);
     // The next start-up finds no token.
     await store.dispatch(checkAuth());
     expect(store.getState().auth.loggedIn).toBe(false);
+  });
+
+  it("leaves nothing of the member in the store: record, club, clubs with the member's marks, rounds, partners", async () => {
+    const services = makeTestServices({ stored: { [StorageKeys.token]: 't' } });
+    const visitor = makeStore(services).getState();
+    const store = makeStore(services, {
+      common: { ...visitor.common, player: { ghin: 1 }, club: { id: 2 }, about: '<p>About</p>' },
+      clubs: { clubs: [{ id: 2, isFavorite: true }], favoriteClubIds: [2], favoriteClubs: [{ id: 2 }] },
+      scores: { latestScores: [{ score: 80 }], ghinCardScores: [{ score: 80 }], scoresFavoriteClubs: [{}] },
+      partners: { partners: [{ info: { ghin: 3 } }] },
+    });
+    await store.dispatch(logout());
+    const after = store.getState();
+    expect({ ...after.common, about: visitor.common.about }).toEqual(visitor.common);
+    expect([after.clubs, after.scores, after.partners]).toEqual([
+      visitor.clubs,
+      visitor.scores,
+      visitor.partners,
+    ]);
+    // The association's documents are nobody's: they stay for the visitor.
+    expect(after.common.about).toBe('<p>About</p>');
   });
 
   it('signs out once when member operations that run together are answered 401', async () => {
@@ -77,5 +107,27 @@ describe('sign-in state', () => {
       'Authentication Error',
       'The GHIN or Password you entered is incorrect.',
     );
+  });
+});
+
+describe('logout and the push registration', () => {
+  it.each`
+    case                                           | stored                                                       | answer                       | sent
+    ${'an unregistered device sends nothing'}      | ${{ [StorageKeys.token]: 't' }}                              | ${{ body: {} }}              | ${0}
+    ${'a failed re-registration still signs out'}  | ${{ [StorageKeys.token]: 't', [StorageKeys.fcmToken]: 'f' }} | ${new Error('offline')}      | ${1}
+    ${'a refused re-registration still signs out'} | ${{ [StorageKeys.token]: 't', [StorageKeys.fcmToken]: 'f' }} | ${{ status: 500, body: {} }} | ${1}
+  `('$case', async ({ stored, answer, sent }) => {
+    const { store, storage, requests } = setUp(stored, answer);
+    await store.dispatch(checkAuth());
+    await store.dispatch(logout());
+    expect(requests).toHaveLength(sent);
+    expect(store.getState().auth.loggedIn).toBe(false);
+    expect(await storage.get(StorageKeys.token)).toBeNull();
+  });
+
+  it('keeps the choice to stay switched off', async () => {
+    const { store, storage } = setUp({ [StorageKeys.token]: 't', [StorageKeys.pushDisabled]: 'true' });
+    await store.dispatch(logout());
+    expect(await storage.get(StorageKeys.pushDisabled)).toBe('true');
   });
 });

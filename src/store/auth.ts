@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { StorageKeys } from '../storage/Storage';
 import { clearPlayerInfo, loggedIn, loggedOut, removeFavoriteClubs } from './session';
+import { releasePushDevice } from './push';
 import type { AppThunk } from './types';
 
 export interface AuthState {
@@ -38,11 +39,14 @@ export const login = (): AppThunk => (dispatch) => {
 export const logout =
   (): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { storage }) => {
+    // The device's push registration stops naming the member first; its own entries outlive the wipe.
+    const deviceEntries = await dispatch(releasePushDevice());
     // Every key goes, but the two that decide the sign-in state are removed explicitly and awaited,
     // so nothing reads a stale token once "loggedout" has rebuilt the navigation.
     storage.clear().catch(() => undefined);
     await storage.clearItem(StorageKeys.token);
     await storage.clearItem(StorageKeys.player);
+    for (const [key, value] of deviceEntries) await storage.set(key, value).catch(() => undefined);
     dispatch(clearPlayerInfo());
     dispatch(removeFavoriteClubs());
     dispatch(loggedOut());

@@ -5,7 +5,7 @@ import type { Club, Id } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import { whenIdle } from '../platform/whenIdle';
 import { logout } from './auth';
-import { removeFavoriteClubs } from './session';
+import { loggedOut, removeFavoriteClubs } from './session';
 import type { AppThunk } from './types';
 
 export type ClubId = Id;
@@ -46,7 +46,10 @@ export const clubsReducer = createReducer(initialState, (builder) => {
     })
     .addCase(removeFavoriteClubs, (state) => {
       state.favoriteClubs = [];
-    });
+    })
+    // The list was asked for with the member's token and marks the member's favourites; the
+    // visitor's directory asks again.
+    .addCase(loggedOut, () => initialState);
 });
 
 /** True when the club's id is among the favourite ids (the API mixes numbers and texts). */

@@ -5,7 +5,7 @@ import { debugLog } from '../platform/debugLog';
 import { StorageKeys } from '../storage/Storage';
 import { clearPlayerInfo } from './session';
 import type { AppThunk } from './types';
-import { messageOf } from '../api/ApiClient';
+import { kindOf, messageOf, type ApiErrorKind } from '../api/ApiClient';
 
 /** An information document as the settings screens show it: HTML text, or an empty record before it loads. */
 export type DocumentBody = string | Record<string, never>;
@@ -16,6 +16,8 @@ export interface CommonState {
   privacyPolicy: DocumentBody;
   terms: DocumentBody;
   about: DocumentBody;
+  /** What the last load of the documents ended in, when it failed; null once they arrived. */
+  documentsFailure: ApiErrorKind | null;
 }
 
 export const playerInfoRequest = createAction('PLAYER_INFO_REQUEST');
@@ -29,9 +31,16 @@ export const DOCUMENTS_SUCCESS = createAction<{
   terms: DocumentBody;
 }>('DOCUMENT_SUCCESS');
 // Ends the documents' busy flag after a failure, so no flag stays busy for good.
-export const DOCUMENTS_FAILURE = createAction<{ message: string }>('DOCUMENT_FAILURE');
+export const DOCUMENTS_FAILURE = createAction<{ message: string; kind: ApiErrorKind }>('DOCUMENT_FAILURE');
 
-const initialState: CommonState = { player: null, club: null, privacyPolicy: {}, terms: {}, about: {} };
+const initialState: CommonState = {
+  player: null,
+  club: null,
+  privacyPolicy: {},
+  terms: {},
+  about: {},
+  documentsFailure: null,
+};
 
 export const commonReducer = createReducer(initialState, (builder) => {
   builder
@@ -50,6 +59,10 @@ export const commonReducer = createReducer(initialState, (builder) => {
       state.privacyPolicy = action.payload.privacyPolicy;
       state.about = action.payload.about;
       state.terms = action.payload.terms;
+      state.documentsFailure = null;
+    })
+    .addCase(DOCUMENTS_FAILURE, (state, action) => {
+      state.documentsFailure = action.payload.kind;
     });
 });
 
@@ -152,8 +165,8 @@ export const loadDocuments =
         }),
       );
     } catch (error) {
-      // Only logged: the documents stay as they were.
+      // The documents stay as they were; an information screen still empty says so and offers a retry.
       debugLog.warn('Could not load the documents', messageOf(error));
-      dispatch(DOCUMENTS_FAILURE({ message: messageOf(error) }));
+      dispatch(DOCUMENTS_FAILURE({ message: messageOf(error), kind: kindOf(error) }));
     }
   };

@@ -1,6 +1,7 @@
 import { loadClubsWhenIdle, loadFavoriteClubs } from './clubs';
 import { loadPlayerInfo, reloadPlayer } from './common';
 import { loadPartners } from './partners';
+import { setupPushNotifications } from './push';
 import { loadLatestScores, loadScoreFavoriteClubs } from './scores';
 import type { AppThunk } from './types';
 
@@ -16,6 +17,7 @@ export const afterPlayerInfoLoaded = (): AppThunk => (dispatch, getState) => {
   dispatch(loadFavoriteClubs());
   dispatch(loadScoreFavoriteClubs());
   dispatch(loadClubsWhenIdle());
+  void dispatch(setupPushNotifications());
 };
 
 /** The locker's loads when it is created: the member's record, then everything that hangs on it. */

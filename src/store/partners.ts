@@ -3,6 +3,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { messageOf } from '../api/ApiClient';
 import type { Id, Partner } from '../api/types';
 import { debugLog } from '../platform/debugLog';
+import { loggedOut } from './session';
 import type { AppThunk } from './types';
 
 export interface PartnersState {
@@ -25,7 +26,8 @@ export const partnersReducer = createReducer(initialState, (builder) => {
     })
     .addCase(partnersFailure, (state) => {
       state.partners = [];
-    });
+    })
+    .addCase(loggedOut, () => initialState);
 });
 
 function lastNameOf(partner: Partner): string | null {

@@ -3,6 +3,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { Score } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import { markLowestScores } from '../utils/markLowestScores';
+import { loggedOut } from './session';
 import type { AppThunk } from './types';
 import { messageOf } from '../api/ApiClient';
 
@@ -34,7 +35,9 @@ export const scoresReducer = createReducer(initialState, (builder) => {
       state.scoresFavoriteClubs = Array.isArray(action.payload.scoresFavoriteClubs)
         ? action.payload.scoresFavoriteClubs
         : [];
-    });
+    })
+    // The member's rounds leave with the member.
+    .addCase(loggedOut, () => initialState);
 });
 
 /** The card shows the latest 20 with the lowest marked; the locker the first three as the API sent them. */

@@ -16,22 +16,26 @@ import type { DialogApi } from '../platform/dialogApi';
 import type { StorageApi } from '../storage/Storage';
 import { stopAlertPolling } from '../store/alerts';
 import { makeStore, type RootState } from '../store/store';
+import { fakePushMessaging, type FakePushMessaging } from './fakePushMessaging';
 import type { ThunkExtra } from '../store/types';
 
 export interface TestServices extends ThunkExtra {
   requests: RecordedRequest[];
   dialog: DialogApi & { alert: jest.Mock };
+  messaging: FakePushMessaging;
 }
 
 /**
  * Services for a test: a real ApiClient on a fake fetch (answering with `answer`), a key-value store
- * in memory and a recording dialog.
+ * in memory and a recording dialog. The messaging service is a browser's (no push) unless the test
+ * hands in a phone's, so tests of other screens send no push registrations.
  */
 export function makeTestServices(
   options: {
     answer?: FakeAnswer | ((request: RecordedRequest) => FakeAnswer);
     storage?: StorageApi;
     stored?: Record<string, string>;
+    messaging?: FakePushMessaging;
   } = {},
 ): TestServices {
   const { fetch, requests } = fakeFetch(options.answer ?? { body: {} });
@@ -43,7 +47,8 @@ export function makeTestServices(
     fetch,
     storage,
   });
-  return { api, storage, dialog: { alert: jest.fn() }, requests };
+  const messaging = options.messaging ?? fakePushMessaging({ available: false });
+  return { api, storage, dialog: { alert: jest.fn() }, messaging, requests };
 }
 
 // Stores made for a test poll alerts like the app's; their pollers end with the test.

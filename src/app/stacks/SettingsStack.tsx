@@ -1,7 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { headerOptions } from '../../components/theme';
-import { PlainScreen } from '../PlainScreen';
+import { PushSettingsScreen } from '../../screens/account/PushSettingsScreen';
+import { BugReportScreen } from '../../screens/settings/BugReportScreen';
+import { DocumentScreen } from '../../screens/settings/DocumentScreen';
+import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import type { SettingsStackParams } from '../routes';
 
 const Stack = createNativeStackNavigator<SettingsStackParams>();
@@ -9,16 +12,16 @@ const Stack = createNativeStackNavigator<SettingsStackParams>();
 export function SettingsStack() {
   return (
     <Stack.Navigator screenOptions={headerOptions}>
-      <Stack.Screen name="Settings" component={PlainScreen} options={{ title: 'SETTINGS' }} />
-      <Stack.Screen name="About" component={PlainScreen} options={{ title: 'ABOUT' }} />
-      <Stack.Screen name="Privacy" component={PlainScreen} options={{ title: 'PRIVACY POLICY' }} />
+      <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: 'SETTINGS' }} />
+      <Stack.Screen name="About" component={DocumentScreen} options={{ title: 'ABOUT' }} />
+      <Stack.Screen name="Privacy" component={DocumentScreen} options={{ title: 'PRIVACY POLICY' }} />
       <Stack.Screen
         name="PushNotifications"
-        component={PlainScreen}
+        component={PushSettingsScreen}
         options={{ title: 'PUSH NOTIFICATIONS' }}
       />
-      <Stack.Screen name="Terms" component={PlainScreen} options={{ title: 'TERMS AND CONDITIONS' }} />
-      <Stack.Screen name="BugReport" component={PlainScreen} options={{ title: 'BUG REPORTING' }} />
+      <Stack.Screen name="Terms" component={DocumentScreen} options={{ title: 'TERMS AND CONDITIONS' }} />
+      <Stack.Screen name="BugReport" component={BugReportScreen} options={{ title: 'BUG REPORTING' }} />
     </Stack.Navigator>
   );
 }

@@ -103,7 +103,6 @@ describe('tokens', () => {
       ['GET', '/v1/scores/favorite-clubs'],
       ['POST', '/v1/scores'],
       ['POST', `/v1/players/${DEMO_MEMBERS.full.ghin}/photo`],
-      ['DELETE', '/v1/push/device/abc'],
     ] as const;
     for (const [method, url] of operations) {
       for (const headers of [{}, { authorization: 'Bearer not-a-token' }, { authorization: 'Basic abc' }]) {

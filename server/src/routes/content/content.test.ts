@@ -169,6 +169,21 @@ describe('push devices', () => {
     assert.equal((await remove('member-device', fullToken)).statusCode, 200);
     assert.equal((await remove('member-device', fullToken)).statusCode, 404);
     assert.equal((await remove('visitor-device', emptyToken)).statusCode, 200);
+
+    // Unclaimed devices go without a token; a claimed one still needs its member's.
+    await register({ device_id: 'anonymous-device' });
+    await register({ device_id: 'claimed-device', ghin_id: DEMO_MEMBERS.full.ghin });
+    const untokened = (device: string) =>
+      t.app.inject({ method: 'DELETE', url: `/v1/push/device/${device}` });
+    assert.equal((await untokened('claimed-device')).statusCode, 401);
+    const badToken = await t.app.inject({
+      method: 'DELETE',
+      url: '/v1/push/device/anonymous-device',
+      headers: { authorization: 'Bearer not-a-token' },
+    });
+    assert.equal(badToken.statusCode, 401);
+    assert.equal((await untokened('anonymous-device')).statusCode, 200);
+    assert.equal((await untokened('anonymous-device')).statusCode, 404);
   });
 });
 

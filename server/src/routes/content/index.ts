@@ -49,14 +49,22 @@ export async function contentRoutes(app: FastifyInstance, { context }: { context
     },
   );
 
+  // A device registered without a GHIN number (a visitor's, or one released at sign-out) was registered
+  // without a token, so it may be removed without one; a device claimed for a member needs that member.
+  // A token that is sent must be valid, as everywhere else.
   app.delete<{ Params: { deviceId: string } }>(
     '/push/device/:deviceId',
-    { schema: { params: pushDeviceParams }, onRequest: requireMember(context) },
-    async (request) => {
+    { schema: { params: pushDeviceParams } },
+    async (request, reply) => {
+      const member = memberOf(context, request);
+      if (member === null && request.headers.authorization !== undefined) {
+        return requireMember(context)(request, reply);
+      }
       const device = pushDevice(db, request.params.deviceId);
       if (!device) throw notFound('This device is not registered.');
-      if (device.claimed_ghin !== null && device.claimed_ghin !== request.member) {
-        throw forbidden('This device is registered for another member.');
+      if (device.claimed_ghin !== null) {
+        if (member === null) return requireMember(context)(request, reply);
+        if (device.claimed_ghin !== member) throw forbidden('This device is registered for another member.');
       }
       deletePushDevice(db, device.device_id);
       return { device_id: device.device_id, removed: true };
