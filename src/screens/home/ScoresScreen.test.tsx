@@ -43,7 +43,7 @@ type Data = {
 
 /** Answers by path from `data`, like the service does. */
 function fakeApi(data: Data) {
-  const players = { '1357911': aPlayer(), '2222': patLee, ...data.players };
+  const players: Record<string, Player> = { '1357911': aPlayer(), '2222': patLee, ...data.players };
   return (request: RecordedRequest): FakeAnswer => {
     const path = request.url.replace('https://api.test/v1', '');
     const failure = data.fail?.(path);
