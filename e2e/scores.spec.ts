@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
@@ -10,6 +11,19 @@ withFreshSandbox();
 
 const api = `http://localhost:${E2E_PORT}/v1`;
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
+/**
+ * What the accessibility check (WCAG 2.1 A and AA) finds wrong on the page as it stands, one line
+ * per rule and node. Label-in-name is left out: react-native-web draws each text of a row as its own
+ * block with no space between them, and the checker glues the words of neighbouring blocks ("84Oak")
+ * where the browser itself names the row with spaces, so every row with a label would be flagged.
+ */
+async function axeViolations(page: Page, alsoLeftOut: string[] = []): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(['label-content-name-mismatch', ...alsoLeftOut])
+    .analyze();
+  return violations.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
+}
 const longDate = (date: string) => dayjs(date).format('MMMM DD, YYYY');
 
 type ScoreRecord = { score: number; course: string; date: string; type: string };
@@ -59,6 +73,15 @@ test('the member’s scores by type, the handicap history, another golfer’s sc
   expect(all.length).toBeGreaterThan(20);
   await expect(page.getByRole('button', { name: rowLabel(all[0]) }).first()).toBeVisible();
   await shot(page, 'scores-all');
+  expect(await axeViolations(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Score Type: All' }).click();
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'Score Type' })).toBeVisible();
+  await shot(page, 'score-type-picker');
+  // The shared picker's gold texts on white are the association's colours and fall short of the
+  // contrast rule; everything else about the picker is checked.
+  expect(await axeViolations(page, ['color-contrast'])).toEqual([]);
+  await page.getByRole('dialog').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await shownScoreRows(page, all.length)).toEqual(all.map(rowLabel));
 
   await chooseType(page, 'Home');
@@ -81,6 +104,7 @@ test('the member’s scores by type, the handicap history, another golfer’s sc
     await revisionRows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
   ).toEqual(revisions.map((r) => `${longDate(r.revDate)}: ${r.display}`));
   await shot(page, 'scores-handicap-history');
+  expect(await axeViolations(page)).toEqual([]);
 
   // Another golfer, found by first and last name in their state; the type chosen stays.
   await chooseType(page, 'All');
@@ -109,6 +133,7 @@ test('the member’s scores by type, the handicap history, another golfer’s sc
   await expect(page.getByLabel(`LOCATION: ${theirs[0].course}`)).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await shot(page, 'score-card');
+  expect(await axeViolations(page)).toEqual([]);
 
   // No share sheet in this browser: the picture comes down as a JPEG file.
   const downloading = page.waitForEvent('download');

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { HandicapRevision } from '../../api/types';
 import { theme } from '../../components/theme';
-import { scoreDate } from './LockerScreen';
+import { scoreDate } from './scoreDate';
 
 export type HandicapHistoryListProps = {
   handicaps: HandicapRevision[];
@@ -36,6 +36,8 @@ export function HandicapHistoryList({ handicaps, notice }: HandicapHistoryListPr
       }}
       initialNumToRender={20}
       windowSize={11}
+      // Its rows are not pressable, so the list itself takes the focus for scrolling by keyboard.
+      focusable
     />
   );
 }

@@ -64,6 +64,7 @@ function CardBlock({ caption, value }: { caption: string; value: unknown }) {
 const PANEL_TOP = 73;
 const BADGE_RISE = 46;
 const FIRST_BLOCK = 152;
+const CAPTION_GOLD = '#806E32';
 
 const styles = StyleSheet.create({
   page: {
@@ -101,7 +102,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   caption: {
-    color: theme.colors.primaryGold,
+    // The association's gold, darkened until the small captions read well on white.
+    color: CAPTION_GOLD,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 12,
     letterSpacing: 1,

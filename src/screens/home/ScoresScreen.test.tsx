@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ApiResponse } from '../../api/ApiClient';
-import type { FakeAnswer, RecordedRequest } from '../../api/testFakes';
 import type { HandicapRevision, Player, Score } from '../../api/types';
 import { analytics } from '../../platform/analytics';
+import { fakeApi, requestKeys, type FakeRoute } from '../../testing/fakeApi';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
+import type { FakeAnswer, RecordedRequest } from '../../testing/testFakes';
 import { ScoresScreen } from './ScoresScreen';
 
 const aPlayer = (over: Partial<Player> = {}): Player => ({
@@ -33,43 +34,35 @@ const aScore = (over: Partial<Score> = {}): Score => ({
 });
 const revision = (revDate: string, display: string): HandicapRevision => ({ revDate, display });
 
-type Data = {
-  players?: Record<string, Player>;
-  /** Scores by "ghin:type". */
-  scores?: Record<string, Score[]>;
-  history?: Record<string, HandicapRevision[]>;
-  fail?: (path: string) => FakeAnswer | undefined;
-};
-
-/** Answers by path from `data`, like the service does. */
-function fakeApi(data: Data) {
-  const players: Record<string, Player> = { '1357911': aPlayer(), '2222': patLee, ...data.players };
-  return (request: RecordedRequest): FakeAnswer => {
-    const path = request.url.replace('https://api.test/v1', '');
-    const failure = data.fail?.(path);
-    if (failure) return failure;
-    let match = /^\/players\/(\w+)\/scores\?score_type=(\w+)$/.exec(path);
-    if (match) return { body: data.scores?.[`${match[1]}:${match[2]}`] ?? [] };
-    match = /^\/players\/(\w+)\/handicap$/.exec(path);
-    if (match) return { body: { handicapHistory: data.history?.[match[1]] ?? [] } };
-    match = /^\/players\/(\w+)$/.exec(path);
-    if (match) return players[match[1]] ? { body: [players[match[1]]] } : { status: 404, body: {} };
-    match = /^\/clubs\/(\w+)$/.exec(path);
-    if (match) return { body: { id: Number(match[1]), name: match[1] === '5' ? 'Aronimink' : 'Merion' } };
-    return { status: 404, body: {} };
+/** The sandbox as the screen sees it; a test overrides or adds routes by "METHOD path". */
+function routes(over: Record<string, FakeRoute> = {}): Record<string, FakeRoute> {
+  return {
+    'GET /players/1357911': { body: [aPlayer()] },
+    'GET /players/2222': { body: [patLee] },
+    'GET /players/*/scores': { body: [] },
+    'GET /players/*/handicap': { body: { handicapHistory: [] } },
+    'GET /clubs/5': { body: { id: 5, name: 'Aronimink' } },
+    'GET /clubs/9': { body: { id: 9, name: 'Merion' } },
+    ...over,
   };
 }
+const scoresOf = (ghin: number, type: string, scores: Score[]): Record<string, FakeRoute> => ({
+  [`GET /players/${ghin}/scores?score_type=${type}`]: { body: scores },
+});
+const historyOf = (ghin: number, history: HandicapRevision[]): Record<string, FakeRoute> => ({
+  [`GET /players/${ghin}/handicap`]: { body: { handicapHistory: history } },
+});
 
-function renderScores(data: Data = {}, stored: Player | string | null = aPlayer()) {
+function renderScores(over: Record<string, FakeRoute> = {}, stored: Player | string | null = aPlayer()) {
   const services = makeTestServices({
-    answer: fakeApi(data),
+    answer: fakeApi(routes(over)),
     stored: stored == null ? {} : { player: typeof stored === 'string' ? stored : JSON.stringify(stored) },
   });
   const view = renderScreen(ScoresScreen, { name: 'Scores', otherRoutes: ['ScoreCard'], services });
   return { ...view, services };
 }
 
-const paths = (requests: RecordedRequest[]) => requests.map((r) => r.url.replace('https://api.test/v1', ''));
+const paths = (requests: RecordedRequest[]) => requestKeys(requests).map((key) => key.replace(/^GET /, ''));
 
 async function chooseType(choice: string) {
   fireEvent.press(await screen.findByRole('button', { name: /^Score Type: / }));
@@ -104,14 +97,12 @@ describe('ScoresScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('opens on the stored member: header band, club, and the scores of "All" as the service orders them', async () => {
-    const { services } = renderScores({
-      scores: {
-        '1357911:all': [
-          aScore({ score: 84, course: 'Oak Hill', date: '2026-03-07' }),
-          aScore({ score: 79, course: 'Merion East', date: '2025-11-20' }),
-        ],
-      },
-    });
+    const { services } = renderScores(
+      scoresOf(1357911, 'all', [
+        aScore({ score: 84, course: 'Oak Hill', date: '2026-03-07' }),
+        aScore({ score: 79, course: 'Merion East', date: '2025-11-20' }),
+      ]),
+    );
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     // The first render of a file is slow on a busy machine.
     const rows = await screen.findAllByRole('button', { name: /^\d+, / }, { timeout: 10_000 });
@@ -151,15 +142,13 @@ describe('ScoresScreen', () => {
 
   it('"Handicap History" drops the NH revisions and asks for nothing; "Home" afterwards brings the scores back', async () => {
     const { services } = renderScores({
-      scores: { '1357911:home': [aScore({ score: 88, course: 'Aronimink' })] },
-      history: {
-        '1357911': [
-          revision('2026-03-01', 'NH'),
-          revision('2026-02-15', '12.4'),
-          revision('2026-02-01', 'NH'),
-          revision('2026-01-15', '11.9'),
-        ],
-      },
+      ...scoresOf(1357911, 'home', [aScore({ score: 88, course: 'Aronimink' })]),
+      ...historyOf(1357911, [
+        revision('2026-03-01', 'NH'),
+        revision('2026-02-15', '12.4'),
+        revision('2026-02-01', 'NH'),
+        revision('2026-01-15', '11.9'),
+      ]),
     });
     await screen.findByText('HANDICAP INDEX: 12.4');
     const before = services.requests.length;
@@ -186,9 +175,9 @@ describe('ScoresScreen', () => {
   });
 
   it('a golfer found by GHIN number keeps the chosen type, and their score card carries their record and name', async () => {
-    const { services } = renderScores({
-      scores: { '2222:home': [aScore({ score: 77, course: 'Merion East', type: 'H' })] },
-    });
+    const { services } = renderScores(
+      scoresOf(2222, 'home', [aScore({ score: 77, course: 'Merion East', type: 'H' })]),
+    );
     await chooseType('Home');
     await lookUpGhin('Jordan Ashby', '2222');
     expect(await screen.findByText('Pat Lee')).toBeOnTheScreen();
@@ -210,7 +199,8 @@ describe('ScoresScreen', () => {
 
   it('while the history is shown, a looked-up golfer’s history replaces it and no scores are asked for', async () => {
     const { services } = renderScores({
-      history: { '1357911': [revision('2026-02-15', '12.4')], '2222': [revision('2026-02-15', '8.1')] },
+      ...historyOf(1357911, [revision('2026-02-15', '12.4')]),
+      ...historyOf(2222, [revision('2026-02-15', '8.1')]),
     });
     await chooseType('Handicap History');
     await screen.findByLabelText('February 15, 2026: 12.4');
@@ -292,9 +282,9 @@ describe('ScoresScreen', () => {
       async (_case, answer) => {
         let lookups = 0;
         const { services } = renderScores({
-          scores: { '1357911:all': [aScore({ score: 84 })] },
+          ...scoresOf(1357911, 'all', [aScore({ score: 84 })]),
           // The panel's own GHIN lookup finds the golfer; the screen's lookup of them then fails.
-          fail: (path) => (path === '/players/2222' && ++lookups > 1 ? answer : undefined),
+          'GET /players/2222': () => (++lookups > 1 ? answer : { body: [patLee] }),
         });
         await screen.findByRole('button', { name: /^84, / });
         await lookUpGhin('Jordan Ashby', '2222');
@@ -311,9 +301,8 @@ describe('ScoresScreen', () => {
     it('a failed scores request says what happened and asks again on "Try again"', async () => {
       let down = true;
       const { services } = renderScores({
-        scores: { '1357911:all': [aScore({ score: 84 })] },
-        fail: (path) =>
-          down && path.includes('/scores') ? new TypeError('Network request failed') : undefined,
+        'GET /players/1357911/scores?score_type=all': () =>
+          down ? new TypeError('Network request failed') : { body: [aScore({ score: 84 })] },
       });
       expect(
         await screen.findByText('Could not reach the server. Check your connection and try again.'),
@@ -326,15 +315,7 @@ describe('ScoresScreen', () => {
   });
 
   it('a golfer picked from the name search is looked up by GHIN number and shown', async () => {
-    const services = makeTestServices({
-      answer: (request) => {
-        const path = request.url.replace('https://api.test/v1', '');
-        if (path.startsWith('/search/players')) return { body: { results: [patLee] } };
-        return fakeApi({})(request);
-      },
-      stored: { player: JSON.stringify(aPlayer()) },
-    });
-    renderScreen(ScoresScreen, { name: 'Scores', otherRoutes: ['ScoreCard'], services });
+    const { services } = renderScores({ 'GET /search/players': { body: { results: [patLee] } } });
     fireEvent.press(await screen.findByRole('button', { name: 'Jordan Ashby, look up another golfer' }));
     fireEvent.changeText(await screen.findByLabelText('First Name (required) or GHIN # '), 'Pat');
     fireEvent.changeText(screen.getByLabelText('Last Name (required)'), 'Lee');

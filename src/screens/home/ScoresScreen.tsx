@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Player, Score } from '../../api/types';
 import type { HomeStackParams } from '../../app/routes';
+import { FullScreenModal } from '../../components/FullScreenModal';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { OptionPicker } from '../../components/OptionPicker';
 import { PointedButton } from '../../components/PointedButton';
@@ -11,7 +12,7 @@ import { theme } from '../../components/theme';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { HandicapHistoryList } from './HandicapHistoryList';
 import { ListNotice } from './ListNotice';
-import { scoreDate } from './LockerScreen';
+import { scoreDate } from './scoreDate';
 import { PlayerSearchPanel } from './PlayerSearchPanel';
 import { ScoreRow } from './ScoreRow';
 import { ScoresHeaderBand } from './ScoresHeaderBand';
@@ -99,27 +100,17 @@ export function ScoresScreen({ navigation }: Props) {
         />
       )}
 
-      <Modal
-        visible={typePickerOpen}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        onRequestClose={() => setTypePickerOpen(false)}
-      >
+      <FullScreenModal visible={typePickerOpen} onClose={() => setTypePickerOpen(false)}>
         <OptionPicker
           title="Score Type"
           options={SCORE_TYPE_CHOICES}
           onPress={handlePickType}
           onClose={() => setTypePickerOpen(false)}
         />
-      </Modal>
-      <Modal
-        visible={playerSearchOpen}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        onRequestClose={() => setPlayerSearchOpen(false)}
-      >
+      </FullScreenModal>
+      <FullScreenModal visible={playerSearchOpen} onClose={() => setPlayerSearchOpen(false)}>
         <PlayerSearchPanel onClose={() => setPlayerSearchOpen(false)} onPress={handlePlayerPicked} />
-      </Modal>
+      </FullScreenModal>
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { messageOf } from '../../api/ApiClient';
+import { useDialog } from '../../hooks/useDialog';
 import { useIsMounted } from '../../hooks/useLatestRequest';
 import { debugLog } from '../../platform/debugLog';
 import { imageShare } from '../../platform/imageShare';
 import type { CaptureTarget, ShareTexts } from '../../platform/imageShareApi';
-import { useServices } from '../../store/ServicesContext';
 
 export const SCORE_SHARE_TEXTS: ShareTexts = {
   title: 'ZAN Golf App - Score',
@@ -19,7 +19,7 @@ export const SCORE_SHARE_TEXTS: ShareTexts = {
  * goes to the share sheet.
  */
 export function useScoreCardShare(target: CaptureTarget): { showShareButton: boolean; share: () => void } {
-  const { dialog } = useServices();
+  const dialog = useDialog();
   const isMounted = useIsMounted();
   const [showShareButton, setShowShareButton] = useState(true);
   const busy = useRef(false);
