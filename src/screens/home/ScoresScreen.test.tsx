@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ApiResponse } from '../../api/ApiClient';
-import type { HandicapRevision, Player, Score } from '../../api/types';
+import type { Club, HandicapRevision, Player, Score } from '../../api/types';
 import { analytics } from '../../platform/analytics';
 import { fakeApi, requestKeys, type FakeRoute } from '../../testing/fakeApi';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
@@ -210,31 +210,54 @@ describe('ScoresScreen', () => {
     expect(paths(services.requests).filter((p) => p.startsWith('/players/2222/scores'))).toEqual([]);
   });
 
-  it('a golfer without a home club makes no club request', async () => {
-    const { services } = renderScores({}, aPlayer({ clubId: undefined }));
+  it.each([undefined, null, ''])('a golfer whose clubId is %p makes no club request', async (clubId) => {
+    const { services } = renderScores({}, aPlayer({ clubId: clubId as Player['clubId'] }));
     await screen.findByText('HANDICAP INDEX: 12.4');
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(paths(services.requests).some((p) => p.startsWith('/clubs'))).toBe(false);
   });
 
   describe('only the latest request decides what is shown', () => {
-    it('drops a late scores answer for the golfer shown before', async () => {
-      const { services } = renderScores();
-      const memberScores = deferred<ApiResponse<Score[]>>();
+    it('drops late answers for the golfer shown before: scores, history and club', async () => {
+      const { services } = renderScores({
+        ...historyOf(2222, [revision('2026-02-15', '8.1')]),
+      });
+      const member = {
+        scores: deferred<ApiResponse<Score[]>>(),
+        history: deferred<ApiResponse<{ handicapHistory?: HandicapRevision[] }>>(),
+        club: deferred<ApiResponse<Club>>(),
+      };
+      const isMember = (ghin: unknown) => String(ghin) === '1357911';
+      const { api } = services;
+      // The golfer looked up is answered by the fake server as usual.
+      const [history, club] = [api.fetchPlayerHandicapHistory, api.fetchClub];
       jest
-        .spyOn(services.api, 'fetchPlayerScores')
+        .spyOn(api, 'fetchPlayerScores')
         .mockImplementation((ghin) =>
-          String(ghin) === '1357911'
-            ? memberScores.promise
+          isMember(ghin)
+            ? member.scores.promise
             : Promise.resolve({ status: 200, data: [aScore({ score: 70, course: 'Pat’s course' })] }),
         );
+      jest
+        .spyOn(api, 'fetchPlayerHandicapHistory')
+        .mockImplementation((ghin) => (isMember(ghin) ? member.history.promise : history.call(api, ghin)));
+      jest
+        .spyOn(api, 'fetchClub')
+        .mockImplementation((id) => (String(id) === '5' ? member.club.promise : club.call(api, id)));
       await lookUpGhin('Jordan Ashby', '2222');
       expect(await screen.findByRole('button', { name: /^70, Pat’s course/ })).toBeOnTheScreen();
-      await act(async () =>
-        memberScores.resolve({ status: 200, data: [aScore({ score: 99, course: 'Jordan’s' })] }),
-      );
+      expect(await screen.findByText('Merion')).toBeOnTheScreen();
+      await act(async () => {
+        member.scores.resolve({ status: 200, data: [aScore({ score: 99, course: 'Jordan’s' })] });
+        member.history.resolve({ status: 200, data: { handicapHistory: [revision('2026-02-15', '12.4')] } });
+        member.club.resolve({ status: 200, data: { name: 'Aronimink' } });
+      });
       expect(screen.queryByRole('button', { name: /^99, / })).toBeNull();
+      expect(screen.queryByText('Aronimink')).toBeNull();
       expect(screen.getByText('Pat Lee')).toBeOnTheScreen();
+      await chooseType('Handicap History');
+      expect(await screen.findByLabelText('February 15, 2026: 8.1')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('February 15, 2026: 12.4')).toBeNull();
     });
 
     it('drops a late answer for a type no longer shown', async () => {
@@ -298,19 +321,39 @@ describe('ScoresScreen', () => {
       },
     );
 
-    it('a failed scores request says what happened and asks again on "Try again"', async () => {
+    it('a lost connection says so, and "Try again" asks again for the scores and the club', async () => {
       let down = true;
       const { services } = renderScores({
         'GET /players/1357911/scores?score_type=all': () =>
           down ? new TypeError('Network request failed') : { body: [aScore({ score: 84 })] },
+        'GET /clubs/5': () =>
+          down ? new TypeError('Network request failed') : { body: { name: 'Aronimink' } },
       });
       expect(
         await screen.findByText('Could not reach the server. Check your connection and try again.'),
       ).toBeOnTheScreen();
+      expect(screen.queryByText('Aronimink')).toBeNull();
       down = false;
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       expect(await screen.findByRole('button', { name: /^84, / })).toBeOnTheScreen();
+      expect(await screen.findByText('Aronimink')).toBeOnTheScreen();
       expect(paths(services.requests).filter((p) => p.includes('/scores'))).toHaveLength(2);
+    });
+
+    it('a refused history request says "Something went wrong." in the history view and is asked again', async () => {
+      let refuse = true;
+      const { services } = renderScores({
+        'GET /players/1357911/handicap': () =>
+          refuse
+            ? { status: 500, body: { error: { message: 'boom' } } }
+            : { body: { handicapHistory: [revision('2026-02-15', '12.4')] } },
+      });
+      await chooseType('Handicap History');
+      expect(await screen.findByText('Something went wrong.')).toBeOnTheScreen();
+      refuse = false;
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByLabelText('February 15, 2026: 12.4')).toBeOnTheScreen();
+      expect(paths(services.requests).filter((p) => p.endsWith('/handicap'))).toHaveLength(2);
     });
   });
 

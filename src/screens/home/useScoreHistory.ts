@@ -66,6 +66,9 @@ export function useScoreHistory(): ScoreHistory {
   // What the loads read, kept in step with the two states by the handlers that change them: the
   // state of the last redraw would be stale inside a running request.
   const current = useRef<{ player: Player; type: ScoreTypeChoice }>({ player, type });
+  // The club's name is only a line of the header band, so a failure there shows no notice of its
+  // own; the next "Try again" of a list asks for it as well.
+  const clubFailed = useRef(false);
 
   const loadScores = useCallback(
     async (golfer: Player, choice: ScoreTypeChoice) => {
@@ -112,6 +115,7 @@ export function useScoreHistory(): ScoreHistory {
     async (golfer: Player) => {
       const isCurrent = clubRequest.begin();
       setClub({});
+      clubFailed.current = false;
       // A golfer without a home club has nothing to ask for.
       if (golfer.clubId == null || golfer.clubId === '') return;
       try {
@@ -120,6 +124,7 @@ export function useScoreHistory(): ScoreHistory {
         if (isCurrent()) setClub(data);
       } catch (error) {
         debugLog.warn('Loading the club failed:', messageOf(error));
+        if (isCurrent()) clubFailed.current = true;
       }
     },
     [api, clubRequest],
@@ -222,7 +227,8 @@ export function useScoreHistory(): ScoreHistory {
     const { player: golfer, type: choice } = current.current;
     if (choice === HANDICAP_HISTORY) void loadHandicaps(golfer);
     else void loadScores(golfer, choice);
-  }, [loadHandicaps, loadScores]);
+    if (clubFailed.current) void loadClub(golfer);
+  }, [loadClub, loadHandicaps, loadScores]);
 
   return {
     loading,
