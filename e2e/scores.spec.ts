@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoMembers';
@@ -115,8 +115,14 @@ test('the member’s scores by type, the handicap history, another golfer’s sc
   await page.getByRole('textbox', { name: 'Last Name (required)' }).fill(other.lastName);
   await page.getByRole('button', { name: 'State: PA' }).click();
   await page.getByRole('button', { name: 'DE', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'STATE' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(`^${otherName}`) }).click();
+  const found = page.getByRole('button', { name: new RegExp(`^${otherName}`) });
+  await expect(found).toBeVisible();
+  await shot(page, 'scores-player-search');
+  // The search panel shares the picker's gold texts (see above).
+  expect(await axeViolations(page, ['color-contrast'])).toEqual([]);
+  await found.click();
   await expect(page.getByRole('button', { name: `${otherName}, look up another golfer` })).toBeVisible();
   await expect(page.getByText('HANDICAP INDEX: NH', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Score Type: All' })).toBeVisible();
@@ -145,4 +151,31 @@ test('the member’s scores by type, the handicap history, another golfer’s sc
   expect(bytes.length).toBeGreaterThan(10_000);
   await download.saveAs('test-results/shots/score-card-shared.jpg');
   await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+});
+
+test('a lost connection says so over the list, and "Try again" brings the scores and the club', async ({
+  page,
+}) => {
+  const member = DEMO_MEMBERS.full;
+  await signInThroughApi(page, 'full');
+  await page.goto('/');
+  const viewScores = page.getByRole('button', { name: 'VIEW MY SCORES' });
+  await expect(viewScores).toBeVisible();
+  // From here on the scores and the club never reach the server.
+  const cut = async (route: Route) => route.abort('internetdisconnected');
+  await page.route(/\/v1\/(players\/\d+\/scores|clubs\/\d+)(\?|$)/, cut);
+  await viewScores.click();
+  await expect(
+    page.getByText('Could not reach the server. Check your connection and try again.'),
+  ).toBeVisible();
+  await shot(page, 'scores-connection-lost');
+  expect(await axeViolations(page)).toEqual([]);
+
+  await page.unroute(/\/v1\/(players\/\d+\/scores|clubs\/\d+)(\?|$)/, cut);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  const all = await sandboxScores(page, member.ghin, 'all');
+  await expect(page.getByRole('button', { name: rowLabel(all[0]) }).first()).toBeVisible();
+  const record = (await (await page.request.get(`${api}/players/${member.ghin}`)).json())[0];
+  await expect(page.getByText(record.club.name, { exact: true }).last()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
 });
