@@ -1,9 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { headerOptions } from '../../components/theme';
+import { headerOptions, theme } from '../../components/theme';
 import { ClubScreen } from '../../screens/clubs/ClubScreen';
 import { LockerScreen } from '../../screens/home/LockerScreen';
 import { PartnerScreen } from '../../screens/home/PartnerScreen';
+import { ScoreCardScreen } from '../../screens/home/ScoreCardScreen';
+import { ScoresScreen } from '../../screens/home/ScoresScreen';
 import { PlainScreen } from '../PlainScreen';
 import type { HomeStackParams } from '../routes';
 
@@ -15,11 +17,16 @@ export function HomeStack() {
       <Stack.Screen name="MyZanProfile" component={LockerScreen} options={{ title: 'MY ZAN LOCKER' }} />
       <Stack.Screen name="MyGhinCard" component={PlainScreen} options={{ title: 'GHIN CARD' }} />
       <Stack.Screen name="AddScore" component={PlainScreen} options={{ title: 'Post a Score' }} />
-      <Stack.Screen name="Scores" component={PlainScreen} options={{ title: 'Scores' }} />
+      <Stack.Screen name="Scores" component={ScoresScreen} options={{ title: 'Scores' }} />
       <Stack.Screen
         name="ScoreCard"
-        component={PlainScreen}
-        options={({ route }) => ({ title: `SCORECARD: ${route.params?.playerTitle ?? ''}` })}
+        component={ScoreCardScreen}
+        options={({ route }) => ({
+          title: `SCORECARD: ${route.params?.playerTitle ?? ''}`,
+          // The header runs into the card's green without a line between them.
+          headerStyle: { backgroundColor: theme.colors.primaryGreen },
+          headerShadowVisible: false,
+        })}
       />
       <Stack.Screen name="Club" component={ClubScreen} options={{ title: 'CLUB INFORMATION' }} />
       <Stack.Screen name="Partner" component={PartnerScreen} options={{ title: 'PARTNER INFO' }} />

@@ -2,7 +2,6 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -30,6 +29,7 @@ import { LockerHeader } from './LockerHeader';
 import { MenuButton } from './MenuButton';
 import { PartnerRow } from './PartnerRow';
 import { PlayerSearchPanel } from './PlayerSearchPanel';
+import { scoreDate } from './scoreDate';
 import { ScoreRow } from './ScoreRow';
 import { SectionTitle } from './SectionTitle';
 import { usePhotoUpload } from './usePhotoUpload';
@@ -37,12 +37,6 @@ import { usePhotoUpload } from './usePhotoUpload';
 type Props = NativeStackScreenProps<HomeStackParams, 'MyZanProfile'>;
 
 const selectBusy = createLoadingSelector(['PLAYER_INFO', 'FAVORITE_CLUB', 'LATEST_SCORES', 'PARTNERS']);
-
-export function scoreDate(date: string | undefined): string {
-  if (!date) return '';
-  const parsed = dayjs(date);
-  return parsed.isValid() ? parsed.format('MMMM DD, YYYY') : date;
-}
 
 const arrow = <Ionicons name="caret-forward" size={18} color={theme.colors.white} />;
 
