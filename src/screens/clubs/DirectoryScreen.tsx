@@ -94,6 +94,11 @@ export function DirectoryScreen({ navigation }: Props) {
         }
         keyboardShouldPersistTaps="handled"
         initialNumToRender={14}
+        // Rows are cheap and of fixed height: small batches keep each frame short while scrolling
+        // fast through two thousand clubs, and a narrower window renders fewer rows off screen.
+        maxToRenderPerBatch={6}
+        updateCellsBatchingPeriod={30}
+        windowSize={9}
       />
       <FullScreenModal visible={filterPickerOpen} onClose={() => setFilterPickerOpen(false)}>
         <OptionPicker
