@@ -20,7 +20,7 @@ import { scoreRoutes } from './routes/scores/index.ts';
 import { siteRoutes } from './routes/site/index.ts';
 import { socialRoutes } from './routes/social/index.ts';
 import type { Settings } from './settings.ts';
-import { teamMatchRoutes } from './teamMatches/routes.ts';
+import { teamMatchRoutes } from './routes/teamMatches/index.ts';
 
 export interface BuildOptions {
   db: Database;

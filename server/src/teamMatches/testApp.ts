@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createRng } from '../seed/rng.ts';
-import { teamMatchRoutes } from './routes.ts';
+import { teamMatchRoutes } from '../routes/teamMatches/index.ts';
 import { createTeamMatchSchema } from './schema.ts';
 import { seedTeamMatches, type TeamMatchSeedContext } from './seed.ts';
 

@@ -4,10 +4,10 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import { DIVISIONS, POINTS_PER_MATCH, WEEK_PAIRINGS } from './competition.ts';
-import { assertEveryShape, assertShape, type Shape } from './recordShape.ts';
-import { createTeamMatchSchema } from './schema.ts';
-import { buildTeamMatchApp } from './testApp.ts';
+import { DIVISIONS, POINTS_PER_MATCH, WEEK_PAIRINGS } from '../../teamMatches/competition.ts';
+import { assertEveryShape, assertShape, type Shape } from '../../teamMatches/recordShape.ts';
+import { createTeamMatchSchema } from '../../teamMatches/schema.ts';
+import { buildTeamMatchApp } from '../../teamMatches/testApp.ts';
 
 const YEAR = 2026;
 

@@ -1,21 +1,14 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyError, FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
-import { DIVISIONS, PLAYOFF_WEEK } from './competition.ts';
-import {
-  challengeResults,
-  challengeScorecard,
-  clubSchedule,
-  divisionResults,
-  divisionSchedule,
-  divisionTeamEntries,
-  latestSeason,
-  matchScorecard,
-  playoffScorecard,
-  playoffStandings,
-  scoutingRecords,
-  standingsList,
-} from './queries.ts';
+import { errorHandler } from '../../http/errors.ts';
+import { DIVISIONS, PLAYOFF_WEEK } from '../../teamMatches/competition.ts';
+import { challengeResults, playoffScorecard, playoffStandings } from '../../teamMatches/playoffs.ts';
+import { clubSchedule, divisionSchedule, divisionTeamEntries } from '../../teamMatches/schedules.ts';
+import { challengeScorecard, matchScorecard } from '../../teamMatches/scorecards.ts';
+import { scoutingRecords } from '../../teamMatches/scouting.ts';
+import { divisionResults, standingsList } from '../../teamMatches/standings.ts';
+import { latestSeason } from '../../teamMatches/teams.ts';
 
 export interface TeamMatchRoutesOptions {
   db: Database;
@@ -40,13 +33,8 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
   // Without a year the latest season is meant; a database without seasons has nothing to show.
   const seasonOf = (request: YearQuery): number | null => request.year ?? latestSeason(db);
 
-  app.setErrorHandler<FastifyError>((error, _request, reply) => {
-    if (error.validation) {
-      return reply.code(400).send({ error: { message: error.message } });
-    }
-    // Anything else is the application's to report.
-    throw error;
-  });
+  // The same error answers as the rest of the API, also when these routes are mounted on their own.
+  app.setErrorHandler(errorHandler);
 
   app.get<{ Params: { clubId: number }; Querystring: { year?: number; groupby?: string } }>(
     '/team-matches/schedule/club/:clubId',
