@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { DEMO_MEMBERS } from '../../seed/demoMembers.ts';
-import { buildTestApp, type TestApp } from '../../testing.ts';
+import { buildTestApp, TEST_START, type TestApp } from '../../testing.ts';
 
 let t: TestApp;
-let clock = Date.now();
+let clock = TEST_START;
 before(async () => {
   t = await buildTestApp({ now: () => clock, settings: { tokenLifetimeSeconds: 3600 } });
 });
@@ -30,6 +30,13 @@ describe('sign-in', () => {
       assert.equal(body.players[0].ghin, DEMO_MEMBERS.full.ghin);
       assert.equal(typeof body.players[0].clubId, 'number');
     }
+  });
+
+  it('clears expired sessions through an index, not a scan of every session', () => {
+    const plan = t.db
+      .prepare('EXPLAIN QUERY PLAN DELETE FROM sessions WHERE expires_at <= ?')
+      .all(clock) as { detail: string }[];
+    assert.match(plan.map((step) => step.detail).join('\n'), /USING (COVERING )?INDEX sessions_by_expiry/);
   });
 
   it('never stores the token itself', async () => {

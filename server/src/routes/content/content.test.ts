@@ -12,7 +12,7 @@ let t: Sandbox;
 let fullToken: string;
 let emptyToken: string;
 before(async () => {
-  t = await startSandbox({ asOf: '2026-06-20' });
+  t = await startSandbox();
   [fullToken, emptyToken] = await Promise.all([t.signIn('full'), t.signIn('empty')]);
 });
 after(() => t.close());
