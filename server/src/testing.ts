@@ -5,6 +5,7 @@ import { build } from './app.ts';
 import type { ThrottleLimits } from './auth/signInThrottle.ts';
 import { openDatabase } from './db/open.ts';
 import { DEMO_MEMBERS, type DemoMemberKind } from './seed/demoMembers.ts';
+import { checkResponses } from './responseCheck.ts';
 import { seedDatabase } from './seed/seed.ts';
 import { DEFAULT_SETTINGS, type Settings } from './settings.ts';
 
@@ -60,6 +61,8 @@ export async function buildTestApp(options: SandboxOptions = {}): Promise<TestAp
     demoPassword: settings.demoPassword,
   });
   const app = build({ db, settings, now, throttleLimits: options.throttleLimits });
+  // Every answer a test sees is checked against its route's response schema.
+  checkResponses(app);
   await app.ready();
   const signIn = async (member: DemoMemberKind | number) => {
     const ghin = typeof member === 'number' ? member : DEMO_MEMBERS[member].ghin;

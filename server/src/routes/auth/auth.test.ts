@@ -33,9 +33,9 @@ describe('sign-in', () => {
   });
 
   it('clears expired sessions through an index, not a scan of every session', () => {
-    const plan = t.db
-      .prepare('EXPLAIN QUERY PLAN DELETE FROM sessions WHERE expires_at <= ?')
-      .all(clock) as { detail: string }[];
+    const plan = t.db.prepare('EXPLAIN QUERY PLAN DELETE FROM sessions WHERE expires_at <= ?').all(clock) as {
+      detail: string;
+    }[];
     assert.match(plan.map((step) => step.detail).join('\n'), /USING (COVERING )?INDEX sessions_by_expiry/);
   });
 

@@ -7,7 +7,15 @@ import { deletePushDevice, pushDevice, savePushDevice } from '../../db/members.t
 import { playerByGhin } from '../../db/players.ts';
 import { forbidden, notFound } from '../../http/errors.ts';
 import { absolute, originOf } from '../../http/origin.ts';
-import { alertsQuery, pushDeviceBody, pushDeviceParams } from './schemas.ts';
+import {
+  alertsAnswer,
+  alertsQuery,
+  documentsAnswer,
+  pushDeviceAnswer,
+  pushDeviceBody,
+  pushDeviceParams,
+  pushDeviceRemovedAnswer,
+} from './schemas.ts';
 
 export function alertRecord(alert: AlertRow, origin: string) {
   return {
@@ -23,12 +31,12 @@ export function alertRecord(alert: AlertRow, origin: string) {
 export async function contentRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
   const { db } = context;
 
-  app.get('/alerts', { schema: { querystring: alertsQuery } }, async (request) => {
+  app.get('/alerts', { schema: { querystring: alertsQuery, response: alertsAnswer } }, async (request) => {
     const origin = originOf(request);
     return { alerts: currentAlerts(db).map((alert) => alertRecord(alert, origin)) };
   });
 
-  app.get('/documents', async () =>
+  app.get('/documents', { schema: { response: documentsAnswer } }, async () =>
     Object.fromEntries(
       documentBodies(db).map((document) => [document.key, { title: document.title, body: document.body }]),
     ),
@@ -38,7 +46,7 @@ export async function contentRoutes(app: FastifyInstance, { context }: { context
   // the device is linked to that member for certain only when the member's own token comes along.
   app.post<{ Body: { device_id: string; ghin_id?: number | string } }>(
     '/push/device',
-    { schema: { body: pushDeviceBody } },
+    { schema: { body: pushDeviceBody, response: pushDeviceAnswer } },
     async (request) => {
       const claimed = request.body.ghin_id === undefined ? null : Number(String(request.body.ghin_id).trim());
       if (claimed !== null && !playerByGhin(db, claimed))
@@ -51,7 +59,10 @@ export async function contentRoutes(app: FastifyInstance, { context }: { context
 
   app.delete<{ Params: { deviceId: string } }>(
     '/push/device/:deviceId',
-    { schema: { params: pushDeviceParams }, onRequest: requireMember(context) },
+    {
+      schema: { params: pushDeviceParams, response: pushDeviceRemovedAnswer },
+      onRequest: requireMember(context),
+    },
     async (request) => {
       const device = pushDevice(db, request.params.deviceId);
       if (!device) throw notFound('This device is not registered.');

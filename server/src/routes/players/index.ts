@@ -11,6 +11,7 @@ import { ApiError, badRequest, forbidden, notFound } from '../../http/errors.ts'
 import { CachedJson, sendCachedJson } from '../../http/cachedJson.ts';
 import { LruCache } from '../../http/lruCache.ts';
 import { relabelUnlabelledForm } from '../../http/formLabel.ts';
+import { errorAnswers } from '../schemaParts.ts';
 import { originOf } from '../../http/origin.ts';
 import { avatarPng } from '../../images/artwork.ts';
 import { detectImage } from '../../images/detectImage.ts';
@@ -21,7 +22,19 @@ import {
   playerSearchRecord,
   scoreRecord,
 } from './playerRecords.ts';
-import { photoQuery, playerParams, playerSearchQuery, scoreListQuery, SCORE_TYPES } from './schemas.ts';
+import {
+  handicapHistoryAnswer,
+  handicapLabelAnswer,
+  photoQuery,
+  photoUploadAnswer,
+  playerAnswer,
+  playerParams,
+  playerSearchAnswer,
+  playerSearchQuery,
+  scoreListAnswer,
+  scoreListQuery,
+  SCORE_TYPES,
+} from './schemas.ts';
 
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
@@ -85,13 +98,15 @@ export async function playerRoutes(app: FastifyInstance, { context }: { context:
     return player;
   };
 
-  app.get<PlayerRequest>('/players/:ghin', { schema: { params: playerParams } }, async (request) => [
-    playerRecord(db, findPlayer(request.params.ghin), originOf(request), today()),
-  ]);
+  app.get<PlayerRequest>(
+    '/players/:ghin',
+    { schema: { params: playerParams, response: playerAnswer } },
+    async (request) => [playerRecord(db, findPlayer(request.params.ghin), originOf(request), today())],
+  );
 
   app.get<PlayerRequest>(
     '/players/:ghin/handicap_label',
-    { schema: { params: playerParams } },
+    { schema: { params: playerParams, response: handicapLabelAnswer } },
     async (request) => {
       const player = findPlayer(request.params.ghin);
       const { index } = indexState(db, player.ghin, today());
@@ -109,7 +124,7 @@ export async function playerRoutes(app: FastifyInstance, { context }: { context:
 
   app.get<PlayerRequest & { Querystring: { score_type?: string; score_count?: number } }>(
     '/players/:ghin/scores',
-    { schema: { params: playerParams, querystring: scoreListQuery } },
+    { schema: { params: playerParams, querystring: scoreListQuery, response: scoreListAnswer } },
     async (request, reply) => {
       const player = findPlayer(request.params.ghin);
       const type = request.query.score_type
@@ -125,15 +140,19 @@ export async function playerRoutes(app: FastifyInstance, { context }: { context:
     },
   );
 
-  app.get<PlayerRequest>('/players/:ghin/handicap', { schema: { params: playerParams } }, async (request) => {
-    const player = findPlayer(request.params.ghin);
-    return { handicapHistory: handicapHistory(db, player.ghin, today()) };
-  });
+  app.get<PlayerRequest>(
+    '/players/:ghin/handicap',
+    { schema: { params: playerParams, response: handicapHistoryAnswer } },
+    async (request) => {
+      const player = findPlayer(request.params.ghin);
+      return { handicapHistory: handicapHistory(db, player.ghin, today()) };
+    },
+  );
 
   const avatars = new Map<number, Buffer>();
   app.get<PlayerRequest & { Querystring: { cache?: string } }>(
     '/players/:ghin/photo',
-    { schema: { params: playerParams, querystring: photoQuery } },
+    { schema: { params: playerParams, querystring: photoQuery, response: errorAnswers } },
     async (request, reply: FastifyReply) => {
       const player = findPlayer(request.params.ghin);
       reply.header('Cache-Control', 'no-cache');
@@ -159,7 +178,7 @@ export async function playerRoutes(app: FastifyInstance, { context }: { context:
   app.post<PlayerRequest>(
     '/players/:ghin/photo',
     {
-      schema: { params: playerParams },
+      schema: { params: playerParams, response: photoUploadAnswer },
       onRequest: [
         requireMember(context),
         async (request, reply) => {
@@ -203,7 +222,7 @@ export async function playerRoutes(app: FastifyInstance, { context }: { context:
 
   app.get<{ Querystring: { first_name?: string; last_name: string; state?: string } }>(
     '/search/players',
-    { schema: { querystring: playerSearchQuery } },
+    { schema: { querystring: playerSearchQuery, response: playerSearchAnswer } },
     async (request) => {
       const first = (request.query.first_name ?? '').trim();
       const last = request.query.last_name.trim();

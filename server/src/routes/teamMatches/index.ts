@@ -2,25 +2,33 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { errorHandler } from '../../http/errors.ts';
-import { DIVISIONS, PLAYOFF_WEEK } from '../../teamMatches/competition.ts';
+import { PLAYOFF_WEEK } from '../../teamMatches/competition.ts';
 import { challengeResults, playoffScorecard, playoffStandings } from '../../teamMatches/playoffs.ts';
 import { clubSchedule, divisionSchedule, divisionTeamEntries } from '../../teamMatches/schedules.ts';
 import { challengeScorecard, matchScorecard } from '../../teamMatches/scorecards.ts';
 import { scoutingRecords } from '../../teamMatches/scouting.ts';
 import { divisionResults, standingsList } from '../../teamMatches/standings.ts';
 import { latestSeason } from '../../teamMatches/teams.ts';
+import {
+  challengeScorecardAnswer,
+  challengesAnswer,
+  clubScheduleAnswer,
+  division,
+  divisionScheduleAnswer,
+  id,
+  playoffScorecardAnswer,
+  playoffsAnswer,
+  query,
+  resultsAnswer,
+  scorecardAnswer,
+  scoutingAnswer,
+  teamsAnswer,
+  week,
+  year,
+} from './schemas.ts';
 
 export interface TeamMatchRoutesOptions {
   db: Database;
-}
-
-const year = { type: 'integer', minimum: 2008, maximum: 2100 } as const;
-const week = { type: 'integer', minimum: 1, maximum: 4 } as const;
-const id = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
-const division = { type: 'string', enum: [...DIVISIONS] } as const;
-
-function query(properties: Record<string, object>, required: string[] = []) {
-  return { type: 'object', properties, required } as const;
 }
 
 interface YearQuery {
@@ -42,6 +50,7 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
       schema: {
         params: query({ clubId: id }, ['clubId']),
         querystring: query({ year, groupby: { type: 'string', enum: ['division'] } }),
+        response: clubScheduleAnswer,
       },
     },
     async (request) => {
@@ -52,14 +61,19 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
 
   app.get<{ Querystring: { year: number; division: string } }>(
     '/team-matches/schedule',
-    { schema: { querystring: query({ year, division }, ['year', 'division']) } },
+    {
+      schema: {
+        querystring: query({ year, division }, ['year', 'division']),
+        response: divisionScheduleAnswer,
+      },
+    },
     async (request) => ({ matchups: divisionSchedule(db, request.query.year, request.query.division) }),
   );
 
   // The body is the list itself.
   app.get<{ Querystring: { year: number; division: string; week?: number } }>(
     '/team-matches/teams',
-    { schema: { querystring: query({ year, division, week }, ['year', 'division']) } },
+    { schema: { querystring: query({ year, division, week }, ['year', 'division']), response: teamsAnswer } },
     async (request) => divisionTeamEntries(db, request.query.year, request.query.division),
   );
 
@@ -67,7 +81,12 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
     Querystring: { year?: number; division?: string; week?: number; club?: number; club_id?: number };
   }>(
     '/team-matches/results',
-    { schema: { querystring: query({ year, division, week, club: id, club_id: id }) } },
+    {
+      schema: {
+        querystring: query({ year, division, week, club: id, club_id: id }),
+        response: resultsAnswer,
+      },
+    },
     async (request) => {
       const { division: divisionCode, week: weekNumber = 3, club, club_id: clubIdKey } = request.query;
       const season = seasonOf(request.query);
@@ -93,6 +112,7 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
           'home_registration_id',
           'away_registration_id',
         ]),
+        response: scorecardAnswer,
       },
     },
     async (request) => {
@@ -108,7 +128,7 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
 
   app.get<{ Params: { playerId: number } }>(
     '/team-matches/scouting/:playerId',
-    { schema: { params: query({ playerId: id }, ['playerId']) } },
+    { schema: { params: query({ playerId: id }, ['playerId']), response: scoutingAnswer } },
     async (request) => scoutingRecords(db, request.params.playerId),
   );
 
@@ -120,6 +140,7 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
           'regid1',
           'regid2',
         ]),
+        response: challengeScorecardAnswer,
       },
     },
     async (request) => ({
@@ -134,7 +155,12 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
 
   app.get<{ Querystring: { registration_id: number; year?: number } }>(
     '/team-matches/scorecard/playoffs',
-    { schema: { querystring: query({ registration_id: id, year }, ['registration_id']) } },
+    {
+      schema: {
+        querystring: query({ registration_id: id, year }, ['registration_id']),
+        response: playoffScorecardAnswer,
+      },
+    },
     async (request) => ({
       ZTMPlayoffResults: playoffScorecard(db, request.query.registration_id, request.query.year ?? null),
     }),
@@ -142,7 +168,12 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
 
   app.get<{ Querystring: { week: number; year?: number } }>(
     '/team-matches/playoffs',
-    { schema: { querystring: query({ week: { ...week, default: PLAYOFF_WEEK }, year }) } },
+    {
+      schema: {
+        querystring: query({ week: { ...week, default: PLAYOFF_WEEK }, year }),
+        response: playoffsAnswer,
+      },
+    },
     async (request) => {
       const season = seasonOf(request.query);
       return { ZTMPlayoffResults: season === null ? [] : playoffStandings(db, season, request.query.week) };
@@ -151,7 +182,12 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
 
   app.get<{ Querystring: { week: number; year?: number } }>(
     '/team-matches/challenges',
-    { schema: { querystring: query({ week: { ...week, default: PLAYOFF_WEEK }, year }) } },
+    {
+      schema: {
+        querystring: query({ week: { ...week, default: PLAYOFF_WEEK }, year }),
+        response: challengesAnswer,
+      },
+    },
     async (request) => {
       const season = seasonOf(request.query);
       return {
