@@ -5,6 +5,7 @@ import {
   decoyPasswordHash,
   hashPassword,
   hashToken,
+  isFullCost,
   newToken,
   verifyPassword,
 } from '../../auth/passwords.ts';
@@ -36,10 +37,23 @@ export async function authRoutes(app: FastifyInstance, { context }: { context: A
         throw badRequest('Give a GHIN number or a user name with the password.');
       }
       const ghinText = ghin === undefined ? null : String(ghin).trim();
-      const account = ghinText !== null ? `ghin:${ghinText}` : `user:${username!.trim().toLowerCase()}`;
-      const address = request.ip;
-      const wait = throttle.retryAfter(account, address);
-      if (wait > 0) {
+      // The member is found first, so that every way of naming them (leading zeros, user name or GHIN
+      // number) counts toward the same throttle; unknown names count under their normalised text.
+      let player: PlayerRow | undefined;
+      let member: string;
+      if (ghinText !== null) {
+        const digits = /^\d{1,12}$/.test(ghinText) ? String(Number(ghinText)) : null;
+        player = digits !== null && digits.length <= 8 ? playerByGhin(db, Number(digits)) : undefined;
+        member = player ? `ghin:${player.ghin}` : `unknown-ghin:${digits ?? ghinText.toLowerCase()}`;
+      } else {
+        const name = username!.trim();
+        player = playerByUsername(db, name);
+        member = player ? `ghin:${player.ghin}` : `unknown-user:${name.toLowerCase()}`;
+      }
+
+      const admission = throttle.admit(member, request.ip);
+      if (admission.refused) {
+        const wait = admission.retryAfterSeconds;
         return reply
           .status(429)
           .header('Retry-After', String(wait))
@@ -47,20 +61,17 @@ export async function authRoutes(app: FastifyInstance, { context }: { context: A
             error: { message: `Too many failed sign-ins. Try again in ${Math.ceil(wait / 60)} minutes.` },
           });
       }
+      if (admission.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, admission.delayMs));
 
-      let player: PlayerRow | undefined;
-      if (ghinText !== null)
-        player = /^\d{1,8}$/.test(ghinText) ? playerByGhin(db, Number(ghinText)) : undefined;
-      else player = playerByUsername(db, username!.trim());
-
-      // Unknown members cost as much time as known ones, so timing does not tell which GHIN numbers exist.
+      // Every failed sign-in costs at least one check at the full cost, so that timing does not tell an
+      // unknown member (checked against a decoy) from an account with an older, lighter hash.
       const stored = player?.password_hash ?? (await decoyPasswordHash());
       const { ok, needsRehash } = await verifyPassword(password, stored);
       if (!player || !player.password_hash || !ok) {
-        throttle.recordFailure(account, address);
+        if (!isFullCost(stored)) await verifyPassword(password, await decoyPasswordHash());
         return reply.status(401).send(WRONG);
       }
-      throttle.recordSuccess(account);
+      admission.succeeded();
       if (needsRehash)
         setPasswordHash(db, player.ghin, await hashPassword(password, undefined, DEFAULT_COST));
 
