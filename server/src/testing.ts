@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import { build } from './app.ts';
+import { build, type Timeouts } from './app.ts';
 import type { ThrottleLimits } from './auth/signInThrottle.ts';
 import { openDatabase } from './db/open.ts';
 import { DEMO_MEMBERS, type DemoMemberKind } from './seed/demoMembers.ts';
@@ -18,6 +18,7 @@ export interface SandboxOptions {
   settings?: Partial<Settings>;
   now?: () => number;
   throttleLimits?: ThrottleLimits;
+  timeouts?: Partial<Timeouts>;
 }
 
 export interface TestApp {
@@ -60,7 +61,13 @@ export async function buildTestApp(options: SandboxOptions = {}): Promise<TestAp
     asOf: options.asOf ?? TEST_DAY,
     demoPassword: settings.demoPassword,
   });
-  const app = build({ db, settings, now, throttleLimits: options.throttleLimits });
+  const app = build({
+    db,
+    settings,
+    now,
+    throttleLimits: options.throttleLimits,
+    timeouts: options.timeouts,
+  });
   // Every answer a test sees is checked against its route's response schema.
   checkResponses(app);
   await app.ready();
