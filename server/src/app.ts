@@ -10,6 +10,7 @@ import type { AppContext } from './context.ts';
 import { registerCors } from './http/cors.ts';
 import { errorHandler } from './http/errors.ts';
 import { LruCache } from './http/lruCache.ts';
+import { registerSecurityHeaders } from './http/securityHeaders.ts';
 import { adminRoutes } from './routes/admin/index.ts';
 import { authRoutes } from './routes/auth/index.ts';
 import { clubRoutes } from './routes/clubs/index.ts';
@@ -75,6 +76,7 @@ export function build(options: BuildOptions): FastifyInstance {
     sessions: new LruCache(5000),
   };
 
+  registerSecurityHeaders(app);
   registerCors(app);
   app.setErrorHandler(errorHandler);
 

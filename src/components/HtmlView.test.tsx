@@ -31,6 +31,29 @@ describe('HtmlView', () => {
   });
 
   it.each([
+    ['inside a paragraph', '<p>Founded in 1912<script>alert(1)</script></p>', 'Founded in 1912'],
+    ['inside bold text', '<p>Founded in <b>1912<style>b { color: red }</style></b></p>', 'Founded in 1912'],
+    ['inside a link', '<p><a href="https://oak.test">More<script>alert(1)</script></a></p>', 'More'],
+    [
+      'after bare text',
+      'Founded in 1912<style>p { color: red }</style> by members',
+      'Founded in 1912 by members',
+    ],
+    ['in a list item', '<ul><li>Nine holes<script>alert(1)</script></li></ul>', 'Nine holes'],
+  ])('draws nothing of a script or style %s', (_, html, text) => {
+    const view = render(<HtmlView html={html} />);
+    const drawn = (node: unknown): string[] =>
+      typeof node === 'string'
+        ? [node]
+        : Array.isArray(node)
+          ? node.flatMap(drawn)
+          : node && typeof node === 'object' && 'children' in node
+            ? drawn((node as { children: unknown }).children)
+            : [];
+    expect(drawn(view.toJSON()).join('').trim()).toBe(text);
+  });
+
+  it.each([
     ['https://example.com/course', true],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],

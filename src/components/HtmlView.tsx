@@ -43,19 +43,11 @@ const TAGS_STYLES: MixedStyleRecord = {
 };
 
 // The HTML comes from the server. The renderer turns it into native text and runs nothing, so these
-// tags are dropped outright rather than drawn as empty boxes or stray text.
-const IGNORED_TAGS = [
-  'script',
-  'style',
-  'iframe',
-  'object',
-  'embed',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-];
+// tags are dropped outright rather than drawn as empty boxes or stray text. <script> and <style> are
+// not among them on purpose: the parser gives them node kinds of their own that this list does not
+// follow, so their text would be glued to the text before them ("Founded in 1912alert(1)"). Left in
+// the tree, they hold their text themselves and are never drawn.
+const IGNORED_TAGS = ['iframe', 'object', 'embed', 'form', 'input', 'button', 'select', 'textarea'];
 
 // Links open only when they are http or https, in the in-app browser; javascript: and the like are refused.
 const RENDERERS_PROPS = {
