@@ -55,7 +55,18 @@ export const MAX_CONCURRENT_UPLOADS = 4;
 const NOT_A_FORM = 'Send the photo as a multipart form with a part named "photo".';
 
 /** Reads the form part by part and keeps only the bytes of the part named photo (up to its limit). */
-async function readPhotoPart(request: FastifyRequest): Promise<Buffer | null> {
+/**
+ * After a form is refused for its parts, the parser would otherwise go on reading the rest of the
+ * body (up to 10 MB of parts, held on the one thread); it is unhooked, what still arrives is dropped
+ * unread, and the connection closes with the answer.
+ */
+function stopReadingForm(request: FastifyRequest, reply: FastifyReply): void {
+  request.raw.unpipe();
+  request.raw.resume();
+  reply.header('connection', 'close');
+}
+
+async function readPhotoPart(request: FastifyRequest, reply: FastifyReply): Promise<Buffer | null> {
   if (!request.isMultipart()) throw badRequest(NOT_A_FORM);
   let photo: Buffer | null = null;
   try {
@@ -67,8 +78,10 @@ async function readPhotoPart(request: FastifyRequest): Promise<Buffer | null> {
   } catch (error) {
     const code = (error as { code?: string }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE') throw new ApiError(413, 'The photo is larger than 10 MB.');
-    if (code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT')
+    if (code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT') {
+      stopReadingForm(request, reply);
       throw new ApiError(413, 'The form has too many parts: send the photo alone.');
+    }
     if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') throw badRequest(NOT_A_FORM);
     if ((error as { statusCode?: number }).statusCode === undefined || code === undefined)
       throw badRequest(NOT_A_FORM);
@@ -203,10 +216,10 @@ export async function playerRoutes(app: FastifyInstance, { context }: { context:
       onResponse: releaseUpload,
       onRequestAbort: releaseUpload,
     },
-    async (request) => {
+    async (request, reply) => {
       if (request.params.ghin !== request.member)
         throw forbidden('A member can change only their own photo.');
-      const data = await readPhotoPart(request);
+      const data = await readPhotoPart(request, reply);
       if (!data || data.length === 0) throw badRequest('The form has no part named "photo", or it is empty.');
       const kind = detectImage(data);
       if (!kind) throw badRequest('The photo must be a PNG, JPEG, GIF, WebP or HEIC image.');

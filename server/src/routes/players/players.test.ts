@@ -239,6 +239,8 @@ describe('photos', () => {
       const response = await upload(full, fullToken, body, 'multipart/form-data; boundary=b2');
       assert.equal(response.statusCode, 413, response.body);
       assert.match(response.json().error.message, /too many parts/);
+      // The rest of the form is not read: the connection closes with the answer.
+      assert.equal(response.headers.connection, 'close');
     }
     assert.deepEqual((await photo(full)).body, before.body);
   });
