@@ -1,8 +1,9 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, type DemoMemberKind } from '../server/src/seed/demoMembers';
+import { expect, test } from './fixtures';
 import { E2E_PORT, signInThroughApi, withFreshSandbox } from './sandbox';
 
 withFreshSandbox();

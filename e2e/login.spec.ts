@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEFAULT_SETTINGS } from '../server/src/settings';
 import { DEMO_MEMBERS } from '../server/src/seed/demoMembers';
+import { expect, test } from './fixtures';
 import { withFreshSandbox } from './sandbox';
 
 withFreshSandbox();

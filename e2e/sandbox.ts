@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, type DemoMemberKind } from '../server/src/seed/demoMembers';
 import { DEFAULT_SETTINGS } from '../server/src/settings';
 
+import { expect, test } from './fixtures';
 import { startSandbox, stopSandbox, type RunningSandbox } from './sandboxProcess';
 
 import { E2E_PORT } from './port';

@@ -1,4 +1,5 @@
 import fastifyCompress from '@fastify/compress';
+import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
@@ -10,18 +11,19 @@ import type { AppContext } from './context.ts';
 import { registerCors } from './http/cors.ts';
 import { errorHandler } from './http/errors.ts';
 import { LruCache } from './http/lruCache.ts';
+import { registerSecurityHeaders } from './http/securityHeaders.ts';
 import { adminRoutes } from './routes/admin/index.ts';
 import { authRoutes } from './routes/auth/index.ts';
 import { clubRoutes } from './routes/clubs/index.ts';
 import { contentRoutes } from './routes/content/index.ts';
 import { eventRoutes } from './routes/events/index.ts';
 import { geocodingRoutes } from './routes/geocoding/index.ts';
-import { playerRoutes } from './routes/players/index.ts';
+import { playerRoutes, UPLOAD_LIMITS } from './routes/players/index.ts';
 import { scoreRoutes } from './routes/scores/index.ts';
 import { siteRoutes } from './routes/site/index.ts';
 import { socialRoutes } from './routes/social/index.ts';
 import type { Settings } from './settings.ts';
-import { teamMatchRoutes } from './teamMatches/routes.ts';
+import { teamMatchRoutes } from './routes/teamMatches/index.ts';
 
 export interface BuildOptions {
   db: Database;
@@ -31,19 +33,38 @@ export interface BuildOptions {
   /** The clock, replaceable in tests (milliseconds since the epoch). */
   now?: () => number;
   throttleLimits?: ThrottleLimits;
+  timeouts?: Partial<Timeouts>;
   logger?: FastifyServerOptions['logger'];
 }
 
 /** JSON bodies are small; only the photo upload allows more (its own limit). */
 export const BODY_LIMIT = 64 * 1024;
 
+export interface Timeouts {
+  /** The whole request, headers and body, must arrive within this time. */
+  requestMs: number;
+  /** A connection on which nothing arrives for this long is closed. */
+  idleMs: number;
+}
+
+/** A photo of 10 MB takes seconds on a slow phone line; a body dripped a byte at a time is cut off. */
+export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 60_000, idleMs: 30_000 };
+
 const API_PATH = /^\/(v1|geocoding)(\/|$|\?)/;
 
 export function build(options: BuildOptions): FastifyInstance {
   const now = options.now ?? Date.now;
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    http: {
+      headersTimeout: Math.min(10_000, timeouts.requestMs),
+      // How often Node looks for requests past their time; its default of 30 s would let them run on.
+      connectionsCheckingInterval: Math.min(1000, timeouts.requestMs),
+    },
     trustProxy: false,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 2000 },
     ajv: { customOptions: { allowUnionTypes: true } },
@@ -56,6 +77,7 @@ export function build(options: BuildOptions): FastifyInstance {
     sessions: new LruCache(5000),
   };
 
+  registerSecurityHeaders(app);
   registerCors(app);
   app.setErrorHandler(errorHandler);
   // Answers (JSON and the web app's files) go compressed to clients that accept it; the large cached
@@ -70,11 +92,9 @@ export function build(options: BuildOptions): FastifyInstance {
     else parseJson(request, body as string, done);
   });
 
-  // The photo upload arrives as a multipart form, from some clients labelled as urlencoded; both are read
-  // whole and framed by the upload route itself.
-  for (const type of ['multipart/form-data', 'application/x-www-form-urlencoded']) {
-    app.addContentTypeParser(type, { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
-  }
+  // The photo upload is the only form: it streams part by part, and a form of many parts or fields is
+  // refused as soon as it passes these bounds instead of being read whole.
+  app.register(fastifyMultipart, { limits: UPLOAD_LIMITS, throwFileSizeLimit: true });
 
   const api = async (instance: FastifyInstance) => {
     await instance.register(authRoutes, { context });

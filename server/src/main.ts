@@ -5,6 +5,7 @@ import { build } from './app.ts';
 import { parseCommandLine } from './cli.ts';
 import { localDay } from './context.ts';
 import { openDatabase } from './db/open.ts';
+import { checkListenAddress } from './listenCheck.ts';
 import { DEMO_MEMBERS } from './seed/demoMembers.ts';
 import { seedDatabase } from './seed/seed.ts';
 import { DEFAULT_SETTINGS, readSettings } from './settings.ts';
@@ -12,6 +13,7 @@ import { DEFAULT_SETTINGS, readSettings } from './settings.ts';
 async function main(): Promise<void> {
   const line = parseCommandLine(process.argv.slice(2));
   const settings = readSettings();
+  checkListenAddress(line.host, settings);
   const { db, needsSeed } = openDatabase(line.db, { reset: line.reset });
   if (needsSeed) {
     const started = performance.now();

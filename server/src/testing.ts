@@ -1,10 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import { build } from './app.ts';
+import { build, type Timeouts } from './app.ts';
 import type { ThrottleLimits } from './auth/signInThrottle.ts';
 import { openDatabase } from './db/open.ts';
 import { DEMO_MEMBERS, type DemoMemberKind } from './seed/demoMembers.ts';
+import { checkResponses } from './responseCheck.ts';
 import { seedDatabase } from './seed/seed.ts';
 import { DEFAULT_SETTINGS, type Settings } from './settings.ts';
 
@@ -12,11 +13,12 @@ export interface SandboxOptions {
   seed?: number;
   clubs?: number;
   players?: number;
-  /** The seeding day, "YYYY-MM-DD"; today by default. */
+  /** The seeding day, "YYYY-MM-DD"; TEST_DAY by default. */
   asOf?: string;
   settings?: Partial<Settings>;
   now?: () => number;
   throttleLimits?: ThrottleLimits;
+  timeouts?: Partial<Timeouts>;
   /** A folder with a web build to serve beside the API. */
   webRoot?: string;
 }
@@ -25,6 +27,8 @@ export interface TestApp {
   app: FastifyInstance;
   db: Database;
   settings: Settings;
+  /** The server's clock. */
+  now: () => number;
   /** Signs a seeded member in (a demo member by kind, or any account by GHIN number) and returns the token. */
   signIn: (member: DemoMemberKind | number) => Promise<string>;
   close: () => Promise<void>;
@@ -34,25 +38,41 @@ export interface Sandbox extends TestApp {
   url: string;
 }
 
-function today(now: () => number): string {
-  const date = new Date(now());
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/**
+ * Test servers are seeded for this day and their clock starts at its noon (local time) and runs from there,
+ * so that what the tests see (scores, index revisions, the season) does not change with the calendar.
+ */
+export const TEST_DAY = '2026-06-15';
+export const TEST_START = new Date(2026, 5, 15, 12, 0, 0).getTime();
+
+/** A clock that reads `start` now and runs at the real pace from there. */
+export function testClock(start = TEST_START): () => number {
+  const offset = start - Date.now();
+  return () => Date.now() + offset;
 }
 
 /** A fresh in-memory association and the app on it, not listening; call it with `app.inject()`. */
 export async function buildTestApp(options: SandboxOptions = {}): Promise<TestApp> {
   const settings = { ...DEFAULT_SETTINGS, ...options.settings };
-  const now = options.now ?? Date.now;
+  const now = options.now ?? testClock();
   const { db } = openDatabase(':memory:');
   await seedDatabase(db, {
     seed: options.seed ?? 1,
     clubs: options.clubs ?? 40,
     players: options.players ?? 400,
-    asOf: options.asOf ?? today(now),
+    asOf: options.asOf ?? TEST_DAY,
     demoPassword: settings.demoPassword,
   });
-  const app = build({ db, settings, now, throttleLimits: options.throttleLimits, webRoot: options.webRoot });
+  const app = build({
+    db,
+    settings,
+    now,
+    throttleLimits: options.throttleLimits,
+    timeouts: options.timeouts,
+    webRoot: options.webRoot,
+  });
+  // Every answer a test sees is checked against its route's response schema.
+  checkResponses(app);
   await app.ready();
   const signIn = async (member: DemoMemberKind | number) => {
     const ghin = typeof member === 'number' ? member : DEMO_MEMBERS[member].ghin;
@@ -68,6 +88,7 @@ export async function buildTestApp(options: SandboxOptions = {}): Promise<TestAp
     app,
     db,
     settings,
+    now,
     signIn,
     close: async () => {
       await app.close();

@@ -34,6 +34,29 @@ describe('HtmlView', () => {
     expect(ran).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['inside a paragraph', '<p>Founded in 1912<script>alert(1)</script></p>', 'Founded in 1912'],
+    ['inside bold text', '<p>Founded in <b>1912<style>b { color: red }</style></b></p>', 'Founded in 1912'],
+    ['inside a link', '<p><a href="https://oak.test">More<script>alert(1)</script></a></p>', 'More'],
+    [
+      'after bare text',
+      'Founded in 1912<style>p { color: red }</style> by members',
+      'Founded in 1912 by members',
+    ],
+    ['in a list item', '<ul><li>Nine holes<script>alert(1)</script></li></ul>', '\u2022 Nine holes'],
+  ])('draws nothing of a script or style %s', (_, html, text) => {
+    const view = render(<HtmlView html={html} />);
+    const drawn = (node: unknown): string[] =>
+      typeof node === 'string'
+        ? [node]
+        : Array.isArray(node)
+          ? node.flatMap(drawn)
+          : node && typeof node === 'object' && 'children' in node
+            ? drawn((node as { children: unknown }).children)
+            : [];
+    expect(drawn(view.toJSON()).join('').trim()).toBe(text);
+  });
+
   it('collapses white space, keeps line breaks and numbers ordered lists', () => {
     render(
       <HtmlView
@@ -77,7 +100,7 @@ describe('HtmlView', () => {
     ['javascript:alert(1)', 'nothing', null],
     ['file:///etc/passwd', 'nothing', null],
     ['mailto:office@zan.example.org', 'mail', 'mailto:office@zan.example.org'],
-    ['mailto:office@zan.example.org?cc=all@evil.example&body=Hi', 'mail', 'mailto:office@zan.example.org'],
+    ['mailto:office@zan.example.org?cc=all@evil.example&body=Hi', 'nothing', null],
     ['mailto:a@b.example,c@evil.example', 'nothing', null],
   ])('a link to %s opens %s', (href, where, opened) => {
     render(<HtmlView html={`<p><a href="${href}">More</a></p>`} />);

@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { openInAppBrowser, openSystemLink } from '../platform/links';
+import { debugLog } from '../platform/debugLog';
+import { mailtoLink, openInAppBrowser, openSystemLink } from '../platform/links';
 import { DROPPED_TAGS, parseHtml, type HtmlElement, type HtmlNode } from './html/parseHtml';
 import { theme } from './theme';
 
@@ -127,16 +128,15 @@ function splitStyle(style: HtmlStyle | undefined): { text: TextStyle; box: ViewS
 
 /**
  * Where a link from the association's HTML may go: web pages open in the in-app browser, a mail
- * link opens the mail composer with its plain address only (nothing it carries after the address
- * adds recipients or text), anything else is refused.
+ * link to one plain address opens the mail composer; a mail link that would add recipients or text
+ * ("?cc=…&body=…") and anything else is refused.
  */
 function followLink(href: string) {
-  const mail = /^mailto:([^?#\s]+)/i.exec(href.trim());
+  const mail = /^mailto:(.*)$/i.exec(href.trim());
   if (mail) {
-    const address = decodeURIComponentSafely(mail[1]);
-    if (address && /^[^\s@,;?&<>"]+@[^\s@,;?&<>"]+$/.test(address)) {
-      void openSystemLink(`mailto:${address}`);
-    }
+    const link = mailtoLink(decodeURIComponentSafely(mail[1]));
+    if (link) void openSystemLink(link);
+    else debugLog.warn('Refused a mail link that is not one plain address:', href);
     return;
   }
   void openInAppBrowser(href);

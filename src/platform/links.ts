@@ -1,7 +1,7 @@
-import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
 import { debugLog } from './debugLog';
+import { openWebPage } from './webPage';
 
 /** True for the web addresses that links from server data may open: http and https only. */
 export function isWebLink(url: unknown): url is string {
@@ -10,8 +10,9 @@ export function isWebLink(url: unknown): url is string {
 }
 
 /**
- * Opens a web page in the in-app browser (a new tab on the web). Anything that is not http or https
- * (javascript:, file:, intent: …) is refused and logged: these addresses come from the server.
+ * Opens a web page in the in-app browser (on the web, a new tab that cannot reach back into the app).
+ * Anything that is not http or https (javascript:, file:, intent: …) is refused and logged: these
+ * addresses come from the server.
  */
 export async function openInAppBrowser(url: unknown): Promise<boolean> {
   if (!isWebLink(url)) {
@@ -19,12 +20,28 @@ export async function openInAppBrowser(url: unknown): Promise<boolean> {
     return false;
   }
   try {
-    await WebBrowser.openBrowserAsync(url.trim());
+    await openWebPage(url.trim());
     return true;
   } catch (error) {
     debugLog.warn('Could not open the in-app browser', error);
     return false;
   }
+}
+
+// Characters that would end the address in a "mailto:" link or add to it ("?" starts headers such as
+// cc= and body=, "," and ";" separate recipients, "%" decodes to anything, "#" ends the link), blanks
+// and control characters.
+const NOT_IN_ADDRESS = String.raw`[^\s\x00-\x1f\x7f@?&#%=,;:/\\<>"()[\]]`;
+const PLAIN_ADDRESS = new RegExp(`^${NOT_IN_ADDRESS}+@${NOT_IN_ADDRESS}+\\.${NOT_IN_ADDRESS}+$`);
+
+/**
+ * The "mailto:" link of an address from the server, or null when it is not one plain address: an
+ * address carrying "?cc=…&body=…" must not add recipients or text to the mail.
+ */
+export function mailtoLink(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  const trimmed = address.trim();
+  return PLAIN_ADDRESS.test(trimmed) ? `mailto:${trimmed}` : null;
 }
 
 const SYSTEM_SCHEMES = /^(tel|mailto|app-settings):/i;

@@ -2,7 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { debugLog, scrubForLog } from './debugLog';
-import { isWebLink, openInAppBrowser, openSystemLink } from './links';
+import { isWebLink, mailtoLink, openInAppBrowser, openSystemLink } from './links';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 
@@ -40,6 +40,23 @@ describe('links', () => {
     ${undefined}               | ${false}
   `('$url is a web link: $web', ({ url, web }) => {
     expect(isWebLink(url)).toBe(web);
+  });
+
+  it.each`
+    address                                 | link
+    ${' pro@oak.test '}                     | ${'mailto:pro@oak.test'}
+    ${'pro.shop+golf@mail.oak.test'}        | ${'mailto:pro.shop+golf@mail.oak.test'}
+    ${'pro@oak.test?cc=all@x.test&body=Hi'} | ${null}
+    ${'pro@oak.test,all@x.test'}            | ${null}
+    ${'pro@oak.test;all@x.test'}            | ${null}
+    ${'pro%40oak.test@x.test'}              | ${null}
+    ${'pro@oak.test#body=Hi'}               | ${null}
+    ${'pro shop@oak.test'}                  | ${null}
+    ${'pro@oak'}                            | ${null}
+    ${'javascript:alert(1)//@x.test'}       | ${null}
+    ${undefined}                            | ${null}
+  `('the mail link of $address is $link', ({ address, link }) => {
+    expect(mailtoLink(address)).toBe(link);
   });
 
   it('opens only web links in the in-app browser', async () => {

@@ -51,6 +51,12 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return { ok, needsRehash: ok && cost.N < DEFAULT_COST.N };
 }
 
+/** True when a stored hash is of the current cost or more. */
+export function isFullCost(stored: string): boolean {
+  const parts = stored.split('$');
+  return parts.length === 6 && Number(parts[1]) >= DEFAULT_COST.N;
+}
+
 /** A hash of the same cost for unknown members, so that their sign-in takes as long as a real one. */
 let decoyHash: Promise<string> | null = null;
 export function decoyPasswordHash(): Promise<string> {

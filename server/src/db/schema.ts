@@ -98,6 +98,8 @@ export function createSchema(db: Database): void {
       created_at INTEGER NOT NULL,
       expires_at INTEGER NOT NULL
     );
+    -- Every sign-in first deletes the expired sessions; without this it would scan the whole table.
+    CREATE INDEX IF NOT EXISTS sessions_by_expiry ON sessions (expires_at);
 
     CREATE TABLE IF NOT EXISTS favorite_clubs (
       ghin INTEGER NOT NULL REFERENCES players (ghin),

@@ -18,7 +18,8 @@ export const forbidden = (message: string) => new ApiError(403, message);
 export function describeError(error: FastifyError | ApiError | Error): { status: number; message: string } {
   const status = (error as FastifyError).statusCode ?? 500;
   if ((error as FastifyError).validation) return { status: 400, message: error.message };
-  if (status === 413) return { status, message: 'The request body is too large.' };
+  if (status === 413 && !(error instanceof ApiError))
+    return { status, message: 'The request body is too large.' };
   if (status >= 500) return { status, message: 'Something went wrong on the server.' };
   return { status, message: error.message };
 }

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Database } from 'better-sqlite3';
 
 import { DIVISIONS, POINTS_PER_MATCH, WEEK_PAIRINGS } from './competition.ts';
-import { divisionStandings, standingsList } from './queries.ts';
+import { divisionStandings, standingsList } from './standings.ts';
 import { createRng } from '../seed/rng.ts';
 import { fitSections, seasonYears, seedTeamMatches } from './seed.ts';
 import { fakeContext, seededDatabase } from './testApp.ts';

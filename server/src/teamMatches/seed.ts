@@ -2,7 +2,8 @@ import type { Database, Statement } from 'better-sqlite3';
 
 import { intBetween, type Rng } from '../seed/rng.ts';
 import { DIVISIONS, LINES_PER_LEG, PLAYOFF_WEEK, REGULAR_WEEKS, WEEK_PAIRINGS } from './competition.ts';
-import { divisionStandings, forgetCachedReads } from './queries.ts';
+import { forgetCachedReads } from './readCache.ts';
+import { divisionStandings } from './standings.ts';
 
 export interface TeamMatchSeedContext {
   /** The seeded clubs (the ones that field teams are chosen from). */

@@ -1,8 +1,9 @@
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { checkResponses } from '../responseCheck.ts';
 import { createRng } from '../seed/rng.ts';
-import { teamMatchRoutes } from './routes.ts';
+import { teamMatchRoutes } from '../routes/teamMatches/index.ts';
 import { createTeamMatchSchema } from './schema.ts';
 import { seedTeamMatches, type TeamMatchSeedContext } from './seed.ts';
 
@@ -47,7 +48,8 @@ export function seededDatabase(seed = 7, context = fakeContext()): Database.Data
 
 /** The routes on a fresh database, under the same /v1 prefix the sandbox uses. */
 export async function buildTeamMatchApp(db = seededDatabase()): Promise<FastifyInstance> {
-  const app = Fastify();
+  const app = Fastify({ ajv: { customOptions: { allowUnionTypes: true } } });
+  checkResponses(app);
   await app.register(teamMatchRoutes, { prefix: '/v1', db });
   await app.ready();
   return app;

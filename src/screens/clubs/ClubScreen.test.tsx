@@ -156,6 +156,17 @@ describe('ClubScreen', () => {
       expect(screen.queryByRole('button', { name: new RegExp(`^${title}`) })).toBeNull();
   });
 
+  it('mails only a plain address: one that carries more recipients or text is refused', async () => {
+    const { services } = renderClub({
+      record: aRecord({
+        contactInfo: { clubPhone: '1', url: '', clubEmail: 'pro@oak.test?cc=all@x.test&body=Send%20card' },
+      }),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: /^EMAIL/ }));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(services.dialog.alert).toHaveBeenCalledWith('Error', "This club's e-mail address cannot be used.");
+  });
+
   it('without history shows "Architect: " alone and no history; without logo the placeholder', async () => {
     renderClub({ record: aRecord({ historyInfo: undefined, logoUrl: '' }) });
     await screen.findByText('Oak Hill Golf Club');

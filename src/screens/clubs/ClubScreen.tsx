@@ -7,7 +7,7 @@ import { FavoriteButton } from '../../components/FavoriteButton';
 import { HtmlView } from '../../components/HtmlView';
 import { theme } from '../../components/theme';
 import { useDialog } from '../../hooks/useDialog';
-import { openInAppBrowser, openSystemLink } from '../../platform/links';
+import { mailtoLink, openInAppBrowser, openSystemLink } from '../../platform/links';
 import { MapChooser } from '../../platform/mapChooser';
 import { hasPlace, type MapOptions } from '../../platform/mapChooserApi';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
@@ -60,6 +60,12 @@ export function ClubScreen({ route }: Props) {
     setChooserOpen(true);
   };
 
+  const handleEmail = () => {
+    const link = mailtoLink(email);
+    if (link) void openSystemLink(link);
+    else dialog.alert('Error', "This club's e-mail address cannot be used.");
+  };
+
   const handlePhone = () => {
     const number = cleanPhoneNumber(phone);
     if (number) void openSystemLink(`tel:${number}`);
@@ -96,9 +102,7 @@ export function ClubScreen({ route }: Props) {
       {contact && url !== '' ? (
         <ClubInfoRow title="website" content={url} onPress={() => void openInAppBrowser(url)} />
       ) : null}
-      {contact && email !== '' ? (
-        <ClubInfoRow title="email" content={email} onPress={() => void openSystemLink(`mailto:${email}`)} />
-      ) : null}
+      {contact && email !== '' ? <ClubInfoRow title="email" content={email} onPress={handleEmail} /> : null}
 
       <View style={styles.info}>
         <Text accessibilityRole="header" style={styles.heading}>

@@ -6,7 +6,8 @@ import { allAlerts, publishAlert, withdrawAlert } from '../../db/content.ts';
 import { notFound } from '../../http/errors.ts';
 import { originOf } from '../../http/origin.ts';
 import { alertRecord } from '../content/index.ts';
-import { idSchema } from '../schemaParts.ts';
+import { alertRecordSchema, alertsAnswer } from '../content/schemas.ts';
+import { answers, bool, idSchema, int, record } from '../schemaParts.ts';
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
@@ -36,14 +37,14 @@ export async function adminRoutes(app: FastifyInstance, { context }: { context: 
     }
   });
 
-  app.get('/admin/alerts', async (request) => {
+  app.get('/admin/alerts', { schema: { response: alertsAnswer } }, async (request) => {
     const origin = originOf(request);
     return { alerts: allAlerts(db).map((alert) => alertRecord(alert, origin)) };
   });
 
   app.post<{ Body: { body: string; destinationUrl?: string } }>(
     '/admin/alerts',
-    { schema: { body: publishBody } },
+    { schema: { body: publishBody, response: answers(record({ alert: alertRecordSchema }), 201) } },
     async (request, reply) => {
       const alert = publishAlert(
         db,
@@ -57,7 +58,12 @@ export async function adminRoutes(app: FastifyInstance, { context }: { context: 
 
   app.delete<{ Params: { id: number } }>(
     '/admin/alerts/:id',
-    { schema: { params: { type: 'object', required: ['id'], properties: { id: idSchema } } } },
+    {
+      schema: {
+        params: { type: 'object', required: ['id'], properties: { id: idSchema } },
+        response: answers(record({ id: int, withdrawn: bool })),
+      },
+    },
     async (request) => {
       if (!withdrawAlert(db, request.params.id))
         throw notFound(`There is no current alert with the id ${request.params.id}.`);

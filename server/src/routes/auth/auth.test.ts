@@ -1,13 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { DEFAULT_LIMITS } from '../../auth/signInThrottle.ts';
 import { DEMO_MEMBERS } from '../../seed/demoMembers.ts';
-import { buildTestApp, type TestApp } from '../../testing.ts';
+import { buildTestApp, TEST_START, type TestApp } from '../../testing.ts';
 
 let t: TestApp;
-let clock = Date.now();
+let clock = TEST_START;
 before(async () => {
-  t = await buildTestApp({ now: () => clock, settings: { tokenLifetimeSeconds: 3600 } });
+  t = await buildTestApp({
+    now: () => clock,
+    settings: { tokenLifetimeSeconds: 3600 },
+    // The rules of the real limits, with delays short enough for a test.
+    throttleLimits: { ...DEFAULT_LIMITS, baseDelayMs: 5, maxDelayMs: 40 },
+  });
 });
 after(() => t.close());
 
@@ -30,6 +36,13 @@ describe('sign-in', () => {
       assert.equal(body.players[0].ghin, DEMO_MEMBERS.full.ghin);
       assert.equal(typeof body.players[0].clubId, 'number');
     }
+  });
+
+  it('clears expired sessions through an index, not a scan of every session', () => {
+    const plan = t.db.prepare('EXPLAIN QUERY PLAN DELETE FROM sessions WHERE expires_at <= ?').all(clock) as {
+      detail: string;
+    }[];
+    assert.match(plan.map((step) => step.detail).join('\n'), /USING (COVERING )?INDEX sessions_by_expiry/);
   });
 
   it('never stores the token itself', async () => {
@@ -61,15 +74,80 @@ describe('sign-in', () => {
     }
   });
 
-  it('locks an account after repeated failures, even for the right password, then lets it in again', async () => {
+  /** Seeded accounts that can sign in and have not yet: their hashes are still the seed's lighter ones. */
+  const bulkAccounts = () =>
+    (
+      t.db
+        .prepare("SELECT ghin, username FROM players WHERE password_hash LIKE 'scrypt$2048$%' ORDER BY ghin")
+        .all() as { ghin: number; username: string }[]
+    ).slice(0, 12);
+  const statuses = (responses: { statusCode: number }[]) =>
+    responses.reduce<Record<number, number>>((counts, response) => {
+      counts[response.statusCode] = (counts[response.statusCode] ?? 0) + 1;
+      return counts;
+    }, {});
+
+  it('counts every way of naming a member toward one throttle, and lets the pair in again later', async () => {
     const ghin = String(DEMO_MEMBERS.noHandicap.ghin);
     for (let i = 0; i < 5; i++)
-      assert.equal((await login({ ghin, password: 'guess' + i }, '10.0.1.' + i)).statusCode, 401);
-    const locked = await login({ ghin, password: t.settings.demoPassword }, '10.0.2.1');
-    assert.equal(locked.statusCode, 429);
-    assert.ok(Number(locked.headers['retry-after']) > 0);
+      assert.equal((await login({ ghin, password: 'guess' + i }, '10.0.1.1')).statusCode, 401);
+    const right = t.settings.demoPassword;
+    for (const payload of [
+      { ghin, password: right },
+      { ghin: `0${ghin}`, password: right },
+      { ghin: `  00${ghin} `, password: right },
+      { username: DEMO_MEMBERS.noHandicap.username.toUpperCase(), password: right },
+    ]) {
+      const locked = await login(payload, '10.0.1.1');
+      assert.equal(locked.statusCode, 429, JSON.stringify(payload));
+      assert.ok(Number(locked.headers['retry-after']) > 0);
+    }
     clock += 16 * 60 * 1000;
-    assert.equal((await login({ ghin, password: t.settings.demoPassword }, '10.0.2.1')).statusCode, 200);
+    assert.equal((await login({ ghin, password: right }, '10.0.1.1')).statusCode, 200);
+  });
+
+  it('counts guesses sent together before checking them: of 60 from one address, 5 are checked', async () => {
+    const ghin = String(DEMO_MEMBERS.empty.ghin);
+    const guesses = Array.from({ length: 59 }, (_, i) => ({ ghin, password: `burst-${i}` }));
+    const burst = await Promise.all(
+      [...guesses, { ghin, password: t.settings.demoPassword }].map((payload) => login(payload, '10.0.3.1')),
+    );
+    assert.deepEqual(statuses(burst), { 401: 5, 429: 55 });
+    assert.equal(burst[59].statusCode, 429, 'the right password sent last is not checked');
+  });
+
+  it('lets the member in from a fresh address while others guess, only slowed', async () => {
+    const [victim] = bulkAccounts();
+    const ghin = String(victim.ghin);
+    // One address until it is locked, and forty more with a guess each, all at once.
+    const attack = await Promise.all([
+      ...Array.from({ length: 8 }, (_, i) => login({ ghin, password: `a-${i}` }, '10.0.4.1')),
+      ...Array.from({ length: 40 }, (_, i) => login({ ghin, password: `b-${i}` }, `10.0.5.${i}`)),
+    ]);
+    assert.deepEqual(statuses(attack), { 401: 45, 429: 3 });
+    const started = Date.now();
+    const own = await login({ username: victim.username, password: t.settings.demoPassword }, '10.0.6.1');
+    assert.equal(own.statusCode, 200, own.body);
+    assert.ok(Date.now() - started >= 40, 'slowed by the failures of the member');
+    assert.equal((await login({ ghin, password: t.settings.demoPassword }, '10.0.4.1')).statusCode, 429);
+  });
+
+  it('costs as much for an unknown member as for a wrong password of an account with a lighter hash', async () => {
+    const accounts = bulkAccounts().slice(1);
+    const time = async (payload: Record<string, unknown>, ip: string) => {
+      const started = process.hrtime.bigint();
+      assert.equal((await login(payload, ip)).statusCode, 401);
+      return Number(process.hrtime.bigint() - started) / 1e6;
+    };
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    const known: number[] = [];
+    const unknown: number[] = [];
+    for (const [i, account] of accounts.slice(0, 7).entries()) {
+      known.push(await time({ ghin: String(account.ghin), password: 'wrong' }, `10.0.7.${i}`));
+      unknown.push(await time({ ghin: String(9_900_000 + i), password: 'wrong' }, `10.0.8.${i}`));
+    }
+    const ratio = median(known) / median(unknown);
+    assert.ok(ratio > 0.6 && ratio < 1.7, `known ${median(known)} ms, unknown ${median(unknown)} ms`);
   });
 
   it('locks an address that tries many accounts', async () => {

@@ -1,3 +1,5 @@
+import { answers, listOf, playerRecordSchema, record, text } from '../schemaParts.ts';
+
 export const signInBody = {
   type: 'object',
   required: ['password'],
@@ -8,3 +10,7 @@ export const signInBody = {
     username: { type: 'string', maxLength: 100 },
   },
 } as const;
+
+export const signInAnswer = answers(
+  record({ token: text, expiresAt: text, players: listOf(playerRecordSchema) }),
+);

@@ -9,7 +9,14 @@ import { LruCache } from '../../http/lruCache.ts';
 import { notFound } from '../../http/errors.ts';
 import { originOf } from '../../http/origin.ts';
 import { ALL_INCLUDES, ClubDirectory, clubRecord, parseIncludes, teeSummary } from './clubRecords.ts';
-import { clubListQuery, clubParams, clubSearchQuery } from './schemas.ts';
+import {
+  clubAnswer,
+  clubListAnswer,
+  clubListQuery,
+  clubParams,
+  clubSearchAnswer,
+  clubSearchQuery,
+} from './schemas.ts';
 
 /** Visitors see the clubs too; a valid token only adds the member's favourite flags. */
 export async function clubRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
@@ -22,7 +29,7 @@ export async function clubRoutes(app: FastifyInstance, { context }: { context: A
 
   app.get<{ Querystring: { include?: string } }>(
     '/clubs',
-    { schema: { querystring: clubListQuery } },
+    { schema: { querystring: clubListQuery, response: clubListAnswer } },
     async (request, reply) => {
       const favorites = favoritesOf(memberOf(context, request));
       return sendCachedJson(
@@ -35,7 +42,7 @@ export async function clubRoutes(app: FastifyInstance, { context }: { context: A
 
   app.get<{ Params: { clubId: number } }>(
     '/clubs/:clubId',
-    { schema: { params: clubParams } },
+    { schema: { params: clubParams, response: clubAnswer } },
     async (request) => {
       const club = clubById(db, request.params.clubId);
       if (!club) throw notFound(`There is no club with the id ${request.params.clubId}.`);
@@ -54,7 +61,7 @@ export async function clubRoutes(app: FastifyInstance, { context }: { context: A
 
   app.get<{ Querystring: { q?: string; include?: string } }>(
     '/search/clubs',
-    { schema: { querystring: clubSearchQuery } },
+    { schema: { querystring: clubSearchQuery, response: clubSearchAnswer } },
     async (request, reply) => {
       const text = (request.query.q ?? '').trim();
       if (text === '') return { results: [] };

@@ -7,12 +7,13 @@ import { after, before, describe, it } from 'node:test';
 import { build } from '../../app.ts';
 import { DEMO_MEMBERS } from '../../seed/demoMembers.ts';
 import { startSandbox, type Sandbox } from '../../testing.ts';
+import { UNVERIFIED_REGISTRATIONS_PER_ADDRESS } from './index.ts';
 
 let t: Sandbox;
 let fullToken: string;
 let emptyToken: string;
 before(async () => {
-  t = await startSandbox({ asOf: '2026-06-20' });
+  t = await startSandbox();
   [fullToken, emptyToken] = await Promise.all([t.signIn('full'), t.signIn('empty')]);
 });
 after(() => t.close());
@@ -184,6 +185,48 @@ describe('push devices', () => {
     assert.equal(badToken.statusCode, 401);
     assert.equal((await untokened('anonymous-device')).statusCode, 200);
     assert.equal((await untokened('anonymous-device')).statusCode, 404);
+  });
+});
+
+describe('push registrations without a token', () => {
+  const register = (payload: Record<string, unknown>, ip: string, headers: Record<string, string> = {}) =>
+    t.app.inject({ method: 'POST', url: '/v1/push/device', payload, headers, remoteAddress: ip });
+  const stored = (device: string) =>
+    t.db.prepare('SELECT claimed_ghin, verified FROM push_devices WHERE device_id = ?').get(device);
+
+  it('cannot replace or weaken a registration made with the member’s token', async () => {
+    const ghin = DEMO_MEMBERS.full.ghin;
+    const made = await register({ device_id: 'phone-1', ghin_id: ghin }, '10.1.0.1', bearer(fullToken));
+    assert.equal(made.json().verified, true);
+    for (const payload of [
+      { device_id: 'phone-1' },
+      { device_id: 'phone-1', ghin_id: ghin },
+      { device_id: 'phone-1', ghin_id: DEMO_MEMBERS.empty.ghin },
+    ]) {
+      const response = await register(payload, '10.1.0.2');
+      assert.equal(response.statusCode, 403, JSON.stringify(payload));
+      assert.deepEqual(stored('phone-1'), { claimed_ghin: ghin, verified: 1 });
+    }
+    // Another member who signs in on the device takes it over.
+    const other = DEMO_MEMBERS.empty.ghin;
+    const taken = await register({ device_id: 'phone-1', ghin_id: other }, '10.1.0.3', bearer(emptyToken));
+    assert.equal(taken.statusCode, 200);
+    assert.deepEqual(stored('phone-1'), { claimed_ghin: other, verified: 1 });
+  });
+
+  it('are limited per address; registrations with a token are not', async () => {
+    const limit = UNVERIFIED_REGISTRATIONS_PER_ADDRESS;
+    for (let i = 0; i < limit; i++) {
+      assert.equal((await register({ device_id: `spray-${i}` }, '10.1.1.1')).statusCode, 200);
+    }
+    const refused = await register({ device_id: 'spray-last' }, '10.1.1.1');
+    assert.equal(refused.statusCode, 429);
+    assert.ok(Number(refused.headers['retry-after']) > 0);
+    assert.equal(stored('spray-last'), undefined);
+    assert.equal((await register({ device_id: 'elsewhere' }, '10.1.1.2')).statusCode, 200);
+    const ghin = DEMO_MEMBERS.full.ghin;
+    const own = await register({ device_id: 'own-phone', ghin_id: ghin }, '10.1.1.1', bearer(fullToken));
+    assert.equal(own.statusCode, 200);
   });
 });
 

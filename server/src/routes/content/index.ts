@@ -7,7 +7,16 @@ import { deletePushDevice, pushDevice, savePushDevice } from '../../db/members.t
 import { playerByGhin } from '../../db/players.ts';
 import { forbidden, notFound } from '../../http/errors.ts';
 import { absolute, originOf } from '../../http/origin.ts';
-import { alertsQuery, pushDeviceBody, pushDeviceParams } from './schemas.ts';
+import { WindowCounter } from '../../http/windowCounter.ts';
+import {
+  alertsAnswer,
+  alertsQuery,
+  documentsAnswer,
+  pushDeviceAnswer,
+  pushDeviceBody,
+  pushDeviceParams,
+  pushDeviceRemovedAnswer,
+} from './schemas.ts';
 
 export function alertRecord(alert: AlertRow, origin: string) {
   return {
@@ -19,33 +28,57 @@ export function alertRecord(alert: AlertRow, origin: string) {
   };
 }
 
+/** Registrations without a member's token, per address and window. */
+export const UNVERIFIED_REGISTRATIONS_PER_ADDRESS = 30;
+const REGISTRATION_WINDOW_MS = 15 * 60 * 1000;
+
 /** Alerts, the information documents and push-device registration. */
 export async function contentRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
   const { db } = context;
 
-  app.get('/alerts', { schema: { querystring: alertsQuery } }, async (request) => {
+  app.get('/alerts', { schema: { querystring: alertsQuery, response: alertsAnswer } }, async (request) => {
     const origin = originOf(request);
     return { alerts: currentAlerts(db).map((alert) => alertRecord(alert, origin)) };
   });
 
-  app.get('/documents', async () =>
+  app.get('/documents', { schema: { response: documentsAnswer } }, async () =>
     Object.fromEntries(
       documentBodies(db).map((document) => [document.key, { title: document.title, body: document.body }]),
     ),
   );
 
   // Registration needs no token (the app sends none), so a GHIN number sent with it is only a claim:
-  // the device is linked to that member for certain only when the member's own token comes along.
+  // the device is linked to that member for certain only when the member's own token comes along. A
+  // registration without that token can neither replace nor weaken one made with it, and each address
+  // may make only a few of them.
+  const unverifiedRegistrations = new WindowCounter(
+    context.now,
+    UNVERIFIED_REGISTRATIONS_PER_ADDRESS,
+    REGISTRATION_WINDOW_MS,
+  );
   app.post<{ Body: { device_id: string; ghin_id?: number | string } }>(
     '/push/device',
-    { schema: { body: pushDeviceBody } },
-    async (request) => {
+    { schema: { body: pushDeviceBody, response: pushDeviceAnswer } },
+    async (request, reply) => {
+      const { device_id: deviceId } = request.body;
       const claimed = request.body.ghin_id === undefined ? null : Number(String(request.body.ghin_id).trim());
+      const verified = claimed !== null && memberOf(context, request) === claimed;
+      if (!verified && !unverifiedRegistrations.take(request.ip)) {
+        return reply
+          .status(429)
+          .header('Retry-After', String(unverifiedRegistrations.retryAfterSeconds(request.ip)))
+          .send({ error: { message: 'Too many device registrations from this address. Try again later.' } });
+      }
       if (claimed !== null && !playerByGhin(db, claimed))
         throw notFound(`There is no golfer with the GHIN number ${claimed}.`);
-      const verified = claimed !== null && memberOf(context, request) === claimed;
-      savePushDevice(db, request.body.device_id, claimed, verified, context.now());
-      return { device_id: request.body.device_id, ghin_id: claimed, verified };
+      const existing = pushDevice(db, deviceId);
+      if (existing?.verified === 1 && !verified) {
+        throw forbidden(
+          'This device is registered for a signed-in member; only their sign-in can change it.',
+        );
+      }
+      savePushDevice(db, deviceId, claimed, verified, context.now());
+      return { device_id: deviceId, ghin_id: claimed, verified };
     },
   );
 
@@ -54,7 +87,7 @@ export async function contentRoutes(app: FastifyInstance, { context }: { context
   // A token that is sent must be valid, as everywhere else.
   app.delete<{ Params: { deviceId: string } }>(
     '/push/device/:deviceId',
-    { schema: { params: pushDeviceParams } },
+    { schema: { params: pushDeviceParams, response: pushDeviceRemovedAnswer } },
     async (request, reply) => {
       const member = memberOf(context, request);
       if (member === null && request.headers.authorization !== undefined) {

@@ -1,4 +1,14 @@
-import { ghinSchema } from '../schemaParts.ts';
+import {
+  answers,
+  bool,
+  ghinSchema,
+  int,
+  keyedBy,
+  listOf,
+  nullableInt,
+  record,
+  text,
+} from '../schemaParts.ts';
 
 export const alertsQuery = {
   type: 'object',
@@ -19,3 +29,20 @@ export const pushDeviceParams = {
   required: ['deviceId'],
   properties: { deviceId: { type: 'string', minLength: 1, maxLength: 512 } },
 } as const;
+
+export const alertRecordSchema = record({
+  id: int,
+  body: text,
+  destinationUrl: text,
+  publishedOn: text,
+  current: bool,
+});
+
+export const alertsAnswer = answers(record({ alerts: listOf(alertRecordSchema) }));
+
+/** Keyed by the document's key ("privacy", "terms", …). */
+export const documentsAnswer = answers(keyedBy(record({ title: text, body: text })));
+
+export const pushDeviceAnswer = answers(record({ device_id: text, ghin_id: nullableInt, verified: bool }));
+
+export const pushDeviceRemovedAnswer = answers(record({ device_id: text, removed: bool }));

@@ -7,7 +7,7 @@ import { CachedJson, sendCachedJson } from '../../http/cachedJson.ts';
 import { LruCache } from '../../http/lruCache.ts';
 import { absolute, originOf } from '../../http/origin.ts';
 import { addressInfo, logoUrl } from '../clubs/clubRecords.ts';
-import { eventQuery } from './schemas.ts';
+import { eventQuery, eventsAnswer } from './schemas.ts';
 
 const MONTHS = [
   'January',
@@ -63,7 +63,7 @@ export async function eventRoutes(app: FastifyInstance, { context }: { context: 
 
   app.get<{ Querystring: { group?: string; schedule?: string; q?: string } }>(
     '/events',
-    { schema: { querystring: eventQuery } },
+    { schema: { querystring: eventQuery, response: eventsAnswer } },
     async (request, reply) => {
       const schedule = request.query.schedule;
       const category = !schedule || schedule === 'all' ? null : schedule;

@@ -1,4 +1,16 @@
-import { includeSchema, searchTextSchema } from '../schemaParts.ts';
+import {
+  addressInfoSchema,
+  answers,
+  includeSchema,
+  int,
+  keyedBy,
+  listOf,
+  nullable,
+  nullableText,
+  record,
+  searchTextSchema,
+  text,
+} from '../schemaParts.ts';
 
 export const EVENT_SCHEDULES = [
   'all',
@@ -23,3 +35,28 @@ export const eventQuery = {
     q: searchTextSchema,
   },
 } as const;
+
+const eventRecordSchema = record({
+  id: int,
+  name: text,
+  category: text,
+  club: nullable(record({ id: int, name: text, logoUrl: text, addressInfo: addressInfoSchema })),
+  startDate: nullableText,
+  endDate: nullableText,
+  registrationStatus: text,
+  registrationUrl: text,
+  resultsUrl: nullableText,
+  teeTimesInfo: text,
+  formatInfo: text,
+  fieldInfo: text,
+  practiceRounds: nullableText,
+  paringsInfo: nullableText,
+  prizeInfo: nullableText,
+  tiesInfo: nullableText,
+  trophyInfo: nullableText,
+});
+
+/** A plain list, or grouped by month ("July, 2026") when asked. */
+export const eventsAnswer = answers(
+  record({ events: { anyOf: [listOf(eventRecordSchema), keyedBy(listOf(eventRecordSchema))] } }),
+);

@@ -5,6 +5,7 @@ import type { AppContext } from '../../context.ts';
 import { allClubs, type ClubRow } from '../../db/clubs.ts';
 import { badRequest } from '../../http/errors.ts';
 import { STATE_CENTRES } from '../../seed/places.ts';
+import { answers, bool, int, listOf, num, record, text } from '../schemaParts.ts';
 
 const query = {
   type: 'object',
@@ -14,6 +15,36 @@ const query = {
     location: { type: 'string', maxLength: 1000 },
   },
 } as const;
+
+const position = record({ lat: num, lng: num });
+
+/** The geocoding service's answer, as far as the stand-in fills it. */
+const geocodingAnswer = answers(
+  record({
+    info: record({ statuscode: int, messages: listOf(text) }),
+    options: record({ maxResults: int, ignoreLatLngInput: bool }),
+    results: listOf(
+      record({
+        providedLocation: record({ location: text }),
+        locations: listOf(
+          record({
+            street: text,
+            adminArea5: text,
+            adminArea5Type: text,
+            adminArea3: text,
+            adminArea3Type: text,
+            adminArea1: text,
+            adminArea1Type: text,
+            postalCode: text,
+            geocodeQuality: text,
+            latLng: position,
+            displayLatLng: position,
+          }),
+        ),
+      }),
+    ),
+  }),
+);
 
 /** Addresses compare by their letters and digits only, so punctuation and spacing do not matter. */
 export function normaliseAddress(text: string): string {
@@ -60,7 +91,7 @@ export async function geocodingRoutes(app: FastifyInstance, { context }: { conte
 
   app.get<{ Querystring: { key?: string; outFormat?: string; location?: string } }>(
     '/geocoding/v1/address',
-    { schema: { querystring: query } },
+    { schema: { querystring: query, response: geocodingAnswer } },
     async (request, reply) => {
       const key = request.query.key ?? '';
       if (!timingSafeEqual(createHash('sha256').update(key).digest(), expected)) {

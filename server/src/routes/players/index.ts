@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../../auth/guard.ts';
 import { localDay, type AppContext } from '../../context.ts';
@@ -10,7 +10,8 @@ import { courseHandicap, roundHalfUp } from '../../handicap/handicap.ts';
 import { ApiError, badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { CachedJson, sendCachedJson } from '../../http/cachedJson.ts';
 import { LruCache } from '../../http/lruCache.ts';
-import { findBoundary, parseMultipart } from '../../http/multipart.ts';
+import { relabelUnlabelledForm } from '../../http/formLabel.ts';
+import { errorAnswers } from '../schemaParts.ts';
 import { originOf } from '../../http/origin.ts';
 import { avatarPng } from '../../images/artwork.ts';
 import { detectImage } from '../../images/detectImage.ts';
@@ -21,9 +22,73 @@ import {
   playerSearchRecord,
   scoreRecord,
 } from './playerRecords.ts';
-import { photoQuery, playerParams, playerSearchQuery, scoreListQuery, SCORE_TYPES } from './schemas.ts';
+import {
+  handicapHistoryAnswer,
+  handicapLabelAnswer,
+  photoQuery,
+  photoUploadAnswer,
+  playerAnswer,
+  playerParams,
+  playerSearchAnswer,
+  playerSearchQuery,
+  scoreListAnswer,
+  scoreListQuery,
+  SCORE_TYPES,
+} from './schemas.ts';
 
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+
+/** The photo form holds one file; a few small fields are tolerated, nothing more is read. */
+export const UPLOAD_LIMITS = {
+  files: 1,
+  fields: 8,
+  parts: 10,
+  fileSize: MAX_PHOTO_BYTES,
+  fieldSize: 1024,
+  fieldNameSize: 100,
+  headerPairs: 20,
+};
+
+/** Uploads at once: each may hold up to 10 MB while it is checked. */
+export const MAX_CONCURRENT_UPLOADS = 4;
+
+const NOT_A_FORM = 'Send the photo as a multipart form with a part named "photo".';
+
+/** Reads the form part by part and keeps only the bytes of the part named photo (up to its limit). */
+/**
+ * After a form is refused for its parts, the parser would otherwise go on reading the rest of the
+ * body (up to 10 MB of parts, held on the one thread); it is unhooked, what still arrives is dropped
+ * unread, and the connection closes with the answer.
+ */
+function stopReadingForm(request: FastifyRequest, reply: FastifyReply): void {
+  request.raw.unpipe();
+  request.raw.resume();
+  reply.header('connection', 'close');
+}
+
+async function readPhotoPart(request: FastifyRequest, reply: FastifyReply): Promise<Buffer | null> {
+  if (!request.isMultipart()) throw badRequest(NOT_A_FORM);
+  let photo: Buffer | null = null;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type !== 'file') continue;
+      if (part.fieldname === 'photo' && photo === null) photo = await part.toBuffer();
+      else part.file.resume();
+    }
+  } catch (error) {
+    const code = (error as { code?: string }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new ApiError(413, 'The photo is larger than 10 MB.');
+    if (code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT') {
+      stopReadingForm(request, reply);
+      throw new ApiError(413, 'The form has too many parts: send the photo alone.');
+    }
+    if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') throw badRequest(NOT_A_FORM);
+    if ((error as { statusCode?: number }).statusCode === undefined || code === undefined)
+      throw badRequest(NOT_A_FORM);
+    throw error;
+  }
+  return photo;
+}
 
 const TYPE_CODES: Record<(typeof SCORE_TYPES)[number], ScoreType | null> = {
   all: null,
@@ -46,13 +111,15 @@ export async function playerRoutes(app: FastifyInstance, { context }: { context:
     return player;
   };
 
-  app.get<PlayerRequest>('/players/:ghin', { schema: { params: playerParams } }, async (request) => [
-    playerRecord(db, findPlayer(request.params.ghin), originOf(request), today()),
-  ]);
+  app.get<PlayerRequest>(
+    '/players/:ghin',
+    { schema: { params: playerParams, response: playerAnswer } },
+    async (request) => [playerRecord(db, findPlayer(request.params.ghin), originOf(request), today())],
+  );
 
   app.get<PlayerRequest>(
     '/players/:ghin/handicap_label',
-    { schema: { params: playerParams } },
+    { schema: { params: playerParams, response: handicapLabelAnswer } },
     async (request) => {
       const player = findPlayer(request.params.ghin);
       const { index } = indexState(db, player.ghin, today());
@@ -70,7 +137,7 @@ export async function playerRoutes(app: FastifyInstance, { context }: { context:
 
   app.get<PlayerRequest & { Querystring: { score_type?: string; score_count?: number } }>(
     '/players/:ghin/scores',
-    { schema: { params: playerParams, querystring: scoreListQuery } },
+    { schema: { params: playerParams, querystring: scoreListQuery, response: scoreListAnswer } },
     async (request, reply) => {
       const player = findPlayer(request.params.ghin);
       const type = request.query.score_type
@@ -86,15 +153,19 @@ export async function playerRoutes(app: FastifyInstance, { context }: { context:
     },
   );
 
-  app.get<PlayerRequest>('/players/:ghin/handicap', { schema: { params: playerParams } }, async (request) => {
-    const player = findPlayer(request.params.ghin);
-    return { handicapHistory: handicapHistory(db, player.ghin, today()) };
-  });
+  app.get<PlayerRequest>(
+    '/players/:ghin/handicap',
+    { schema: { params: playerParams, response: handicapHistoryAnswer } },
+    async (request) => {
+      const player = findPlayer(request.params.ghin);
+      return { handicapHistory: handicapHistory(db, player.ghin, today()) };
+    },
+  );
 
   const avatars = new Map<number, Buffer>();
   app.get<PlayerRequest & { Querystring: { cache?: string } }>(
     '/players/:ghin/photo',
-    { schema: { params: playerParams, querystring: photoQuery } },
+    { schema: { params: playerParams, querystring: photoQuery, response: errorAnswers } },
     async (request, reply: FastifyReply) => {
       const player = findPlayer(request.params.ghin);
       reply.header('Cache-Control', 'no-cache');
@@ -110,34 +181,53 @@ export async function playerRoutes(app: FastifyInstance, { context }: { context:
     },
   );
 
-  app.post<PlayerRequest & { Body: Buffer }>(
+  let uploading = 0;
+  const releaseUpload = async (request: FastifyRequest) => {
+    if (request.holdsUploadSlot) {
+      request.holdsUploadSlot = false;
+      uploading -= 1;
+    }
+  };
+  app.post<PlayerRequest>(
     '/players/:ghin/photo',
     {
-      schema: { params: playerParams },
-      // Room for the form's framing around the largest photo accepted.
-      bodyLimit: MAX_PHOTO_BYTES + 64 * 1024,
-      onRequest: requireMember(context),
+      schema: { params: playerParams, response: photoUploadAnswer },
+      onRequest: [
+        requireMember(context),
+        async (request, reply) => {
+          // The form is streamed, so its size is known only as it arrives; a declared size over the
+          // limit is refused before anything is read.
+          const declared = Number(request.headers['content-length'] ?? 0);
+          if (declared > MAX_PHOTO_BYTES + 64 * 1024)
+            throw new ApiError(413, 'The photo is larger than 10 MB.');
+          if (uploading >= MAX_CONCURRENT_UPLOADS) {
+            return reply
+              .status(503)
+              .header('Retry-After', '5')
+              .send({
+                error: { message: 'Too many photos are being uploaded at once. Try again in a moment.' },
+              });
+          }
+          uploading += 1;
+          request.holdsUploadSlot = true;
+        },
+      ],
+      preParsing: relabelUnlabelledForm(NOT_A_FORM),
+      onResponse: releaseUpload,
+      onRequestAbort: releaseUpload,
     },
-    async (request) => {
+    async (request, reply) => {
       if (request.params.ghin !== request.member)
         throw forbidden('A member can change only their own photo.');
-      const body = request.body;
-      if (!Buffer.isBuffer(body))
-        throw badRequest('Send the photo as a multipart form with a part named "photo".');
-      const boundary = findBoundary(request.headers['content-type'], body);
-      const parts = boundary ? parseMultipart(body, boundary) : null;
-      if (!parts) throw badRequest('Send the photo as a multipart form with a part named "photo".');
-      const part = parts.find((candidate) => candidate.name === 'photo');
-      if (!part || part.data.length === 0)
-        throw badRequest('The form has no part named "photo", or it is empty.');
-      if (part.data.length > MAX_PHOTO_BYTES) throw new ApiError(413, 'The photo is larger than 10 MB.');
-      const kind = detectImage(part.data);
+      const data = await readPhotoPart(request, reply);
+      if (!data || data.length === 0) throw badRequest('The form has no part named "photo", or it is empty.');
+      const kind = detectImage(data);
       if (!kind) throw badRequest('The photo must be a PNG, JPEG, GIF, WebP or HEIC image.');
-      savePhoto(db, request.member, kind, Buffer.from(part.data), context.now());
+      savePhoto(db, request.member, kind, data, context.now());
       return {
         ghin: request.member,
         contentType: kind,
-        size: part.data.length,
+        size: data.length,
         photoUrl: `/v1/players/${request.member}/photo`,
       };
     },
@@ -145,7 +235,7 @@ export async function playerRoutes(app: FastifyInstance, { context }: { context:
 
   app.get<{ Querystring: { first_name?: string; last_name: string; state?: string } }>(
     '/search/players',
-    { schema: { querystring: playerSearchQuery } },
+    { schema: { querystring: playerSearchQuery, response: playerSearchAnswer } },
     async (request) => {
       const first = (request.query.first_name ?? '').trim();
       const last = request.query.last_name.trim();
@@ -156,4 +246,11 @@ export async function playerRoutes(app: FastifyInstance, { context }: { context:
       };
     },
   );
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set while a photo upload counts toward the uploads at once. */
+    holdsUploadSlot?: boolean;
+  }
 }

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { PassThrough } from 'node:stream';
 
 import { Canvas } from '../../images/png.ts';
 import { DEMO_MEMBERS } from '../../seed/demoMembers.ts';
 import { buildTestApp, type TestApp } from '../../testing.ts';
+import { MAX_CONCURRENT_UPLOADS } from './index.ts';
 
 let t: TestApp;
 let fullToken: string;
@@ -223,5 +225,50 @@ describe('photos', () => {
       assert.equal(typeof response.json().error.message, 'string');
     }
     assert.deepEqual((await photo(full)).body, before.body);
+  });
+
+  it('refuse a form of many parts or fields as soon as it passes the bound', async () => {
+    const before = await photo(full);
+    const emptyParts = (count: number, disposition: string) =>
+      Buffer.from(`--b2\r\nContent-Disposition: ${disposition}\r\n\r\n\r\n`.repeat(count) + '--b2--\r\n');
+    for (const body of [
+      emptyParts(100_000, 'form-data; name="x"'),
+      emptyParts(50, 'form-data; name="f"; filename="f.png"'),
+      Buffer.concat([emptyParts(20, 'form-data; name="x"').subarray(0, -8), form('b2', png)]),
+    ]) {
+      const response = await upload(full, fullToken, body, 'multipart/form-data; boundary=b2');
+      assert.equal(response.statusCode, 413, response.body);
+      assert.match(response.json().error.message, /too many parts/);
+      // The rest of the form is not read: the connection closes with the answer.
+      assert.equal(response.headers.connection, 'close');
+    }
+    assert.deepEqual((await photo(full)).body, before.body);
+  });
+
+  it('take a bounded number of uploads at once', async () => {
+    const slow = Array.from({ length: MAX_CONCURRENT_UPLOADS }, () => new PassThrough());
+    const pending = slow.map((stream) =>
+      t.app.inject({
+        method: 'POST',
+        url: `/v1/players/${full}/photo`,
+        payload: stream,
+        headers: { 'content-type': 'multipart/form-data; boundary=b3', authorization: `Bearer ${fullToken}` },
+      }),
+    );
+    for (const stream of slow) stream.write('--b3\r\n');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const refused = await upload(full, fullToken, form('b3', png), 'multipart/form-data; boundary=b3');
+    assert.equal(refused.statusCode, 503);
+    assert.ok(Number(refused.headers['retry-after']) > 0);
+    const rest = form('b3', png).subarray('--b3\r\n'.length);
+    for (const stream of slow) stream.end(rest);
+    assert.deepEqual(
+      (await Promise.all(pending)).map((response) => response.statusCode),
+      slow.map(() => 200),
+    );
+    assert.equal(
+      (await upload(full, fullToken, form('b3', png), 'multipart/form-data; boundary=b3')).statusCode,
+      200,
+    );
   });
 });

@@ -1,4 +1,18 @@
-import { ghinSchema, searchTextSchema } from '../schemaParts.ts';
+import {
+  answers,
+  ghinSchema,
+  int,
+  listOf,
+  nullable,
+  nullableInt,
+  nullableNum,
+  nullableText,
+  playerRecordSchema,
+  record,
+  scoreRecordSchema,
+  searchTextSchema,
+  text,
+} from '../schemaParts.ts';
 
 export const playerParams = {
   type: 'object',
@@ -31,3 +45,34 @@ export const playerSearchQuery = {
     state: { type: 'string', maxLength: 10 },
   },
 } as const;
+
+export const playerAnswer = answers(listOf(playerRecordSchema));
+
+export const handicapLabelAnswer = answers(
+  record({ opDisplay: text, teeName: nullableText, slope: int }, ['slope']),
+);
+
+export const scoreListAnswer = answers(listOf(scoreRecordSchema));
+
+export const handicapHistoryAnswer = answers(
+  record({ handicapHistory: listOf(record({ revDate: text, display: text, value: nullableNum })) }),
+);
+
+export const photoUploadAnswer = answers(record({ ghin: int, contentType: text, size: int, photoUrl: text }));
+
+export const playerSearchAnswer = answers(
+  record({
+    results: listOf(
+      record({
+        ghin: int,
+        firstName: text,
+        lastName: text,
+        playerName: text,
+        gender: text,
+        state: text,
+        clubId: nullableInt,
+        club: nullable(record({ id: int, name: text })),
+      }),
+    ),
+  }),
+);

@@ -8,7 +8,15 @@ import { playerByGhin } from '../../db/players.ts';
 import { insertScore } from '../../db/scores.ts';
 import { ApiError, describeError, notFound } from '../../http/errors.ts';
 import { scoreRecord } from '../players/playerRecords.ts';
-import { courseSearchQuery, postScoreBody, teesQuery } from './schemas.ts';
+import {
+  courseSearchAnswer,
+  courseSearchQuery,
+  favoriteCoursesAnswer,
+  postScoreAnswer,
+  postScoreBody,
+  teesAnswer,
+  teesQuery,
+} from './schemas.ts';
 import { parseScoreDate } from './scoreDate.ts';
 
 /** The state codes the app offers; "Other" stands for every club outside them. */
@@ -149,7 +157,7 @@ export async function scoreRoutes(app: FastifyInstance, { context }: { context: 
   app.post<{ Body: PostScoreBody }>(
     '/scores',
     {
-      schema: { body: postScoreBody },
+      schema: { body: postScoreBody, response: postScoreAnswer },
       onRequest: requireMember(context),
       errorHandler: refusedScoreHandler,
     },
@@ -197,7 +205,7 @@ export async function scoreRoutes(app: FastifyInstance, { context }: { context: 
 
   app.get<{ Querystring: { q?: string; state?: string } }>(
     '/scores/courses',
-    { schema: { querystring: courseSearchQuery } },
+    { schema: { querystring: courseSearchQuery, response: courseSearchAnswer } },
     async (request) => {
       const text = (request.query.q ?? '').trim();
       const state = (request.query.state ?? 'PA').trim();
@@ -209,7 +217,7 @@ export async function scoreRoutes(app: FastifyInstance, { context }: { context: 
 
   app.get<{ Querystring: { crp_club_id: number; crp_course_id: number; gender: string } }>(
     '/scores/courses/tees',
-    { schema: { querystring: teesQuery } },
+    { schema: { querystring: teesQuery, response: teesAnswer } },
     async (request) => {
       const { crp_club_id: clubId, crp_course_id: courseId } = request.query;
       const gender = request.query.gender.toUpperCase() as 'M' | 'F';
@@ -236,11 +244,18 @@ export async function scoreRoutes(app: FastifyInstance, { context }: { context: 
   );
 
   // The courses a member posts at most: the home club's first, then those of the favourite clubs.
-  app.get('/scores/favorite-clubs', { onRequest: requireMember(context) }, async (request) => {
-    const player = playerByGhin(db, request.member)!;
-    const clubIds = [
-      ...new Set([...(player.club_id === null ? [] : [player.club_id]), ...favoriteClubIds(db, player.ghin)]),
-    ];
-    return coursesOfClubs(db, clubIds).map(courseRecord);
-  });
+  app.get(
+    '/scores/favorite-clubs',
+    { schema: { response: favoriteCoursesAnswer }, onRequest: requireMember(context) },
+    async (request) => {
+      const player = playerByGhin(db, request.member)!;
+      const clubIds = [
+        ...new Set([
+          ...(player.club_id === null ? [] : [player.club_id]),
+          ...favoriteClubIds(db, player.ghin),
+        ]),
+      ];
+      return coursesOfClubs(db, clubIds).map(courseRecord);
+    },
+  );
 }

@@ -1,4 +1,16 @@
-import { ghinSchema, searchTextSchema } from '../schemaParts.ts';
+import {
+  answers,
+  errorAnswer,
+  ghinSchema,
+  int,
+  listOf,
+  nullable,
+  num,
+  record,
+  scoreRecordSchema,
+  searchTextSchema,
+  text,
+} from '../schemaParts.ts';
 
 export const postScoreBody = {
   type: 'object',
@@ -35,3 +47,48 @@ export const teesQuery = {
     gender: { type: 'string', enum: ['M', 'F', 'm', 'f'] },
   },
 } as const;
+
+// A refused score carries its message as { Message }; a missing sign-in is answered as everywhere else.
+const refusal = { anyOf: [record({ error: record({ message: record({ Message: text }) }) }), errorAnswer] };
+
+export const postScoreAnswer = {
+  201: record({ score: scoreRecordSchema, combinedScore: nullable(scoreRecordSchema) }),
+  '4xx': refusal,
+  '5xx': refusal,
+};
+
+const courseRecordSchema = record({
+  ClubName: text,
+  CourseName: text,
+  City: text,
+  State: text,
+  CRPClubID: int,
+  CRPCourseID: int,
+  ClubID: int,
+});
+
+export const courseSearchAnswer = answers(record({ courses: listOf(courseRecordSchema) }));
+
+export const favoriteCoursesAnswer = answers(listOf(courseRecordSchema));
+
+export const teesAnswer = answers(
+  record({
+    tees: listOf(
+      record({
+        TeeID: int,
+        TeeName: text,
+        CourseName: text,
+        ClubName: text,
+        Gender: text,
+        Par: int,
+        Yardage: int,
+        Rating18: num,
+        Slope18: int,
+        RatingFront9: num,
+        SlopeFront9: int,
+        RatingBack9: num,
+        SlopeBack9: int,
+      }),
+    ),
+  }),
+);

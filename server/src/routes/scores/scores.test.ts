@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { localDay } from '../../context.ts';
 import { DEMO_MEMBERS } from '../../seed/demoMembers.ts';
-import { buildTestApp, type TestApp } from '../../testing.ts';
+import { buildTestApp, TEST_DAY, type TestApp } from '../../testing.ts';
 import { parseScoreDate } from './scoreDate.ts';
 
 let t: TestApp;
@@ -17,7 +17,7 @@ after(() => t.close());
 
 const full = DEMO_MEMBERS.full.ghin;
 const nh = DEMO_MEMBERS.noHandicap.ghin;
-const today = localDay(Date.now());
+const today = TEST_DAY;
 
 /** A score as the app posts it: the picked values as texts, plus its two fixed flags. */
 const aScore = (overrides: Record<string, unknown> = {}) => ({
@@ -26,7 +26,7 @@ const aScore = (overrides: Record<string, unknown> = {}) => ({
   slope: '130',
   course: 'Wrendale Country Club North',
   holes: '18',
-  date: new Date().toISOString(),
+  date: new Date(t.now()).toISOString(),
   score: '85',
   type: 'Home',
   internet: 'true',
@@ -61,7 +61,7 @@ describe('posting a score', () => {
   });
 
   it('takes a date picked as "MMMM DD, YYYY" and the other types', async () => {
-    const day = new Date(Date.now() - 3 * 86400000);
+    const day = new Date(t.now() - 3 * 86400000);
     const picked = `${day.toLocaleString('en-US', { month: 'long' })} ${String(day.getDate()).padStart(2, '0')}, ${day.getFullYear()}`;
     const response = await post(aScore({ ghin: nh, date: picked, type: 'Tournament', score: 90 }), nhToken);
     assert.equal(response.statusCode, 201, response.body);
@@ -102,7 +102,7 @@ describe('posting a score', () => {
       ['a slope out of range', aScore({ slope: '200' }), 400],
       ['a rating out of range', aScore({ rating: '12' }), 400],
       ['an unknown type', aScore({ type: 'Practice' }), 400],
-      ['a date in the future', aScore({ date: new Date(Date.now() + 3 * 86400000).toISOString() }), 400],
+      ['a date in the future', aScore({ date: new Date(t.now() + 3 * 86400000).toISOString() }), 400],
       ['no date', aScore({ date: 'someday' }), 400],
       ['no course', aScore({ course: '   ' }), 400],
       ['a missing field', { ...aScore(), score: undefined }, 400],

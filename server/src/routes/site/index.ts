@@ -5,6 +5,7 @@ import { clubById } from '../../db/clubs.ts';
 import { currentAlerts } from '../../db/content.ts';
 import { notFound } from '../../http/errors.ts';
 import { clubLogoPng, clubPlaceholderPng } from '../../images/artwork.ts';
+import { errorAnswers } from '../schemaParts.ts';
 
 const logoFile = { type: 'string', pattern: '^[1-9][0-9]{0,8}\\.png$' } as const;
 
@@ -69,8 +70,9 @@ export async function siteRoutes(app: FastifyInstance, { context }: { context: A
     }
     return reply.type('text/html; charset=utf-8').send(html);
   };
-  app.get('/members', membersPage);
-  app.get('/members/*', membersPage);
+  const pages = { schema: { response: errorAnswers } };
+  app.get('/members', pages, membersPage);
+  app.get('/members/*', pages, membersPage);
 
   const newsPage = async (_request: FastifyRequest, reply: FastifyReply) => {
     const items = currentAlerts(db)
@@ -88,12 +90,12 @@ export async function siteRoutes(app: FastifyInstance, { context }: { context: A
         ),
       );
   };
-  app.get('/news', newsPage);
-  app.get('/news/*', newsPage);
+  app.get('/news', pages, newsPage);
+  app.get('/news/*', pages, newsPage);
 
   const sendPlaceholder = async (_request: unknown, reply: FastifyReply) =>
     reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(placeholder);
-  app.get('/static/club-placeholder.png', sendPlaceholder);
+  app.get('/static/club-placeholder.png', pages, sendPlaceholder);
   // The app asks its placeholder service for a picture by size ("…/375x200"); every size gets the one picture.
   app.get(
     '/static/placeholder/:size',
@@ -104,6 +106,7 @@ export async function siteRoutes(app: FastifyInstance, { context }: { context: A
           required: ['size'],
           properties: { size: { type: 'string', pattern: '^[0-9]{1,4}x[0-9]{1,4}$' } },
         },
+        response: errorAnswers,
       },
     },
     sendPlaceholder,
@@ -111,7 +114,12 @@ export async function siteRoutes(app: FastifyInstance, { context }: { context: A
 
   app.get<{ Params: { file: string } }>(
     '/static/logos/:file',
-    { schema: { params: { type: 'object', required: ['file'], properties: { file: logoFile } } } },
+    {
+      schema: {
+        params: { type: 'object', required: ['file'], properties: { file: logoFile } },
+        response: errorAnswers,
+      },
+    },
     async (request, reply) => {
       const club = clubById(db, Number(request.params.file.slice(0, -4)));
       if (!club || club.logo_hue === null) throw notFound('This club has no logo.');

@@ -15,7 +15,14 @@ import { playerByGhin } from '../../db/players.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { originOf } from '../../http/origin.ts';
 import { playerRecord } from '../players/playerRecords.ts';
-import { addPartnerQuery, favoriteParams, partnerListQuery, partnerParams } from './schemas.ts';
+import {
+  addPartnerQuery,
+  favoriteParams,
+  favoritesAnswer,
+  partnerListQuery,
+  partnerParams,
+  partnersAnswer,
+} from './schemas.ts';
 
 /** Favourite clubs and playing partners: each member operation acts on the token's own member only. */
 export async function socialRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
@@ -28,11 +35,13 @@ export async function socialRoutes(app: FastifyInstance, { context }: { context:
     return { ids: ids.length > 0 ? ids : [0] };
   };
 
-  app.get('/favorites', async (request) => favoriteIds(request.member));
+  app.get('/favorites', { schema: { response: favoritesAnswer } }, async (request) =>
+    favoriteIds(request.member),
+  );
 
   app.post<{ Params: { clubId: number } }>(
     '/favorites/club/:clubId',
-    { schema: { params: favoriteParams } },
+    { schema: { params: favoriteParams, response: favoritesAnswer } },
     async (request) => {
       if (!clubById(db, request.params.clubId))
         throw notFound(`There is no club with the id ${request.params.clubId}.`);
@@ -43,7 +52,7 @@ export async function socialRoutes(app: FastifyInstance, { context }: { context:
 
   app.delete<{ Params: { clubId: number } }>(
     '/favorites/club/:clubId',
-    { schema: { params: favoriteParams } },
+    { schema: { params: favoriteParams, response: favoritesAnswer } },
     async (request) => {
       removeFavoriteClub(db, request.member, request.params.clubId);
       return favoriteIds(request.member);
@@ -60,13 +69,15 @@ export async function socialRoutes(app: FastifyInstance, { context }: { context:
     };
   };
 
-  app.get('/partners', { schema: { querystring: partnerListQuery } }, async (request) =>
-    partnerList(request.member, originOf(request)),
+  app.get(
+    '/partners',
+    { schema: { querystring: partnerListQuery, response: partnersAnswer } },
+    async (request) => partnerList(request.member, originOf(request)),
   );
 
   app.post<{ Querystring: { id: number } }>(
     '/partners',
-    { schema: { querystring: addPartnerQuery } },
+    { schema: { querystring: addPartnerQuery, response: partnersAnswer } },
     async (request) => {
       const partner = request.query.id;
       if (partner === request.member) throw badRequest('A member cannot be their own partner.');
@@ -78,7 +89,7 @@ export async function socialRoutes(app: FastifyInstance, { context }: { context:
 
   app.delete<{ Params: { ghin: number } }>(
     '/partners/:ghin',
-    { schema: { params: partnerParams } },
+    { schema: { params: partnerParams, response: partnersAnswer } },
     async (request) => {
       if (!removePartner(db, request.member, request.params.ghin)) {
         throw notFound(`The golfer ${request.params.ghin} is not one of your partners.`);

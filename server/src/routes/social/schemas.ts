@@ -1,4 +1,13 @@
-import { ghinSchema, idSchema, includeSchema } from '../schemaParts.ts';
+import {
+  answers,
+  ghinSchema,
+  idSchema,
+  includeSchema,
+  int,
+  listOf,
+  playerRecordSchema,
+  record,
+} from '../schemaParts.ts';
 
 export const favoriteParams = {
   type: 'object',
@@ -22,3 +31,8 @@ export const partnerParams = {
   required: ['ghin'],
   properties: { ghin: ghinSchema },
 } as const;
+
+export const favoritesAnswer = answers(record({ ids: listOf(int) }));
+export const partnersAnswer = answers(
+  record({ partners: listOf(record({ ghin: int, info: playerRecordSchema })) }),
+);

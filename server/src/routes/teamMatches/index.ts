@@ -1,33 +1,34 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyError, FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
-import { DIVISIONS, PLAYOFF_WEEK } from './competition.ts';
+import { errorHandler } from '../../http/errors.ts';
+import { PLAYOFF_WEEK } from '../../teamMatches/competition.ts';
+import { challengeResults, playoffScorecard, playoffStandings } from '../../teamMatches/playoffs.ts';
+import { clubSchedule, divisionSchedule, divisionTeamEntries } from '../../teamMatches/schedules.ts';
+import { challengeScorecard, matchScorecard } from '../../teamMatches/scorecards.ts';
+import { scoutingRecords } from '../../teamMatches/scouting.ts';
+import { divisionResults, standingsList } from '../../teamMatches/standings.ts';
+import { latestSeason } from '../../teamMatches/teams.ts';
 import {
-  challengeResults,
-  challengeScorecard,
-  clubSchedule,
-  divisionResults,
-  divisionSchedule,
-  divisionTeamEntries,
-  latestSeason,
-  matchScorecard,
-  playoffScorecard,
-  playoffStandings,
-  scoutingRecords,
-  standingsList,
-} from './queries.ts';
+  challengeScorecardAnswer,
+  challengesAnswer,
+  clubScheduleAnswer,
+  division,
+  divisionScheduleAnswer,
+  id,
+  playoffScorecardAnswer,
+  playoffsAnswer,
+  query,
+  resultsAnswer,
+  scorecardAnswer,
+  scoutingAnswer,
+  teamsAnswer,
+  week,
+  year,
+} from './schemas.ts';
 
 export interface TeamMatchRoutesOptions {
   db: Database;
-}
-
-const year = { type: 'integer', minimum: 2008, maximum: 2100 } as const;
-const week = { type: 'integer', minimum: 1, maximum: 4 } as const;
-const id = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
-const division = { type: 'string', enum: [...DIVISIONS] } as const;
-
-function query(properties: Record<string, object>, required: string[] = []) {
-  return { type: 'object', properties, required } as const;
 }
 
 interface YearQuery {
@@ -40,13 +41,8 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
   // Without a year the latest season is meant; a database without seasons has nothing to show.
   const seasonOf = (request: YearQuery): number | null => request.year ?? latestSeason(db);
 
-  app.setErrorHandler<FastifyError>((error, _request, reply) => {
-    if (error.validation) {
-      return reply.code(400).send({ error: { message: error.message } });
-    }
-    // Anything else is the application's to report.
-    throw error;
-  });
+  // The same error answers as the rest of the API, also when these routes are mounted on their own.
+  app.setErrorHandler(errorHandler);
 
   app.get<{ Params: { clubId: number }; Querystring: { year?: number; groupby?: string } }>(
     '/team-matches/schedule/club/:clubId',
@@ -54,6 +50,7 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
       schema: {
         params: query({ clubId: id }, ['clubId']),
         querystring: query({ year, groupby: { type: 'string', enum: ['division'] } }),
+        response: clubScheduleAnswer,
       },
     },
     async (request) => {
@@ -64,14 +61,19 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
 
   app.get<{ Querystring: { year: number; division: string } }>(
     '/team-matches/schedule',
-    { schema: { querystring: query({ year, division }, ['year', 'division']) } },
+    {
+      schema: {
+        querystring: query({ year, division }, ['year', 'division']),
+        response: divisionScheduleAnswer,
+      },
+    },
     async (request) => ({ matchups: divisionSchedule(db, request.query.year, request.query.division) }),
   );
 
   // The body is the list itself.
   app.get<{ Querystring: { year: number; division: string; week?: number } }>(
     '/team-matches/teams',
-    { schema: { querystring: query({ year, division, week }, ['year', 'division']) } },
+    { schema: { querystring: query({ year, division, week }, ['year', 'division']), response: teamsAnswer } },
     async (request) => divisionTeamEntries(db, request.query.year, request.query.division),
   );
 
@@ -79,7 +81,12 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
     Querystring: { year?: number; division?: string; week?: number; club?: number; club_id?: number };
   }>(
     '/team-matches/results',
-    { schema: { querystring: query({ year, division, week, club: id, club_id: id }) } },
+    {
+      schema: {
+        querystring: query({ year, division, week, club: id, club_id: id }),
+        response: resultsAnswer,
+      },
+    },
     async (request) => {
       const { division: divisionCode, week: weekNumber = 3, club, club_id: clubIdKey } = request.query;
       const season = seasonOf(request.query);
@@ -105,6 +112,7 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
           'home_registration_id',
           'away_registration_id',
         ]),
+        response: scorecardAnswer,
       },
     },
     async (request) => {
@@ -120,7 +128,7 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
 
   app.get<{ Params: { playerId: number } }>(
     '/team-matches/scouting/:playerId',
-    { schema: { params: query({ playerId: id }, ['playerId']) } },
+    { schema: { params: query({ playerId: id }, ['playerId']), response: scoutingAnswer } },
     async (request) => scoutingRecords(db, request.params.playerId),
   );
 
@@ -132,6 +140,7 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
           'regid1',
           'regid2',
         ]),
+        response: challengeScorecardAnswer,
       },
     },
     async (request) => ({
@@ -146,7 +155,12 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
 
   app.get<{ Querystring: { registration_id: number; year?: number } }>(
     '/team-matches/scorecard/playoffs',
-    { schema: { querystring: query({ registration_id: id, year }, ['registration_id']) } },
+    {
+      schema: {
+        querystring: query({ registration_id: id, year }, ['registration_id']),
+        response: playoffScorecardAnswer,
+      },
+    },
     async (request) => ({
       ZTMPlayoffResults: playoffScorecard(db, request.query.registration_id, request.query.year ?? null),
     }),
@@ -154,7 +168,12 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
 
   app.get<{ Querystring: { week: number; year?: number } }>(
     '/team-matches/playoffs',
-    { schema: { querystring: query({ week: { ...week, default: PLAYOFF_WEEK }, year }) } },
+    {
+      schema: {
+        querystring: query({ week: { ...week, default: PLAYOFF_WEEK }, year }),
+        response: playoffsAnswer,
+      },
+    },
     async (request) => {
       const season = seasonOf(request.query);
       return { ZTMPlayoffResults: season === null ? [] : playoffStandings(db, season, request.query.week) };
@@ -163,7 +182,12 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
 
   app.get<{ Querystring: { week: number; year?: number } }>(
     '/team-matches/challenges',
-    { schema: { querystring: query({ week: { ...week, default: PLAYOFF_WEEK }, year }) } },
+    {
+      schema: {
+        querystring: query({ week: { ...week, default: PLAYOFF_WEEK }, year }),
+        response: challengesAnswer,
+      },
+    },
     async (request) => {
       const season = seasonOf(request.query);
       return {
