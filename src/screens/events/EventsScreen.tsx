@@ -10,6 +10,7 @@ import { OptionPicker } from '../../components/OptionPicker';
 import { SearchFilterBar } from '../../components/SearchFilterBar';
 import { useItemLayout } from '../../components/fixedSectionListLayout';
 import { theme } from '../../components/theme';
+import { scaled, useFontScale } from '../../hooks/useFontScale';
 import { useIsMounted } from '../../hooks/useLatestRequest';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadEvents, searchEvents, type EventMonthSection } from '../../store/events';
@@ -80,7 +81,10 @@ export function EventsScreen({ navigation }: Props) {
     };
   }, [dispatch, isMounted]);
 
-  const getItemLayout = useItemLayout(useMemo(() => eventListLayout(sections), [sections]));
+  const fontScale = useFontScale();
+  const getItemLayout = useItemLayout(
+    useMemo(() => eventListLayout(sections, fontScale), [sections, fontScale]),
+  );
 
   const handleSubmit = () => {
     void dispatch(searchEvents(query, category));
@@ -111,7 +115,7 @@ export function EventsScreen({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <SearchFilterBar
-            height={EVENT_SEARCH_BAR_HEIGHT}
+            height={scaled(EVENT_SEARCH_BAR_HEIGHT, fontScale)}
             query={query}
             onChangeQuery={setQuery}
             onSubmit={handleSubmit}
@@ -120,7 +124,7 @@ export function EventsScreen({ navigation }: Props) {
           />
         }
       />
-      <FullScreenModal visible={pickerOpen} onClose={() => setPickerOpen(false)}>
+      <FullScreenModal visible={pickerOpen} onClose={() => setPickerOpen(false)} label="FILTER BY">
         <OptionPicker
           options={EVENT_CATEGORIES}
           onPress={(choice) => {
