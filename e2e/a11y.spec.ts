@@ -127,6 +127,11 @@ test('every screen state of the member journey passes axe', async ({ page }) => 
   await page.getByRole('button', { name: 'ADD COURSE' }).click();
   await expect(page.getByRole('heading', { name: 'ADD FAVORITES' })).toBeVisible();
   await expectNoAxeViolations(page, 'add favourites panel');
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await page.getByRole('tab', { name: 'Clubs' }).click();
+  await expect(page.getByRole('button', { name: /^Add .+ to favorites$/ }).first()).toBeVisible();
+  await expectNoAxeViolations(page, 'directory with favourite toggles');
 });
 
 test('keyboard: Tab from the page start meets no hidden stops; Space opens a tab; a panel gives focus back', async ({
@@ -137,6 +142,79 @@ test('keyboard: Tab from the page start meets no hidden stops; Space opens a tab
   await page.getByRole('tab', { name: 'Events' }).click();
   await expect(page.getByRole('button', { name: /^USGA Qualifier/ }).first()).toBeAttached();
   const stops = await tabStops(page);
-  console.log(`directory then Events: ${stops.length} stops, ${stops.filter((s) => s.hidden).length} hidden`);
   expect(stops.filter((stop) => stop.hidden)).toEqual([]);
+  // The calendar's own controls come first, then the tab bar.
+  expect(stops[0].name).toBe('Search');
+  expect(stops.slice(-5).map((stop) => stop.name)).toEqual(['Clubs', 'Events', 'Home', 'Teams', 'Settings']);
+
+  // Space chooses a tab, as Enter does.
+  await page.getByRole('tab', { name: 'Clubs' }).focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('tab', { name: 'Clubs' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Events' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Events' })).toHaveAttribute('aria-selected', 'true');
+
+  // A picker takes focus when it opens and gives it back to its opener when it closes.
+  const filter = page.getByRole('button', { name: 'FILTER BY All' });
+  await filter.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'FILTER BY' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'FILTER BY' }).locator(':focus')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'FILTER BY' })).toHaveCount(0);
+  await expect(filter).toBeFocused();
+
+  // Opening an event from the keyboard lands on the new screen's title, not on the page body.
+  await page
+    .getByRole('button', { name: /^USGA Qualifier/ })
+    .first()
+    .focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'EVENT DETAILS', level: 1 })).toBeFocused();
+  await page.getByRole('link', { name: 'EVENT CALENDAR, back' }).click();
+  await expect(page.getByRole('heading', { name: 'EVENT CALENDAR', level: 1 })).toBeFocused();
+});
+
+test('at 320 CSS pixels wide nothing runs off the page and no button cuts its title', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const noOverflow = async (label: string) => {
+    const problems = await page.evaluate(() => {
+      const found: string[] = [];
+      if (document.documentElement.scrollWidth > window.innerWidth) found.push('the page scrolls sideways');
+      for (const element of document.querySelectorAll<HTMLElement>('[role="button"], button, [role="tab"]')) {
+        if (!element.checkVisibility()) continue;
+        const box = element.getBoundingClientRect();
+        if (box.right > window.innerWidth + 1 || box.left < -1)
+          found.push(`${element.innerText} leaves the page`);
+        for (const text of element.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+          if (text.scrollWidth > text.clientWidth + 1 && getComputedStyle(text).textOverflow !== 'ellipsis') {
+            found.push(`${text.innerText} is cut`);
+          }
+        }
+      }
+      return found;
+    });
+    expect(problems, label).toEqual([]);
+  };
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: /^1898 Links at Lindcombe/ })).toBeVisible();
+  await noOverflow('directory');
+  await page.getByRole('button', { name: /^1898 Links at Lindcombe/ }).click();
+  await expect(page.getByText('Course Information')).toBeVisible();
+  await noOverflow('club page');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByRole('textbox', { name: 'User Name/GHIN' })).toBeVisible();
+  await noOverflow('sign-in');
+  await page.screenshot({ path: 'test-results/shots/a11y-320-sign-in.png' });
+
+  await signInThroughApi(page, 'full');
+  await page.goto('/');
+  await expect(page.getByText('MY RECENT ROUNDS')).toBeVisible();
+  await noOverflow('locker');
+  await page.screenshot({ path: 'test-results/shots/a11y-320-locker.png' });
+  await page.getByRole('button', { name: 'ADD PARTNERS' }).click();
+  await expect(page.getByRole('heading', { name: 'SEARCH' })).toBeVisible();
+  await noOverflow('player search panel');
+  await page.screenshot({ path: 'test-results/shots/a11y-320-player-search.png' });
 });
