@@ -12,6 +12,7 @@ import { useItemLayout } from '../../components/fixedSectionListLayout';
 import { theme } from '../../components/theme';
 import { scaled, useFontScale } from '../../hooks/useFontScale';
 import { useIsMounted } from '../../hooks/useLatestRequest';
+import { useReducedMotion } from '../../hooks/useReducedMotion';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadEvents, searchEvents, type EventMonthSection } from '../../store/events';
 import { useAppDispatch, useAppSelector } from '../../store/store';
@@ -53,6 +54,12 @@ export function EventsScreen({ navigation }: Props) {
   }, [sections]);
 
   const isMounted = useIsMounted();
+  // Read when the jump comes due: with less motion asked for, the list jumps without scrolling there.
+  const reduceMotion = useReducedMotion();
+  const reduceMotionNow = useRef(reduceMotion);
+  useEffect(() => {
+    reduceMotionNow.current = reduceMotion;
+  }, [reduceMotion]);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -71,7 +78,7 @@ export function EventsScreen({ navigation }: Props) {
           itemIndex: target.itemIndex + 1,
           viewPosition: 0,
           viewOffset: 0,
-          animated: true,
+          animated: !reduceMotionNow.current,
         });
       }, SCROLL_DELAY_MS);
     };
