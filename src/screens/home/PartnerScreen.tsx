@@ -46,7 +46,7 @@ export function PartnerScreen({ navigation, route }: Props) {
         <View style={styles.photo}>
           {photoUrl !== undefined && !photoFailed ? (
             <Image
-              accessibilityLabel="Partner photo"
+              accessibilityLabel={info.playerName ? `Photo of ${info.playerName}` : 'Partner photo'}
               source={{ uri: photoUrl }}
               style={styles.photo}
               onError={() => setPhotoFailed(true)}
