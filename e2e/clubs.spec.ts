@@ -39,15 +39,15 @@ test('a visitor searches the directory, narrows it to Pennsylvania and opens a c
 
   await page.getByRole('button', { name: 'Oakenfield Farms Golf & Country Club' }).click();
   await expect(page.getByText('CLUB INFORMATION')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^ADDRESS, / })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^PHONE, / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^ADDRESS / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^PHONE / })).toBeVisible();
   await expect(page.getByText('Course Information')).toBeVisible();
   await expect(page.getByText(/^Club Type: (Public|Private)$/)).toBeVisible();
   await expect(page.getByText(/^Architect: .+/)).toBeVisible();
   await expect(page.getByText(/has been a member club of the association/)).toBeVisible();
   await shot(page, 'club-page');
 
-  await page.getByRole('button', { name: /^ADDRESS, / }).click();
+  await page.getByRole('button', { name: /^ADDRESS / }).click();
   await expect(page.getByRole('dialog', { name: 'Go There' })).toBeVisible();
   await expect(page.getByRole('link', { name: 'Google Maps' })).toBeVisible();
   // Let the chooser finish fading in before the picture.
@@ -69,7 +69,7 @@ test('a member marks a favourite in the directory and the club page agrees, and 
   await expect(remove).toBeVisible();
   await shot(page, 'clubs-member-favorite');
 
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${name} `) }).click();
   await expect(page.getByText('CLUB INFORMATION')).toBeVisible();
   await expect(remove).toBeVisible();
   await remove.click();

@@ -26,7 +26,10 @@ test('the calendar opens on the next coming event, a category narrows it, and an
   expect(next).toBeDefined();
 
   await expect(page.getByText('EVENT CALENDAR')).toBeVisible();
-  const row = page.getByRole('button', { name: next!.name, exact: true });
+  // A row is named by what it shows: the event's name, then its club, status and date.
+  const row = page.getByRole('button', {
+    name: new RegExp(`^${next!.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `),
+  });
   await expect(row).toBeAttached();
   // After the 975 ms pause the list moves, animated, until that event stands at the top of the list.
   const offsetFromListTop = () =>

@@ -19,9 +19,11 @@ async function openLockerAs(page: Page, kind: DemoMemberKind) {
   return { token };
 }
 
+// A row is named by what it shows: what it is called, then the rest (club, index, town).
+const startingWith = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
 const section = (page: Page) => ({
-  partner: (name: string) => page.getByRole('button', { name, exact: true }),
-  course: (name: string) => page.getByRole('button', { name, exact: true }),
+  partner: (name: string) => page.getByRole('button', { name: startingWith(name) }),
+  course: (name: string) => page.getByRole('button', { name: startingWith(name) }),
 });
 
 test('the full member’s locker: photo, index, trend, three rounds, partners and favourite courses', async ({
@@ -35,7 +37,7 @@ test('the full member’s locker: photo, index, trend, three rounds, partners an
   await expect(page.getByTestId('locker-photo')).toBeVisible();
   await expect(page.getByTestId('locker-photo-default')).toHaveCount(0);
   // Three rounds: the score, the course and the long date.
-  await expect(page.getByRole('button', { name: /^\d+, .+, [A-Z][a-z]+ \d{2}, \d{4}$/ })).toHaveCount(3);
+  await expect(page.getByRole('button', { name: /^\d+ .+ [A-Z][a-z]+ \d{2}, \d{4}$/ })).toHaveCount(3);
   // The lists as the sandbox holds them for this member.
   const authorised = { headers: { Authorization: `Bearer ${token}` } };
   const { partners } = await (await page.request.get(`${api}/partners?include=*`, authorised)).json();
@@ -116,14 +118,14 @@ test('a new member adds a favourite course from the panel and removes it again',
   await page.getByRole('button', { name: 'ADD COURSE' }).click();
   await expect(panel.getByRole('heading', { name: 'ADD FAVORITES' })).toBeVisible();
   await shot(page, 'panel-add-favorites');
-  await panel.getByRole('button', { name: club, exact: true }).click();
+  await panel.getByRole('button', { name: startingWith(club) }).click();
   await expect(page.getByRole('heading', { name: 'ADD FAVORITES' })).toHaveCount(0);
   await expect(section(page).course(club)).toBeVisible();
   await shot(page, 'locker-favorite-added');
 
   // The same tap in the panel removes a club that already is a favourite.
   await page.getByRole('button', { name: 'ADD COURSE' }).click();
-  await panel.getByRole('button', { name: club, exact: true }).click();
+  await panel.getByRole('button', { name: startingWith(club) }).click();
   await expect(page.getByRole('heading', { name: 'ADD FAVORITES' })).toHaveCount(0);
   await expect(page.getByText('MY FAVORITE COURSES')).toBeVisible();
   await expect(section(page).course(club)).toHaveCount(0);

@@ -22,14 +22,14 @@ test('a visitor sees the menu without sign-out, and reads the association’s do
   await expect(page.getByRole('button', { name: 'Location Settings' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
   await shot(page, 'settings-visitor');
-  await expectNoAxeViolations(page);
+  await expectNoAxeViolations(page, 'settings menu (visitor)');
 
   await page.getByRole('button', { name: 'About', exact: true }).click();
   await expect(page.getByText('ABOUT', { exact: true })).toBeVisible();
   await expect(page.getByText(/regional golf association of more than one hundred/)).toBeVisible();
   await expect(page.getByText(/follow the team-match competition/)).toBeVisible();
   await shot(page, 'settings-about');
-  await expectNoAxeViolations(page);
+  await expectNoAxeViolations(page, 'about');
   await page.getByRole('link', { name: 'SETTINGS, back' }).click();
 
   await page.getByRole('button', { name: 'Terms and Conditions' }).click();
@@ -43,7 +43,7 @@ test('a document that could not be loaded says so, and comes with the retry', as
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
   await expect(page.getByText(/Could not reach the server to load this page/)).toBeVisible();
   await shot(page, 'settings-document-failed');
-  await expectNoAxeViolations(page);
+  await expectNoAxeViolations(page, 'document that failed to load');
 
   await page.unroute('**/v1/documents');
   await page.getByRole('button', { name: 'TRY AGAIN' }).click();
@@ -59,7 +59,7 @@ test('the bug report opens the prepared mail in the same tab', async ({ page, co
   await expect(page.getByText('BUG REPORTING', { exact: true })).toBeVisible();
   await expect(page.getByText('4. Any screenshots for reference.')).toBeVisible();
   await shot(page, 'settings-bug-report');
-  await expectNoAxeViolations(page);
+  await expectNoAxeViolations(page, 'bug report');
 
   // Headless Chromium has no mail app: the mail link shows up as a request of this page that goes nowhere.
   const pagesBefore = context.pages().length;
@@ -86,7 +86,7 @@ test('the push setting in the browser shows its switch disabled and says why', a
   await expect(toggle).not.toBeChecked();
   await expect(page.getByText(/Push messages come with the phone app/)).toBeVisible();
   await shot(page, 'settings-push-web');
-  await expectNoAxeViolations(page);
+  await expectNoAxeViolations(page, 'push setting on the web');
   expect(registrations).toEqual([]);
 });
 
@@ -99,7 +99,7 @@ test('a member signs out from the settings and lands on the club directory as a 
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
   await shot(page, 'settings-member');
-  await expectNoAxeViolations(page);
+  await expectNoAxeViolations(page, 'settings menu (member)');
 
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByText('CLUB DIRECTORY')).toBeVisible();

@@ -1,7 +1,9 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
 import { analytics } from '../platform/analytics';
@@ -13,6 +15,10 @@ import { AuthGate } from './AuthGate';
 import { loadAssets, loadLaterFonts } from './loadAssets';
 import { ServicesProvider } from '../store/ServicesContext';
 import type { ThunkExtra } from '../store/types';
+
+// Phones detach the screens that are not shown; the web keeps them in the page unless told otherwise,
+// where their controls stay in the keyboard order and the accessibility tree behind the shown one.
+if (Platform.OS === 'web') enableScreens(true);
 
 function setUpAnalytics() {
   analytics.setCollectionEnabled(true);

@@ -1,8 +1,14 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { MainRegion } from './MainRegion';
 
 import type { MainTabParams, RootParams } from './routes';
 import { AuthStack } from './stacks/AuthStack';
@@ -11,7 +17,18 @@ import { EventsStack } from './stacks/EventsStack';
 import { HomeStack } from './stacks/HomeStack';
 import { SettingsStack } from './stacks/SettingsStack';
 import { TeamsStack } from './stacks/TeamsStack';
+import { keepFocusOnScreenChange } from './screenFocus';
+import { TabBarButton } from './TabBarButton';
 import { tabIcon } from './tabIcons';
+
+/** The tab bar is the app's navigation landmark. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Main">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
 
 /**
  * Builds the whole navigation map for one sign-in state. Every call gives a new container with
@@ -26,12 +43,15 @@ export function navigationFactory(loggedIn = false): ComponentType {
       <Tabs.Navigator
         initialRouteName={loggedIn ? 'Home' : 'Clubs'}
         backBehavior="history"
+        tabBar={TabBar}
+        screenLayout={MainRegion}
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarShowLabel: false,
           // With no visible label a tab has no name of its own for screen readers.
           tabBarAccessibilityLabel: route.name,
           tabBarButtonTestID: `tab-${route.name}`,
+          tabBarButton: TabBarButton,
           tabBarStyle: styles.tabBar,
           tabBarIcon: ({ focused }) => (
             <Image
@@ -54,11 +74,11 @@ export function navigationFactory(loggedIn = false): ComponentType {
 
   function NavigationMap() {
     return (
-      <NavigationContainer>
+      <NavigationContainer onStateChange={keepFocusOnScreenChange}>
         {/* A switch: the branches replace each other without animation and keep no history between them. */}
         <Root.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Root.Screen name="Main" component={MainTabs} />
-          <Root.Screen name="Auth" component={AuthStack} />
+          <Root.Screen name="Auth" component={AuthStack} layout={MainRegion} />
         </Root.Navigator>
       </NavigationContainer>
     );

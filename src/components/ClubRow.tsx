@@ -1,6 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MAX_ROW_FONT_SCALE, scaled, useFontScale } from '../hooks/useFontScale';
+import { rowLabel } from './rowLabel';
 import { theme } from './theme';
 
 const appIcon = require('../../assets/icon.png');
@@ -18,20 +20,30 @@ export type ClubRowProps = {
 
 function ClubRowView({ thumbnail, name, city, state, textColor, trailing, onPress }: ClubRowProps) {
   const picture = thumbnail ? { uri: thumbnail } : appIcon;
+  // Lists place these rows without measuring them, so the height grows with the text size, not the text.
+  const height = scaled(CLUB_ROW_HEIGHT, useFontScale());
+  const town = `${city ?? ''}, ${state ?? ''}`;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { height }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name ?? ''}
+        // The name a screen reader gives the row carries the town it shows, in the order it is shown.
+        {...rowLabel([name, city, state])}
         onPress={onPress}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
         <Image source={picture} style={styles.picture} resizeMode="contain" />
         <View style={styles.texts}>
-          <Text style={[styles.name, { color: textColor ?? theme.colors.lightGreen }]} numberOfLines={2}>
+          <Text
+            style={[styles.name, { color: textColor ?? theme.colors.lightGreen }]}
+            numberOfLines={2}
+            maxFontSizeMultiplier={MAX_ROW_FONT_SCALE}
+          >
             {name}
           </Text>
-          <Text style={styles.place} numberOfLines={1}>{`${city ?? ''}, ${state ?? ''}`}</Text>
+          <Text style={styles.place} numberOfLines={1} maxFontSizeMultiplier={MAX_ROW_FONT_SCALE}>
+            {town}
+          </Text>
         </View>
       </Pressable>
       {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
@@ -48,7 +60,6 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: CLUB_ROW_HEIGHT,
     backgroundColor: theme.colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.darkGray,

@@ -1,21 +1,34 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
+import { useReducedMotion } from '../hooks/useReducedMotion';
+
 /**
  * A panel that slides up over the whole screen (pickers, searches). The system's back gesture or
- * button closes it through `onClose`, like the panel's own close icon.
+ * button closes it through `onClose`, like the panel's own close icon. `label` names the dialog for
+ * screen readers (the panel's title); on the web, focus moves into the panel when it opens and back
+ * to the control that opened it when it closes. With reduced motion asked for, it appears at once.
  */
 export function FullScreenModal({
   visible,
   onClose,
+  label,
   children,
 }: {
   visible: boolean;
   onClose: () => void;
+  label?: string;
   children: ReactNode;
 }) {
+  const reduceMotion = useReducedMotion();
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType={reduceMotion ? 'none' : 'slide'}
+      presentationStyle="fullScreen"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       {children}
     </Modal>
   );

@@ -10,17 +10,32 @@ export type OptionPickerProps = {
   onPress: (option: string) => void;
   onClose: () => void;
   hidePadding?: boolean;
+  /** Moves focus to the picker's back arrow when it appears in place of another view. */
+  focusOnMount?: boolean;
 };
 
 /**
  * A full-screen list to pick one text from. Callers put it in a full-screen modal and close the modal
  * themselves, so a tap on a row only reports the text and marks nothing.
  */
-export function OptionPicker({ title, options, onPress, onClose, hidePadding = false }: OptionPickerProps) {
+export function OptionPicker({
+  title,
+  options,
+  onPress,
+  onClose,
+  hidePadding = false,
+  focusOnMount = false,
+}: OptionPickerProps) {
   return (
     // A full-screen modal starts under the status bar and the home indicator, so keep clear of both.
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <PanelHeader title={title ?? ''} onClose={onClose} icon="back" titleColor="#AA964D" />
+      <PanelHeader
+        title={title ?? ''}
+        onClose={onClose}
+        icon="back"
+        titleColor={theme.colors.primaryGold}
+        focusOnMount={focusOnMount}
+      />
       {/* Lists are short (states, years, categories), so every row is rendered at once. */}
       <ScrollView contentContainerStyle={hidePadding ? undefined : styles.padded}>
         {options.map((option, index) => (
@@ -42,7 +57,7 @@ export function OptionPicker({ title, options, onPress, onClose, hidePadding = f
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#FBFAF8',
+    backgroundColor: theme.colors.cream,
   },
   padded: {
     paddingHorizontal: 20,
@@ -55,7 +70,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   option: {
-    color: '#A99552',
+    color: theme.colors.primaryGold,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 14,
   },

@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from './headingProps';
+import { moveFocus } from './moveFocus';
 import { theme } from './theme';
 
-const GOLD = '#AA9752';
+const GOLD = theme.colors.primaryGold;
 
 const ICONS = {
   close: { name: 'close', size: 30, label: 'Close' },
@@ -16,16 +19,24 @@ export function PanelHeader({
   onClose,
   icon = 'close',
   titleColor = GOLD,
+  focusOnMount = false,
 }: {
   title: string;
   onClose: () => void;
   icon?: keyof typeof ICONS;
   titleColor?: string;
+  /** For a panel drawn in place of what had focus (not in a modal of its own, which moves focus itself). */
+  focusOnMount?: boolean;
 }) {
   const glyph = ICONS[icon];
+  const closeButton = useRef<View>(null);
+  useEffect(() => {
+    if (focusOnMount) moveFocus(closeButton.current);
+  }, [focusOnMount]);
   return (
     <View style={styles.bar}>
       <Pressable
+        ref={closeButton}
         accessibilityRole="button"
         accessibilityLabel={glyph.label}
         hitSlop={10}
@@ -34,7 +45,11 @@ export function PanelHeader({
       >
         <Ionicons name={glyph.name} size={glyph.size} color={GOLD} />
       </Pressable>
-      <Text accessibilityRole="header" style={[styles.title, { color: titleColor }]} numberOfLines={1}>
+      <Text
+        {...(title ? headingProps(2) : null)}
+        style={[styles.title, { color: titleColor }]}
+        numberOfLines={2}
+      >
         {title}
       </Text>
       <View style={styles.side} />
@@ -47,9 +62,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
-    backgroundColor: '#FBFAF8',
+    backgroundColor: theme.colors.cream,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEADC',
+    borderBottomColor: theme.colors.creamBorder,
   },
   side: {
     width: 50,

@@ -82,7 +82,8 @@ export function PointedButton({
         {activity ? (
           <ActivityIndicator accessibilityLabel="Busy" size="small" color={theme.colors.white} />
         ) : (
-          <Text style={styles.title} numberOfLines={1}>
+          // The bar's height is fixed by its shape, so the title stops growing at twice its size.
+          <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={2}>
             {title.toUpperCase()}
           </Text>
         )}

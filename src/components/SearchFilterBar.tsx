@@ -39,7 +39,7 @@ export function SearchFilterBar({
         <TextInput
           accessibilityLabel="Search"
           placeholder="Search"
-          placeholderTextColor="#9b9b9b"
+          placeholderTextColor={theme.colors.placeholder}
           value={query}
           onChangeText={(text) => {
             setChanged(true);
@@ -81,11 +81,11 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    height: 40,
+    minHeight: 40,
     paddingHorizontal: 10,
     backgroundColor: theme.colors.white,
     borderWidth: 1,
-    borderColor: theme.colors.darkGray,
+    borderColor: theme.colors.searchBorder,
     borderRadius: 4,
   },
   input: {

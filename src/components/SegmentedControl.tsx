@@ -19,8 +19,8 @@ export function SegmentedControl({
   buttons,
   selectedIndex,
   onPress,
-  activeSegmentTint = '#AA964D',
-  inactiveSegmentTint = '#D2C7A3',
+  activeSegmentTint = theme.colors.primaryGold,
+  inactiveSegmentTint = theme.colors.creamBorder,
   style,
 }: SegmentedControlProps) {
   return (
@@ -37,7 +37,7 @@ export function SegmentedControl({
             onPress={() => onPress(index)}
             style={[styles.segment, { backgroundColor: selected ? activeSegmentTint : inactiveSegmentTint }]}
           >
-            <Text style={styles.label} numberOfLines={1}>
+            <Text style={[styles.label, !selected && styles.inactiveLabel]} numberOfLines={1}>
               {label}
             </Text>
           </Pressable>
@@ -50,11 +50,12 @@ export function SegmentedControl({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    height: 30,
+    minHeight: 30,
     margin: 10,
   },
   segment: {
     flex: 1,
+    paddingVertical: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -63,5 +64,9 @@ const styles = StyleSheet.create({
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 14,
     textAlign: 'center',
+  },
+  // White on the pale unselected tint would not be legible; the selected one stays white on gold.
+  inactiveLabel: {
+    color: theme.colors.darkGold,
   },
 });

@@ -38,6 +38,17 @@ export function fixedSectionListLayout(
   return entries;
 }
 
+/** The heights laid out for normal text, grown by the text size in use (see useFontScale). */
+export function scaleHeights(heights: FixedHeights, fontScale: number): FixedHeights {
+  const scale = (height: number) => Math.round(height * fontScale);
+  return {
+    listHeader: scale(heights.listHeader),
+    sectionHeader: scale(heights.sectionHeader),
+    row: scale(heights.row),
+    sectionFooter: scale(heights.sectionFooter),
+  };
+}
+
 /** A SectionList's getItemLayout from a layout of its entries. */
 export function useItemLayout(layout: readonly EntryLayout[]) {
   return useCallback(

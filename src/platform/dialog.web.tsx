@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../components/theme';
+import { useReducedMotion } from '../hooks/useReducedMotion';
 import type { DialogApi, DialogButton } from './dialogApi';
 
 // react-native-web's Alert does nothing, so dialogs are drawn by a host at the root of the app.
@@ -39,20 +41,43 @@ export const dialog = {
 
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, currentQueue, currentQueue);
+  const reduceMotion = useReducedMotion();
   const current = dialogs[0];
   if (!current) return null;
 
+  const titleId = `dialog-${current.id}-title`;
+  const messageId = `dialog-${current.id}-message`;
   const answer = (button: DialogButton) => {
     publish(queue.filter((item) => item.id !== current.id));
     button.onPress?.();
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => answer(cancelOf(current.buttons))}>
+    // The modal (which keeps focus inside and gives it back on closing) and the alert in it carry the
+    // alert's title as their name and its message as their description.
+    <Modal
+      transparent
+      animationType={reduceMotion ? 'none' : 'fade'}
+      visible
+      onRequestClose={() => answer(cancelOf(current.buttons))}
+      aria-labelledby={titleId}
+      aria-describedby={current.message ? messageId : undefined}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.box} role="alertdialog" aria-label={current.title} aria-modal>
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View
+          style={styles.box}
+          role="alertdialog"
+          aria-labelledby={titleId}
+          aria-describedby={current.message ? messageId : undefined}
+        >
+          <Text id={titleId} style={styles.title}>
+            {current.title}
+          </Text>
+          {current.message ? (
+            <Text id={messageId} style={styles.message}>
+              {current.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable
@@ -81,29 +106,41 @@ function cancelOf(buttons: DialogButton[]): DialogButton {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: theme.colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.white,
     borderRadius: 12,
     paddingTop: 20,
     width: '100%',
     maxWidth: 320,
     overflow: 'hidden',
   },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, color: '#1b1b1b' },
-  message: { fontSize: 14, textAlign: 'center', paddingHorizontal: 16, marginTop: 8, color: '#414141' },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    color: theme.colors.black,
+  },
+  message: {
+    fontSize: 14,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    marginTop: 8,
+    color: theme.colors.textBlack,
+  },
   buttons: {
     marginTop: 18,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d8d8d8',
+    borderTopColor: theme.colors.darkGray,
     flexDirection: 'row',
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonPressed: { backgroundColor: '#efefef' },
-  buttonText: { fontSize: 16, color: '#024E4A', fontWeight: '500' },
-  destructive: { color: '#c62828' },
+  buttonPressed: { backgroundColor: theme.colors.lightGray },
+  buttonText: { fontSize: 16, color: theme.colors.primaryGreen, fontWeight: '500' },
+  destructive: { color: theme.colors.destructive },
 });

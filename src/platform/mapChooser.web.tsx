@@ -1,5 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../components/headingProps';
+import { theme } from '../components/theme';
+import { useReducedMotion } from '../hooks/useReducedMotion';
 import { openInAppBrowser } from './links';
 import type { MapChooserComponent, MapChooserProps, MapOptions } from './mapChooserApi';
 
@@ -35,8 +38,16 @@ export const WEB_MAPS: readonly WebMap[] = [
 ];
 
 export function MapChooser({ visible, options, onClose }: MapChooserProps) {
+  const reduceMotion = useReducedMotion();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    // The modal is the one dialog, named by its title; the sheet inside it is its content.
+    <Modal
+      transparent
+      animationType={reduceMotion ? 'none' : 'fade'}
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label={options.dialogTitle}
+    >
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
@@ -44,8 +55,10 @@ export function MapChooser({ visible, options, onClose }: MapChooserProps) {
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
-        <View style={styles.sheet} role="dialog" aria-label={options.dialogTitle} aria-modal>
-          <Text style={styles.title}>{options.dialogTitle}</Text>
+        <View style={styles.sheet}>
+          <Text style={styles.title} {...headingProps(2)}>
+            {options.dialogTitle}
+          </Text>
           {options.title ? <Text style={styles.subtitle}>{options.title}</Text> : null}
           {WEB_MAPS.map((map) => (
             <Pressable
@@ -82,27 +95,33 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: theme.colors.backdrop,
   },
   sheet: {
     width: '100%',
     maxWidth: 480,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingTop: 16,
     paddingBottom: 8,
   },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#1b1b1b' },
-  subtitle: { fontSize: 13, textAlign: 'center', color: '#414141', marginTop: 4, marginBottom: 8 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: theme.colors.black },
+  subtitle: {
+    fontSize: 13,
+    textAlign: 'center',
+    color: theme.colors.textBlack,
+    marginTop: 4,
+    marginBottom: 8,
+  },
   option: {
     paddingVertical: 14,
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d8d8d8',
+    borderTopColor: theme.colors.darkGray,
   },
-  pressed: { backgroundColor: '#efefef' },
-  optionText: { fontSize: 16, color: '#024E4A' },
+  pressed: { backgroundColor: theme.colors.lightGray },
+  optionText: { fontSize: 16, color: theme.colors.primaryGreen },
   cancel: { marginTop: 6 },
   cancelText: { fontWeight: '600' },
 });

@@ -17,9 +17,8 @@ import { SignInField } from './SignInField';
 
 type Props = NativeStackScreenProps<AuthStackParams, 'Login'>;
 
-const GOLD = '#AA9752';
-const LIGHT_GOLD = '#C3B665';
-const PAGE = '#F9F9F9';
+const GOLD = theme.colors.primaryGold;
+const PAGE = theme.colors.paleGray;
 
 export const signupUrl = () => `${settings.membersSiteUrl}/login.asp?cmd=reg1&ret=&rcmd=`;
 export const forgotPasswordUrl = () => `${settings.membersSiteUrl}/login.asp?cmd=reqpass`;
@@ -87,7 +86,7 @@ export function LoginScreen({ navigation }: Props) {
             value={password}
             onChangeText={setPassword}
             secureTextEntry
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
             returnKeyType="go"
             onSubmitEditing={handleLogin}
@@ -96,7 +95,7 @@ export function LoginScreen({ navigation }: Props) {
         <Text style={styles.hint}>{`Use same login as ${settings.siteDisplayName}`}</Text>
         <PointedButton
           title="LOGIN"
-          color={LIGHT_GOLD}
+          color={GOLD}
           activity={activity}
           onPress={handleLogin}
           style={styles.button}
@@ -130,7 +129,7 @@ const styles = StyleSheet.create({
   },
   headerBorder: {
     height: 1,
-    backgroundColor: '#EEEADC',
+    backgroundColor: theme.colors.creamBorder,
   },
   content: {
     paddingHorizontal: 30,
@@ -145,18 +144,20 @@ const styles = StyleSheet.create({
   },
   hint: {
     textAlign: 'center',
-    color: LIGHT_GOLD,
+    color: GOLD,
     fontFamily: theme.fontFamily.gothamLightCondensed,
     fontSize: 14,
     marginBottom: 24,
   },
+  // As wide as the design when there is room; narrower on a narrow or zoomed page.
   button: {
-    width: 260,
+    width: '100%',
+    maxWidth: 260,
     alignSelf: 'center',
   },
   rule: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E4E1D2',
+    backgroundColor: theme.colors.creamBorder,
     marginTop: 30,
     marginBottom: 16,
   },
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   link: {
-    color: LIGHT_GOLD,
+    color: GOLD,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 16,
   },

@@ -1,4 +1,6 @@
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { FieldCaption } from '../../components/FieldCaption';
 
 import { theme } from '../../components/theme';
 
@@ -18,28 +20,31 @@ export function SignInField({
   ...rest
 }: SignInFieldProps) {
   return (
-    <TextInput
-      {...rest}
-      accessibilityLabel={placeholder}
-      placeholder={placeholder}
-      placeholderTextColor={TEXT_COLOR}
-      value={value}
-      onChangeText={onChangeText}
-      secureTextEntry={secureTextEntry}
-      autoCapitalize="none"
-      autoCorrect={false}
-      style={styles.field}
-    />
+    <View>
+      <FieldCaption text={placeholder} shown={value !== ''} color={TEXT_COLOR} />
+      <TextInput
+        {...rest}
+        accessibilityLabel={placeholder}
+        placeholder={placeholder}
+        placeholderTextColor={TEXT_COLOR}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry={secureTextEntry}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.field}
+      />
+    </View>
   );
 }
 
-const TEXT_COLOR = '#AA9752';
+const TEXT_COLOR = theme.colors.primaryGold;
 
 const styles = StyleSheet.create({
   field: {
-    height: 40,
+    minHeight: 40,
     borderWidth: 1,
-    borderColor: '#E4E1D2',
+    borderColor: theme.colors.fieldBorder,
     padding: 10,
     color: TEXT_COLOR,
     fontFamily: theme.fontFamily.gothamBook,

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rowLabel } from '../../components/rowLabel';
 import { theme } from '../../components/theme';
 
 export type ClubInfoRowProps = {
@@ -13,11 +14,10 @@ export type ClubInfoRowProps = {
 /** One tappable fact of a club page: caption, content and an optional second line, centred. */
 export function ClubInfoRow({ title, content = '', secondLine, onPress }: ClubInfoRowProps) {
   const caption = title.toUpperCase();
-  const label = [caption, content, secondLine].filter((part) => part).join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...rowLabel([caption, content, secondLine])}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -26,7 +26,7 @@ export function ClubInfoRow({ title, content = '', secondLine, onPress }: ClubIn
         <Text style={styles.content}>{content}</Text>
         {secondLine ? <Text style={styles.content}>{secondLine}</Text> : null}
       </View>
-      <View style={styles.chevron}>
+      <View style={styles.chevron} aria-hidden importantForAccessibility="no-hide-descendants">
         <FontAwesome name="chevron-right" size={12} color={theme.colors.white} />
       </View>
     </Pressable>

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Club } from '../../api/types';
 import { settings } from '../../app/settings';
 import { FavoriteButton } from '../../components/FavoriteButton';
+import { headingProps } from '../../components/headingProps';
 import { HtmlView } from '../../components/HtmlView';
 import { theme } from '../../components/theme';
 import { useDialog } from '../../hooks/useDialog';
@@ -82,12 +83,10 @@ export function ClubScreen({ route }: Props) {
       />
       <View style={styles.banner}>
         <View style={styles.bannerTexts}>
-          <Text accessibilityRole="header" style={styles.bannerName} numberOfLines={2}>
+          <Text {...headingProps(2)} style={styles.bannerName}>
             {name}
           </Text>
-          <Text style={styles.bannerTown} numberOfLines={1}>
-            {townLine(club.addressInfo)}
-          </Text>
+          <Text style={styles.bannerTown}>{townLine(club.addressInfo)}</Text>
         </View>
         <FavoriteButton variant="white" isFavorited={isFavorited} clubName={name} onPress={toggle} />
       </View>
@@ -105,7 +104,7 @@ export function ClubScreen({ route }: Props) {
       {contact && email !== '' ? <ClubInfoRow title="email" content={email} onPress={handleEmail} /> : null}
 
       <View style={styles.info}>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text {...headingProps(2)} style={styles.heading}>
           Course Information
         </Text>
         <Text style={styles.paragraph}>
@@ -143,7 +142,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   banner: {
-    height: 75,
+    minHeight: 75,
+    paddingVertical: 12,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,

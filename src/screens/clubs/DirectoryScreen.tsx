@@ -12,6 +12,7 @@ import { OptionPicker } from '../../components/OptionPicker';
 import { SearchFilterBar } from '../../components/SearchFilterBar';
 import { useItemLayout } from '../../components/fixedSectionListLayout';
 import { theme } from '../../components/theme';
+import { scaled, useFontScale } from '../../hooks/useFontScale';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadClubs, searchClubs } from '../../store/clubs';
 import { createLoadingSelector } from '../../store/loading';
@@ -47,7 +48,10 @@ export function DirectoryScreen({ navigation }: Props) {
   }, [dispatch]);
 
   const sections = useMemo(() => buildClubSections(clubs, filter), [clubs, filter]);
-  const getItemLayout = useItemLayout(useMemo(() => clubListLayout(sections), [sections]));
+  const fontScale = useFontScale();
+  const getItemLayout = useItemLayout(
+    useMemo(() => clubListLayout(sections, fontScale), [sections, fontScale]),
+  );
 
   // Every keystroke asks again, without delay: the answer that arrives last is what the list shows.
   const handleChangeQuery = useCallback(
@@ -83,7 +87,7 @@ export function DirectoryScreen({ navigation }: Props) {
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={
           <SearchFilterBar
-            height={DIRECTORY_SEARCH_BAR_HEIGHT}
+            height={scaled(DIRECTORY_SEARCH_BAR_HEIGHT, fontScale)}
             autoCapitalize="none"
             query={query}
             onChangeQuery={handleChangeQuery}
@@ -100,7 +104,11 @@ export function DirectoryScreen({ navigation }: Props) {
         updateCellsBatchingPeriod={30}
         windowSize={9}
       />
-      <FullScreenModal visible={filterPickerOpen} onClose={() => setFilterPickerOpen(false)}>
+      <FullScreenModal
+        visible={filterPickerOpen}
+        onClose={() => setFilterPickerOpen(false)}
+        label="FILTER BY"
+      >
         <OptionPicker
           title="FILTER BY"
           options={CLUB_FILTERS}
@@ -118,10 +126,17 @@ export function DirectoryScreen({ navigation }: Props) {
 const keyOf = (club: Club, index: number) => (club.id != null ? String(club.id) : `row-${index}`);
 
 const renderSectionHeader = ({ section }: { section: ClubSection }) => (
-  <View style={styles.sectionHeader}>
-    <FavoriteSectionHeader title={section.title} />
-  </View>
+  <DirectorySectionHeader title={section.title} />
 );
+
+function DirectorySectionHeader({ title }: { title: string }) {
+  const height = scaled(DIRECTORY_SECTION_HEADER_HEIGHT, useFontScale());
+  return (
+    <View style={[styles.sectionHeader, { height }]}>
+      <FavoriteSectionHeader title={title} />
+    </View>
+  );
+}
 
 const DirectoryRow = memo(function DirectoryRow({
   club,
@@ -151,9 +166,8 @@ const styles = StyleSheet.create({
   },
   // The header's own colour fills the fixed height, whatever its text measures.
   sectionHeader: {
-    height: DIRECTORY_SECTION_HEADER_HEIGHT,
     justifyContent: 'center',
-    backgroundColor: '#CDDCDB',
+    backgroundColor: theme.colors.sectionGreen,
     overflow: 'hidden',
   },
 });

@@ -3,6 +3,7 @@ import { CLUB_ROW_HEIGHT } from '../../components/ClubRow';
 import { normalizeClubList, type ClubSection } from '../../utils/normalizeClubList';
 import {
   fixedSectionListLayout,
+  scaleHeights,
   type EntryLayout,
   type FixedHeights,
 } from '../../components/fixedSectionListLayout';
@@ -65,7 +66,7 @@ export const DIRECTORY_LIST_HEIGHTS: FixedHeights = {
   sectionFooter: 0,
 };
 
-/** Offsets of the directory's entries in list order, below the search bar. */
-export function clubListLayout(sections: readonly ClubSection[]): EntryLayout[] {
-  return fixedSectionListLayout(sections, DIRECTORY_LIST_HEIGHTS);
+/** Offsets of the directory's entries in list order, below the search bar, for the text size in use. */
+export function clubListLayout(sections: readonly ClubSection[], fontScale = 1): EntryLayout[] {
+  return fixedSectionListLayout(sections, scaleHeights(DIRECTORY_LIST_HEIGHTS, fontScale));
 }

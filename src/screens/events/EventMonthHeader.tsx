@@ -1,15 +1,27 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../components/headingProps';
 import { theme } from '../../components/theme';
+import { MAX_ROW_FONT_SCALE, scaled, useFontScale } from '../../hooks/useFontScale';
 import { EVENT_MONTH_HEADER_HEIGHT } from './eventListLayout';
 
 /** The band over a month: "Event", "Registration" and the month, over the row's three columns. */
 export function EventMonthHeader({ title }: { title: string }) {
+  const height = scaled(EVENT_MONTH_HEADER_HEIGHT, useFontScale());
   return (
-    <View style={styles.band}>
-      <Text style={[styles.text, styles.event]}>Event</Text>
-      <Text style={[styles.text, styles.registration]}>Registration</Text>
-      <Text accessibilityRole="header" style={[styles.text, styles.month]} numberOfLines={2}>
+    <View style={[styles.band, { height }]}>
+      <Text style={[styles.text, styles.event]} maxFontSizeMultiplier={MAX_ROW_FONT_SCALE}>
+        Event
+      </Text>
+      <Text style={[styles.text, styles.registration]} maxFontSizeMultiplier={MAX_ROW_FONT_SCALE}>
+        Registration
+      </Text>
+      <Text
+        {...headingProps(2)}
+        style={[styles.text, styles.month]}
+        numberOfLines={2}
+        maxFontSizeMultiplier={MAX_ROW_FONT_SCALE}
+      >
         {title}
       </Text>
     </View>
@@ -21,16 +33,15 @@ export const EVENT_COLUMNS = { event: 3, registration: 1, date: 1 } as const;
 
 const styles = StyleSheet.create({
   band: {
-    height: EVENT_MONTH_HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#CDDCDB',
+    backgroundColor: theme.colors.sectionGreen,
   },
   text: {
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 10,
-    color: '#004E4A',
+    color: theme.colors.primaryGreen,
   },
   event: { flex: EVENT_COLUMNS.event },
   registration: { flex: EVENT_COLUMNS.registration, textAlign: 'center' },

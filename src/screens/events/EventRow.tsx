@@ -3,7 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GolfEvent } from '../../api/types';
+import { rowLabel } from '../../components/rowLabel';
 import { theme } from '../../components/theme';
+import { MAX_ROW_FONT_SCALE, scaled, useFontScale } from '../../hooks/useFontScale';
 import { EVENT_ROW_HEIGHT } from './eventListLayout';
 import { EVENT_COLUMNS } from './EventMonthHeader';
 
@@ -18,25 +20,32 @@ export function shortEventDate(value: unknown): string {
 function EventRowView({ event, onPress }: { event: GolfEvent; onPress: (event: GolfEvent) => void }) {
   const name = textOf(event.name);
   const clubName = textOf(event.club?.name);
+  const status = textOf(event.registrationStatus);
+  const date = shortEventDate(event.startDate);
+  // The calendar places its rows without measuring them: the height follows the text size in use.
+  const height = scaled(EVENT_ROW_HEIGHT, useFontScale());
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Everything the row shows, in its order: name, club, registration status and date.
+      {...rowLabel([name, clubName, status, date])}
       onPress={() => onPress(event)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
     >
       <View style={styles.event}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={2} maxFontSizeMultiplier={MAX_ROW_FONT_SCALE}>
           {name}
         </Text>
-        <Text style={styles.club} numberOfLines={1}>
+        <Text style={styles.club} numberOfLines={1} maxFontSizeMultiplier={MAX_ROW_FONT_SCALE}>
           {clubName}
         </Text>
       </View>
-      <Text style={styles.status} numberOfLines={3}>
-        {textOf(event.registrationStatus)}
+      <Text style={styles.status} numberOfLines={3} maxFontSizeMultiplier={MAX_ROW_FONT_SCALE}>
+        {status}
       </Text>
-      <Text style={styles.date}>{shortEventDate(event.startDate)}</Text>
+      <Text style={styles.date} maxFontSizeMultiplier={MAX_ROW_FONT_SCALE}>
+        {date}
+      </Text>
     </Pressable>
   );
 }
@@ -46,7 +55,6 @@ export const EventRow = memo(EventRowView);
 const styles = StyleSheet.create({
   // Every row is exactly as high as the calendar's layout says, so the jump to an event lands on it.
   row: {
-    height: EVENT_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

@@ -5,6 +5,7 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-nativ
 
 import type { GolfEvent } from '../../api/types';
 import type { EventsStackParams } from '../../app/routes';
+import { headingProps } from '../../components/headingProps';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
 import { openInAppBrowser } from '../../platform/links';
@@ -36,7 +37,7 @@ export function EventScreen({ route }: Props) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <ImageBackground source={photo} resizeMode="cover" style={styles.picture}>
-        <Text accessibilityRole="header" style={styles.name}>
+        <Text {...headingProps(2)} style={styles.name}>
           {textOf(event.name)}
         </Text>
       </ImageBackground>
@@ -86,7 +87,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   name: {
-    width: 288,
+    maxWidth: 288,
+    paddingHorizontal: 16,
     marginBottom: 30,
     fontFamily: theme.fontFamily.gothamBold,
     fontSize: 28,
@@ -102,7 +104,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   button: {
-    width: 180,
+    minWidth: 180,
+    maxWidth: '100%',
     alignSelf: 'center',
     marginBottom: 20,
   },

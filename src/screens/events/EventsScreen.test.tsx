@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SectionList } from 'react-native';
+import * as ReactNative from 'react-native';
+import { SectionList, StyleSheet } from 'react-native';
 
 import type { GolfEvent } from '../../api/types';
 import { fakeApi } from '../../testing/fakeApi';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
+import { EVENT_MONTH_HEADER_HEIGHT, EVENT_ROW_HEIGHT, EVENT_SEARCH_BAR_HEIGHT } from './eventListLayout';
 import { EventsScreen } from './EventsScreen';
 
 const anEvent = (id: number, name: string, startDate: string, over: Partial<GolfEvent> = {}): GolfEvent => ({
@@ -100,5 +102,31 @@ describe('EventsScreen', () => {
     // The answer to the first load came before the search replaced the list, so nothing scrolls.
     act(() => jest.advanceTimersByTime(2000));
     expect(scroll).not.toHaveBeenCalled();
+  });
+});
+
+describe('EventsScreen at doubled text size', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2027, 5, 10, 12, 0) });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('grows its rows and month bands with the text and places them by the grown heights', async () => {
+    const window = { width: 390, height: 844, scale: 3, fontScale: 2 };
+    jest.spyOn(ReactNative, 'useWindowDimensions').mockReturnValue(window);
+    renderCalendar();
+    const row = await screen.findByRole('button', { name: /^Senior Amateur/ });
+    expect(StyleSheet.flatten(row.props.style).height).toBe(2 * EVENT_ROW_HEIGHT);
+    const list = screen.UNSAFE_getByType(SectionList);
+    // May's band and row, then June's band: June's first row starts below them, at the grown heights.
+    expect(list.props.getItemLayout(null, 4)).toEqual({
+      index: 4,
+      length: 2 * EVENT_ROW_HEIGHT,
+      offset: 2 * (EVENT_SEARCH_BAR_HEIGHT + 2 * EVENT_MONTH_HEADER_HEIGHT + EVENT_ROW_HEIGHT),
+    });
   });
 });

@@ -10,7 +10,9 @@ import { OptionPicker } from '../../components/OptionPicker';
 import { SearchFilterBar } from '../../components/SearchFilterBar';
 import { useItemLayout } from '../../components/fixedSectionListLayout';
 import { theme } from '../../components/theme';
+import { scaled, useFontScale } from '../../hooks/useFontScale';
 import { useIsMounted } from '../../hooks/useLatestRequest';
+import { useReducedMotion } from '../../hooks/useReducedMotion';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadEvents, searchEvents, type EventMonthSection } from '../../store/events';
 import { useAppDispatch, useAppSelector } from '../../store/store';
@@ -52,6 +54,12 @@ export function EventsScreen({ navigation }: Props) {
   }, [sections]);
 
   const isMounted = useIsMounted();
+  // Read when the jump comes due: with less motion asked for, the list jumps without scrolling there.
+  const reduceMotion = useReducedMotion();
+  const reduceMotionNow = useRef(reduceMotion);
+  useEffect(() => {
+    reduceMotionNow.current = reduceMotion;
+  }, [reduceMotion]);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -70,7 +78,7 @@ export function EventsScreen({ navigation }: Props) {
           itemIndex: target.itemIndex + 1,
           viewPosition: 0,
           viewOffset: 0,
-          animated: true,
+          animated: !reduceMotionNow.current,
         });
       }, SCROLL_DELAY_MS);
     };
@@ -80,7 +88,10 @@ export function EventsScreen({ navigation }: Props) {
     };
   }, [dispatch, isMounted]);
 
-  const getItemLayout = useItemLayout(useMemo(() => eventListLayout(sections), [sections]));
+  const fontScale = useFontScale();
+  const getItemLayout = useItemLayout(
+    useMemo(() => eventListLayout(sections, fontScale), [sections, fontScale]),
+  );
 
   const handleSubmit = () => {
     void dispatch(searchEvents(query, category));
@@ -111,7 +122,7 @@ export function EventsScreen({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <SearchFilterBar
-            height={EVENT_SEARCH_BAR_HEIGHT}
+            height={scaled(EVENT_SEARCH_BAR_HEIGHT, fontScale)}
             query={query}
             onChangeQuery={setQuery}
             onSubmit={handleSubmit}
@@ -120,7 +131,7 @@ export function EventsScreen({ navigation }: Props) {
           />
         }
       />
-      <FullScreenModal visible={pickerOpen} onClose={() => setPickerOpen(false)}>
+      <FullScreenModal visible={pickerOpen} onClose={() => setPickerOpen(false)} label="FILTER BY">
         <OptionPicker
           options={EVENT_CATEGORIES}
           onPress={(choice) => {

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type { GolfEvent } from '../../api/types';
 import {
   fixedSectionListLayout,
+  scaleHeights,
   type EntryLayout,
   type FixedHeights,
 } from '../../components/fixedSectionListLayout';
@@ -50,6 +51,6 @@ export const EVENT_LIST_HEIGHTS: FixedHeights = {
 };
 
 /** Where every entry of the calendar list lies: per section its month header, its rows and a closing entry. */
-export function eventListLayout(sections: readonly EventMonthSection[]): EntryLayout[] {
-  return fixedSectionListLayout(sections, EVENT_LIST_HEIGHTS);
+export function eventListLayout(sections: readonly EventMonthSection[], fontScale = 1): EntryLayout[] {
+  return fixedSectionListLayout(sections, scaleHeights(EVENT_LIST_HEIGHTS, fontScale));
 }

@@ -29,16 +29,16 @@ describe('AddFavoritesPanel', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
-  it('lists the store’s clubs by first letter without favourite toggles', () => {
+  it('lists the store’s clubs by first letter, each named with its town, without favourite toggles', () => {
     const { onClose } = renderPanel({ body: {} });
     expect(screen.getByRole('header', { name: 'ADD FAVORITES' })).toBeOnTheScreen();
     expect(screen.getByText('A')).toBeOnTheScreen();
     expect(screen.getByText('B')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Close',
-      'Aronimink',
+      'Aronimink, Media, PA',
       'Applebrook',
-      'Bala',
+      'Bala, Media, PA',
     ]);
     // A club without an address still has its second line.
     expect(screen.getByText(', ')).toBeOnTheScreen();

@@ -50,8 +50,9 @@ export function AddFavoritesPanel({ onClose }: { onClose: () => void }) {
         renderSectionHeader={({ section }) => (
           <FavoriteSectionHeader
             title={section.title}
-            backgroundColor="#EEEADC"
-            textColor={theme.colors.primaryGold}
+            backgroundColor={theme.colors.creamBorder}
+            textColor={theme.colors.darkGold}
+            level={3}
           />
         )}
         renderItem={({ item }) => (
@@ -72,6 +73,6 @@ export function AddFavoritesPanel({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#FBFAF8',
+    backgroundColor: theme.colors.cream,
   },
 });

@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 15,
     borderRadius: 4,
-    shadowColor: '#000',
+    shadowColor: theme.colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -23,7 +23,7 @@ export function FavoriteCourseRow({ thumbnail, header, subheader, onPress }: Fav
   );
   return (
     <LockerRow
-      label={header ?? ''}
+      label={[header, subheader]}
       header={header}
       subheader={subheader}
       headerColor={theme.colors.lightGreen}

@@ -25,13 +25,14 @@ export function LockerHeader({
 }: LockerHeaderProps) {
   const photoUrl = usePlayerPhotoUrl(player?.ghin, photoStamp);
   const showPhoto = !showPlaceholderImage && photoUrl !== undefined;
+  const name = player?.playerName;
   return (
     <View style={styles.band}>
       <View style={styles.photoBox}>
         {showPhoto ? (
           <Image
             testID="locker-photo"
-            accessibilityLabel="Profile photo"
+            accessibilityLabel={name ? `Photo of ${name}` : 'Profile photo'}
             source={{ uri: photoUrl }}
             style={styles.photo}
             onError={onPhotoError}

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { rowLabel } from '../../components/rowLabel';
 import { theme } from '../../components/theme';
 import { RowTexts } from './RowTexts';
 
 export type LockerRowProps = {
-  /** What a screen reader says for the row; it carries what the row shows. */
-  label: string;
+  /** What a screen reader says for the row, part by part; it carries everything the row shows. */
+  label: readonly unknown[];
   header?: string;
   subheader?: string;
   headerLines?: number;
@@ -35,7 +36,7 @@ export function LockerRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...rowLabel(label)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >

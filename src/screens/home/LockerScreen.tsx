@@ -88,6 +88,8 @@ export function LockerScreen({ navigation }: Props) {
     favoritesPanelWasOpen.current = showClubFavoriteModal;
   }, [dispatch, showClubFavoriteModal]);
 
+  const [shownOnce, setShownOnce] = useState(false);
+
   const handlePhotoUploaded = useCallback(() => {
     setShowPlaceholderImage(false);
     setPhotoStamp(Date.now());
@@ -104,7 +106,10 @@ export function LockerScreen({ navigation }: Props) {
     [dispatch, isMounted],
   );
 
-  if (busy) return <LoadingSpinner />;
+  // Only the first load replaces the locker with a spinner. A reload (after a panel added a partner or
+  // a favourite) keeps the locker in place, so focus and the scroll position stay where they were.
+  if (!busy && !shownOnce) setShownOnce(true);
+  if (busy && !shownOnce) return <LoadingSpinner />;
 
   const playerTitle = `${player?.firstName ?? ''} ${player?.lastName ?? ''}`;
   return (
@@ -186,10 +191,14 @@ export function LockerScreen({ navigation }: Props) {
         />
       </ScrollView>
 
-      <FullScreenModal visible={searchingPlayer} onClose={() => setSearchingPlayer(false)}>
+      <FullScreenModal visible={searchingPlayer} onClose={() => setSearchingPlayer(false)} label="SEARCH">
         <PlayerSearchPanel onClose={() => setSearchingPlayer(false)} onPress={handlePlayerPicked} />
       </FullScreenModal>
-      <FullScreenModal visible={showClubFavoriteModal} onClose={() => setShowClubFavoriteModal(false)}>
+      <FullScreenModal
+        visible={showClubFavoriteModal}
+        onClose={() => setShowClubFavoriteModal(false)}
+        label="ADD FAVORITES"
+      >
         <AddFavoritesPanel onClose={() => setShowClubFavoriteModal(false)} />
       </FullScreenModal>
     </View>

@@ -26,7 +26,9 @@ export function MenuButton({ title, icon, onPress, style }: MenuButtonProps) {
 
 const styles = StyleSheet.create({
   row: {
-    height: 63,
+    minHeight: 63,
+    paddingVertical: 12,
+    gap: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -39,6 +41,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.secondaryGreen,
   },
   title: {
+    flexShrink: 1,
     color: theme.colors.white,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 15,

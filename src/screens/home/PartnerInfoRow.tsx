@@ -9,9 +9,7 @@ export function PartnerInfoRow({ title, value }: { title: string; value?: string
         <Text style={styles.text}>{title}</Text>
       </View>
       <View style={[styles.cell, styles.valueCell]}>
-        <Text style={styles.text} numberOfLines={1}>
-          {value ?? ''}
-        </Text>
+        <Text style={styles.text}>{value ?? ''}</Text>
       </View>
     </View>
   );
@@ -20,12 +18,13 @@ export function PartnerInfoRow({ title, value }: { title: string; value?: string
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    height: 30,
+    minHeight: 30,
     marginBottom: 1,
   },
   cell: {
     justifyContent: 'center',
     paddingHorizontal: 10,
+    paddingVertical: 6,
   },
   titleCell: {
     flex: 1,

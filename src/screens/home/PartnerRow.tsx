@@ -15,7 +15,7 @@ export type PartnerRowProps = {
 export function PartnerRow({ partner, header, subheader, onPress }: PartnerRowProps) {
   return (
     <LockerRow
-      label={header ?? ''}
+      label={[header, subheader, partner.info?.display]}
       header={header}
       subheader={subheader}
       headerLines={1}

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParams } from '../../app/routes';
+import { headingProps } from '../../components/headingProps';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
 import { useDialog } from '../../hooks/useDialog';
@@ -45,7 +46,7 @@ export function PartnerScreen({ navigation, route }: Props) {
         <View style={styles.photo}>
           {photoUrl !== undefined && !photoFailed ? (
             <Image
-              accessibilityLabel="Partner photo"
+              accessibilityLabel={info.playerName ? `Photo of ${info.playerName}` : 'Partner photo'}
               source={{ uri: photoUrl }}
               style={styles.photo}
               onError={() => setPhotoFailed(true)}
@@ -53,7 +54,7 @@ export function PartnerScreen({ navigation, route }: Props) {
           ) : null}
         </View>
         <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text {...headingProps(2)} style={styles.name}>
             {info.playerName ?? ''}
           </Text>
           <Text style={styles.index}>{info.display ?? ''}</Text>

@@ -1,11 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Player } from '../../api/types';
-import { FullScreenModal } from '../../components/FullScreenModal';
+import { FieldCaption } from '../../components/FieldCaption';
+import { headingProps } from '../../components/headingProps';
+import { moveFocus } from '../../components/moveFocus';
 import { OptionPicker } from '../../components/OptionPicker';
 import { PointedButton } from '../../components/PointedButton';
+import { rowLabel } from '../../components/rowLabel';
 import { theme } from '../../components/theme';
 import { DEFAULT_STATE, STATE_CODES } from './stateCodes';
 import { usePlayerSearch } from './usePlayerSearch';
@@ -34,45 +37,75 @@ export function PlayerSearch({ onPress }: PlayerSearchProps) {
     setShowStateModal(false);
   }, []);
 
+  // The picker takes the form's place inside the panel (one dialog at a time); when it closes, focus
+  // goes back to the State button that opened it.
+  const stateButton = useRef<View>(null);
+  const pickerWasShown = useRef(false);
+  useEffect(() => {
+    if (pickerWasShown.current && !showStateModal) moveFocus(stateButton.current);
+    pickerWasShown.current = showStateModal;
+  }, [showStateModal]);
+
+  if (showStateModal) {
+    return (
+      <View style={styles.page}>
+        <OptionPicker
+          title="STATE"
+          options={STATE_CODES}
+          onPress={handlePickState}
+          onClose={() => setShowStateModal(false)}
+          focusOnMount
+        />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.page}>
       <View style={styles.form}>
-        <TextInput
-          accessibilityLabel="First Name (required) or GHIN # "
-          placeholder="First Name (required) or GHIN # "
-          placeholderTextColor={PLACEHOLDER}
-          value={firstname}
-          onChangeText={setFirstname}
-          onSubmitEditing={handleSearch}
-          returnKeyType="search"
-          autoCorrect={false}
-          style={styles.field}
-        />
-        <View style={styles.lastNameRow}>
+        <View>
+          <FieldCaption text="First Name (required) or GHIN #" shown={firstname !== ''} color={GOLD} />
           <TextInput
-            accessibilityLabel="Last Name (required)"
-            placeholder="Last Name (required)"
+            accessibilityLabel="First Name (required) or GHIN # "
+            placeholder="First Name (required) or GHIN # "
             placeholderTextColor={PLACEHOLDER}
-            value={lastname}
-            onChangeText={setLastname}
+            value={firstname}
+            onChangeText={setFirstname}
             onSubmitEditing={handleSearch}
             returnKeyType="search"
             autoCorrect={false}
-            style={[styles.field, styles.lastName]}
+            style={styles.field}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`State: ${selectedState}`}
-            onPress={() => setShowStateModal(true)}
-            style={styles.state}
-          >
-            <Text style={styles.stateText}>{selectedState}</Text>
-            <FontAwesome name="caret-down" size={12} color={GOLD} />
-          </Pressable>
+        </View>
+        <View>
+          <FieldCaption text="Last Name (required)" shown={lastname !== ''} color={GOLD} />
+          <View style={styles.lastNameRow}>
+            <TextInput
+              accessibilityLabel="Last Name (required)"
+              placeholder="Last Name (required)"
+              placeholderTextColor={PLACEHOLDER}
+              value={lastname}
+              onChangeText={setLastname}
+              onSubmitEditing={handleSearch}
+              returnKeyType="search"
+              autoCorrect={false}
+              style={[styles.field, styles.lastName]}
+            />
+            <Pressable
+              ref={stateButton}
+              accessibilityRole="button"
+              accessibilityLabel={`State: ${selectedState}`}
+              onPress={() => setShowStateModal(true)}
+              style={styles.state}
+            >
+              <Text style={styles.stateText}>{selectedState}</Text>
+              <FontAwesome name="caret-down" size={12} color={GOLD} />
+            </Pressable>
+          </View>
         </View>
         <PointedButton title="Search" color={GOLD} onPress={handleSearch} style={styles.button} />
       </View>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(3)} style={styles.heading}>
         PLAYERS
       </Text>
       {searching ? (
@@ -89,14 +122,6 @@ export function PlayerSearch({ onPress }: PlayerSearchProps) {
           {results.length === 0 ? <Text style={styles.empty}>No Results</Text> : null}
         </ScrollView>
       )}
-      <FullScreenModal visible={showStateModal} onClose={() => setShowStateModal(false)}>
-        <OptionPicker
-          title="STATE"
-          options={STATE_CODES}
-          onPress={handlePickState}
-          onClose={() => setShowStateModal(false)}
-        />
-      </FullScreenModal>
     </View>
   );
 }
@@ -107,11 +132,11 @@ function ResultRow({ player, onPress }: { player: Player; onPress: () => void })
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={club ? `${name}, ${club}` : name}
+      {...rowLabel([name, club])}
       onPress={onPress}
       style={({ pressed }) => [styles.result, pressed && styles.pressed]}
     >
-      <Text style={styles.resultName} numberOfLines={1}>
+      <Text style={styles.resultName} numberOfLines={2}>
         {name}
       </Text>
       <Text style={styles.resultClub} numberOfLines={1}>
@@ -121,21 +146,21 @@ function ResultRow({ player, onPress }: { player: Player; onPress: () => void })
   );
 }
 
-const PLACEHOLDER = '#B9AD86';
+const PLACEHOLDER = theme.colors.placeholder;
 
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#FBFAF8',
+    backgroundColor: theme.colors.cream,
   },
   form: {
     padding: 20,
     gap: 12,
   },
   field: {
-    height: 40,
+    minHeight: 40,
     borderWidth: 1,
-    borderColor: '#E4E1D2',
+    borderColor: theme.colors.fieldBorder,
     backgroundColor: theme.colors.white,
     paddingHorizontal: 10,
     color: GOLD,
@@ -151,14 +176,14 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   state: {
-    height: 40,
+    minHeight: 40,
     minWidth: 64,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: '#E4E1D2',
+    borderColor: theme.colors.fieldBorder,
     backgroundColor: theme.colors.white,
     paddingHorizontal: 10,
   },
@@ -181,12 +206,13 @@ const styles = StyleSheet.create({
     marginTop: 30,
   },
   result: {
-    height: 63,
+    minHeight: 63,
+    paddingVertical: 10,
     justifyContent: 'center',
     paddingHorizontal: 20,
     backgroundColor: theme.colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEADC',
+    borderBottomColor: theme.colors.creamBorder,
   },
   pressed: {
     opacity: 0.6,

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PanelHeader } from '../../components/PanelHeader';
+import { theme } from '../../components/theme';
 import { PlayerSearch, type PlayerSearchProps } from './PlayerSearch';
 
 export type PlayerSearchPanelProps = PlayerSearchProps & { onClose: () => void };
@@ -19,6 +20,6 @@ export function PlayerSearchPanel({ onClose, onPress }: PlayerSearchPanelProps) 
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#FBFAF8',
+    backgroundColor: theme.colors.cream,
   },
 });

@@ -14,7 +14,7 @@ export type ScoreRowProps = {
 export function ScoreRow({ score, header, subheader, onPress }: ScoreRowProps) {
   return (
     <LockerRow
-      label={[score, header, subheader].filter((part) => part != null && part !== '').join(', ')}
+      label={[score, header, subheader]}
       header={header}
       subheader={subheader}
       leading={

@@ -1,10 +1,11 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { headingProps } from '../../components/headingProps';
 import { theme } from '../../components/theme';
 
 export function SectionTitle({ title, style }: { title: string; style?: StyleProp<TextStyle> }) {
   return (
-    <Text accessibilityRole="header" style={[styles.title, style]}>
+    <Text {...headingProps(2)} style={[styles.title, style]}>
       {title.toUpperCase()}
     </Text>
   );

@@ -1,0 +1,5 @@
+/**
+ * Phones move the screen reader to a new screen by themselves; only the web loses focus when the
+ * control that had it disappears with its screen.
+ */
+export function keepFocusOnScreenChange(): void {}
