@@ -90,35 +90,78 @@ describe('posting a score', () => {
     );
   });
 
-  it('refuses bad input with a message the app shows, storing nothing', async () => {
+  // Each refusal on its own, with the message the app shows for it; nothing is stored.
+  const refusals: [string, () => unknown, number, string][] = [
+    ['a score for another member', () => aScore({ ghin: nh }), 403, 'You can post scores only for yourself.'],
+    ['a text score', () => aScore({ score: 'eighty' }), 400, 'The score must be a whole number of strokes.'],
+    ['a decimal score', () => aScore({ score: '85.5' }), 400, 'The score must be a whole number of strokes.'],
+    [
+      'an impossible score',
+      () => aScore({ score: '12' }),
+      400,
+      'The score for 18 holes must be between 40 and 160.',
+    ],
+    [
+      'an impossible 9-hole score',
+      () => aScore({ holes: '9', rating: '35.5', score: '85' }),
+      400,
+      'The score for 9 holes must be between 20 and 80.',
+    ],
+    ['12 holes', () => aScore({ holes: '12' }), 400, 'A score is posted for 9 or 18 holes.'],
+    [
+      'a slope out of range',
+      () => aScore({ slope: '200' }),
+      400,
+      'The slope rating must be a whole number between 55 and 155.',
+    ],
+    [
+      'a rating out of range',
+      () => aScore({ rating: '12' }),
+      400,
+      'The course rating for 18 holes must be between 55 and 80.',
+    ],
+    [
+      'a rating typed with a comma',
+      () => aScore({ rating: '71,2' }),
+      400,
+      'The course rating must be a number, such as 71.2.',
+    ],
+    [
+      'an unknown type',
+      () => aScore({ type: 'Practice' }),
+      400,
+      'The type must be Home, Away or Tournament.',
+    ],
+    [
+      'a date in the future',
+      () => aScore({ date: new Date(t.now() + 3 * 86400000).toISOString() }),
+      400,
+      'The date of play cannot be in the future.',
+    ],
+    ['no date', () => aScore({ date: 'someday' }), 400, 'The date "someday" is not a date of play.'],
+    ['no course', () => aScore({ course: '   ' }), 400, 'The course name is missing.'],
+    [
+      'a missing field',
+      () => ({ ...aScore(), score: undefined }),
+      400,
+      'The score must be a whole number of strokes.',
+    ],
+    ['no body', () => undefined, 400, 'body must be object'],
+  ];
+  for (const [what, payload, status, message] of refusals) {
+    it(`refuses ${what} with its message, storing nothing`, async () => {
+      const count = scoreRows();
+      const response = await post(payload());
+      assert.equal(response.statusCode, status, response.body);
+      assert.equal(response.json().error?.message?.Message, message);
+      assert.equal(scoreRows(), count);
+    });
+  }
+
+  it('refuses a post without a sign-in, storing nothing', async () => {
     const count = scoreRows();
-    const refusals: [string, unknown, number][] = [
-      ['a score for another member', aScore({ ghin: nh }), 403],
-      ['a text score', aScore({ score: 'eighty' }), 400],
-      ['a decimal score', aScore({ score: '85.5' }), 400],
-      ['an impossible score', aScore({ score: '12' }), 400],
-      ['an impossible 9-hole score', aScore({ holes: '9', rating: '35.5', score: '85' }), 400],
-      ['12 holes', aScore({ holes: '12' }), 400],
-      ['a slope out of range', aScore({ slope: '200' }), 400],
-      ['a rating out of range', aScore({ rating: '12' }), 400],
-      ['an unknown type', aScore({ type: 'Practice' }), 400],
-      ['a date in the future', aScore({ date: new Date(t.now() + 3 * 86400000).toISOString() }), 400],
-      ['no date', aScore({ date: 'someday' }), 400],
-      ['no course', aScore({ course: '   ' }), 400],
-      ['a missing field', { ...aScore(), score: undefined }, 400],
-      ['no body', undefined, 400],
-    ];
-    for (const [what, payload, status] of refusals) {
-      const response = await post(payload);
-      assert.equal(response.statusCode, status, what);
-      const message = response.json().error?.message?.Message;
-      assert.equal(typeof message, 'string', `${what}: ${response.body}`);
-      assert.ok(message.length > 0);
-    }
     assert.equal((await post(aScore(), null)).statusCode, 401);
     assert.equal(scoreRows(), count);
-    const typed = await post(aScore({ rating: '71,2' }));
-    assert.equal(typed.json().error.message.Message, 'The course rating must be a number, such as 71.2.');
   });
 });
 
