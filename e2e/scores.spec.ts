@@ -34,16 +34,19 @@ async function sandboxScores(page: Page, ghin: number, type: string): Promise<Sc
 
 /** The labels of the score rows the member sees, in order (every row, the list being scrolled). */
 async function shownScoreRows(page: Page, expected: number): Promise<string[]> {
-  const rows = page.getByRole('button', { name: /^\d+, .+, [A-Z][a-z]+ \d{2}, \d{4}$/ });
+  const rows = page.getByRole('button', { name: /^\d+ .+ [A-Z][a-z]+ \d{2}, \d{4}$/ });
   // The list draws its rows in batches as they come near the screen.
   await expect(async () => {
     await rows.last().scrollIntoViewIfNeeded();
     expect(await rows.count()).toBe(expected);
   }).toPass({ timeout: 20_000 });
-  return rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  // A row is named by the texts it shows, as the browser joins them.
+  return rows.evaluateAll((nodes) =>
+    nodes.map((node) => (node as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
+  );
 }
 
-const rowLabel = (score: ScoreRecord) => `${score.score}, ${score.course}, ${longDate(score.date)}`;
+const rowLabel = (score: ScoreRecord) => `${score.score} ${score.course} ${longDate(score.date)}`;
 
 async function chooseType(page: Page, choice: string) {
   await page.getByRole('button', { name: /^Score Type: / }).click();

@@ -70,8 +70,8 @@ test('pages opened from the app cannot reach back into its tab and are not told 
   // A club's web site.
   await page.getByRole('tab', { name: 'Clubs' }).click();
   await page.getByLabel('Search').fill('Oakenfield');
-  await page.getByRole('button', { name: 'Oakenfield Farms Golf & Country Club', exact: true }).click();
-  const website = page.getByRole('button', { name: /^WEBSITE, https:/ });
+  await page.getByRole('button', { name: /^Oakenfield Farms Golf & Country Club / }).click();
+  const website = page.getByRole('button', { name: /^WEBSITE https:/ });
   await expect(website).toBeVisible();
   expect(await openedFrom(context, () => website.click())).toEqual({ openerEmpty: true, referrer: '' });
   // The app's own tab stayed where it was.
