@@ -1,3 +1,7 @@
+// Tests run west of Greenwich, where a calendar day read as UTC midnight shows as the day before,
+// so such a fault fails here whatever the machine's own time zone is.
+process.env.TZ = 'America/New_York';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -1,5 +1,6 @@
 // Draws the app's own artwork (SVG below) and writes it as PNG files at 1x, 2x and 3x where the app
-// shows it small. Run: node scripts/make-assets.mjs (needs Chromium on PATH or CHROMIUM_PATH).
+// shows it small. Run: node scripts/make-assets.mjs (needs Chromium on PATH or CHROMIUM_PATH); name files
+// (node scripts/make-assets.mjs close.png) to draw only those and leave the others as they are.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -116,6 +117,30 @@ const items = [
       `<path d="M14 3h7v7M21 3l-7 7M10 21H3v-7M3 21l7-7" fill="none" stroke="${GREEN}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
     ),
   },
+  {
+    // Closes the enlarged card: a cross in a ring, green on the white card.
+    file: 'close.png',
+    w: 24,
+    h: 24,
+    scales: [1, 2, 3],
+    svg: svg(
+      24,
+      24,
+      `<circle cx="12" cy="12" r="10.4" fill="none" stroke="${GREEN}" stroke-width="1.8"/><path d="M8 8l8 8M16 8l-8 8" stroke="${GREEN}" stroke-width="2.2" stroke-linecap="round"/>`,
+    ),
+  },
+  {
+    // Beside the card's score history: more lines below.
+    file: 'down-arrow.png',
+    w: 12,
+    h: 12,
+    scales: [1, 2, 3],
+    svg: svg(
+      12,
+      12,
+      `<path d="M2 4l4 4 4-4" fill="none" stroke="${GOLD}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  },
   ...[
     ['gold', '#C9A646', '#F1D98A'],
     ['silver', '#9DA3A8', '#E3E6E8'],
@@ -174,7 +199,10 @@ const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run'],
 });
-for (const item of items) {
+const only = process.argv.slice(2);
+const chosen = only.length ? items.filter((item) => only.includes(item.file)) : items;
+if (chosen.length < only.length) throw new Error(`No artwork named ${only.join(', ')} is drawn here`);
+for (const item of chosen) {
   for (const scale of item.scales) {
     const page = await browser.newPage({
       viewport: { width: item.w, height: item.h },
@@ -189,4 +217,4 @@ for (const item of items) {
   }
 }
 await browser.close();
-console.log(`Wrote ${items.length} images`);
+console.log(`Wrote ${chosen.length} images`);

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { headerOptions } from '../../components/theme';
 import { ClubScreen } from '../../screens/clubs/ClubScreen';
+import { GhinCardScreen } from '../../screens/home/GhinCardScreen';
 import { LockerScreen } from '../../screens/home/LockerScreen';
 import { PartnerScreen } from '../../screens/home/PartnerScreen';
 import { PlainScreen } from '../PlainScreen';
@@ -13,7 +14,7 @@ export function HomeStack() {
   return (
     <Stack.Navigator screenOptions={headerOptions}>
       <Stack.Screen name="MyZanProfile" component={LockerScreen} options={{ title: 'MY ZAN LOCKER' }} />
-      <Stack.Screen name="MyGhinCard" component={PlainScreen} options={{ title: 'GHIN CARD' }} />
+      <Stack.Screen name="MyGhinCard" component={GhinCardScreen} options={{ title: 'GHIN CARD' }} />
       <Stack.Screen name="AddScore" component={PlainScreen} options={{ title: 'Post a Score' }} />
       <Stack.Screen name="Scores" component={PlainScreen} options={{ title: 'Scores' }} />
       <Stack.Screen
