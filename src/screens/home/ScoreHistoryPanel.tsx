@@ -13,6 +13,13 @@ export function scoreTypeText(score: Score): string {
   return `${score.type ?? ''} ${score.mark ? '*' : ''}`;
 }
 
+/** One line as a screen reader says it: "*" alone would be read as "star". */
+function lineLabel(score: Score): string {
+  const parts = [formatCalendarDate(score.date, 'MM/YYYY'), String(score.score ?? ''), score.type ?? ''];
+  if (score.mark) parts.push('counts towards the index');
+  return parts.filter((part) => part !== '').join(', ');
+}
+
 /** The right-hand part of the enlarged card: close control, logo and the member's recent scores. */
 export function ScoreHistoryPanel({ scores, onClose }: { scores: readonly Score[]; onClose?: () => void }) {
   return (
@@ -41,7 +48,13 @@ export function ScoreHistoryPanel({ scores, onClose }: { scores: readonly Score[
         <ScrollView style={styles.list} nestedScrollEnabled>
           <View role="list" accessibilityLabel="Score history">
             {scores.map((score, index) => (
-              <View key={index} role="listitem" style={styles.line}>
+              <View
+                key={index}
+                role="listitem"
+                accessible
+                accessibilityLabel={lineLabel(score)}
+                style={styles.line}
+              >
                 <Text style={styles.date}>{formatCalendarDate(score.date, 'MM/YYYY')}</Text>
                 <Text style={styles.score}>{score.score ?? ''}</Text>
                 <Text style={styles.type}>{scoreTypeText(score)}</Text>
