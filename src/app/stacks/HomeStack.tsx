@@ -5,6 +5,7 @@ import { ClubScreen } from '../../screens/clubs/ClubScreen';
 import { GhinCardScreen } from '../../screens/home/GhinCardScreen';
 import { LockerScreen } from '../../screens/home/LockerScreen';
 import { PartnerScreen } from '../../screens/home/PartnerScreen';
+import { PostScoreScreen } from '../../screens/scoring/PostScoreScreen';
 import { PlainScreen } from '../PlainScreen';
 import type { HomeStackParams } from '../routes';
 
@@ -15,7 +16,7 @@ export function HomeStack() {
     <Stack.Navigator screenOptions={headerOptions}>
       <Stack.Screen name="MyZanProfile" component={LockerScreen} options={{ title: 'MY ZAN LOCKER' }} />
       <Stack.Screen name="MyGhinCard" component={GhinCardScreen} options={{ title: 'GHIN CARD' }} />
-      <Stack.Screen name="AddScore" component={PlainScreen} options={{ title: 'Post a Score' }} />
+      <Stack.Screen name="AddScore" component={PostScoreScreen} options={{ title: 'Post a Score' }} />
       <Stack.Screen name="Scores" component={PlainScreen} options={{ title: 'Scores' }} />
       <Stack.Screen
         name="ScoreCard"
