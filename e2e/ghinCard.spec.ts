@@ -49,3 +49,57 @@ test('the full member’s card: fields from the sandbox, the landscape card open
   await expect(page.getByRole('heading', { name: 'SCORE HISTORY' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Enlarge card' })).toBeVisible();
 });
+
+test('the calculator turns the index into a course handicap for a searched course and tee', async ({
+  page,
+}) => {
+  const { member } = await openGhinCardAs(page, 'full');
+  // A Pennsylvania course from the sandbox's own search, and its first 9-hole choice (the front nine).
+  const { courses } = await (await page.request.get(`${api}/scores/courses?q=&state=PA`)).json();
+  const course = courses.find((c: { CourseName?: string }) => c.CourseName) ?? courses[0];
+  const teeQuery = `crp_club_id=${course.CRPClubID}&crp_course_id=${course.CRPCourseID}&gender=${member.gender}`;
+  const { tees } = await (await page.request.get(`${api}/scores/courses/tees?${teeQuery}`)).json();
+  const tee = tees[0];
+  const half = Math.floor(member.value / 2 + 0.5);
+  const expected = Math.floor((half * Number(tee.SlopeFront9)) / 113 + 0.5 + 1e-9);
+
+  await expect(page.getByRole('heading', { name: 'Handicap Calculator' })).toBeVisible();
+  await page.getByRole('button', { name: 'CALCULATE MY HANDICAP' }).click();
+  await expect(page.getByText(/^Your Course Handicap is: /)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Location' }).click();
+  await expect(page.getByText('CHOOSE A COURSE')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'MANUAL ENTRY' })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Search' }).click();
+  const search = page.getByRole('textbox', { name: 'Search' });
+  await search.fill(course.ClubName);
+  await search.press('Enter');
+  await page
+    .getByRole('button', { name: new RegExp(`^${course.ClubName} ${course.CourseName ?? ''}`) })
+    .first()
+    .click();
+  await expect(page.getByText('CHOOSE A TEE')).toBeVisible();
+  await page.getByRole('tab', { name: '9 Holes' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${tee.TeeName} - front, `) }).click();
+
+  const calculator = page.getByTestId('handicap-calculator');
+  await expect(calculator.getByText(course.ClubName, { exact: true })).toBeVisible();
+  await expect(calculator.getByText(`${tee.TeeName} - front`, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'CALCULATE MY HANDICAP' }).click();
+  await expect(page.getByText(`Your Course Handicap is: ${expected}`, { exact: true })).toBeVisible();
+  await expect(page.getByText('CHOOSE A TEE')).toHaveCount(0);
+  await page.waitForTimeout(600); // the chooser's slide-out, for the picture only
+  await shot(page, 'ghin-calculator');
+});
+
+test('the member without an index sees "No Handicap" and no calculator', async ({ page }) => {
+  const { member } = await openGhinCardAs(page, 'noHandicap');
+  const collapsed = page.getByTestId('ghin-card');
+  await expect(collapsed.getByText(member.playerName, { exact: true })).toBeVisible();
+  // The index, and the course handicap that the service gives for it.
+  await expect(collapsed.getByText('NH', { exact: true })).toHaveCount(2);
+  await expect(page.getByText('No Handicap', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'CALCULATE MY HANDICAP' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Handicap Calculator' })).toHaveCount(0);
+  await shot(page, 'ghin-card-no-handicap');
+});

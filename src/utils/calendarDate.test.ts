@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 
 import { formatCalendarDate } from './calendarDate';
 
-
 describe('formatCalendarDate', () => {
   // The suite's time zone (set in the jest configuration) is one where this fault shows.
   it('runs where a UTC reading would show the day before', () => {

@@ -97,7 +97,9 @@ describe('GhinCard', () => {
     const marked = texts.filter(([, , type]) => type.endsWith(' *')).map(([, score]) => score);
     expect(marked.sort()).toEqual([70, 71, 72, 73, 74, 75, 76, 77, 78, 79]);
     expect(texts.filter(([, , type]) => type.endsWith(' ')).length).toBe(10);
-    const spoken = lines.filter((line) => line.props.accessibilityLabel.endsWith(', counts towards the index'));
+    const spoken = lines.filter((line) =>
+      line.props.accessibilityLabel.endsWith(', counts towards the index'),
+    );
     expect(spoken).toHaveLength(10);
     fireEvent.press(screen.getByRole('button', { name: 'Close card' }));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
 import { useAppSelector } from '../../store/store';
+import { CourseSelector } from '../scoring/CourseSelector';
 import { useHandicapCalculator } from './useHandicapCalculator';
 
 /** Turns the member's index into a course handicap for a course and tee the member picks. */
@@ -19,13 +20,19 @@ export function HandicapCalculator() {
   }
 
   return (
-    <View style={styles.calculator}>
+    <View style={styles.calculator} testID="handicap-calculator">
       <View style={styles.band}>
         <Text accessibilityRole="header" style={styles.heading}>
           Handicap Calculator
         </Text>
       </View>
-      {/* COURSE SELECTOR */}
+      <CourseSelector
+        hideManualEntry
+        course={course}
+        tee={tee}
+        onSelect={selectCourse}
+        onTeeSelect={selectTee}
+      />
       {courseHandicap === null ? null : (
         <View style={styles.result}>
           <Text style={styles.resultText}>{`Your Course Handicap is: ${courseHandicap}`}</Text>

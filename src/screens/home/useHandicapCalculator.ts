@@ -3,14 +3,7 @@ import { useCallback, useState } from 'react';
 import type { Course, Player } from '../../api/types';
 import { debugLog } from '../../platform/debugLog';
 import { useServices } from '../../store/ServicesContext';
-
-/** What the calculator needs of a picked tee. */
-export type CalculatorTee = {
-  name?: string;
-  slope?: number | string;
-  holes?: number | string;
-  [key: string]: unknown;
-};
+import type { PickedTee } from '../scoring/TeeChooser';
 
 function numeric(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -47,7 +40,7 @@ function sameCourse(a: Course | null, b: Course | null): boolean {
 export function useHandicapCalculator(player: Player | null | undefined) {
   const { api } = useServices();
   const [course, setCourse] = useState<Course | null>(null);
-  const [tee, setTee] = useState<CalculatorTee | null>(null);
+  const [tee, setTee] = useState<PickedTee | null>(null);
   const [courseHandicap, setCourseHandicap] = useState<number | null>(null);
 
   const selectCourse = useCallback(
@@ -73,7 +66,7 @@ export function useHandicapCalculator(player: Player | null | undefined) {
       });
       return;
     }
-    setCourseHandicap(roundHalfUp(api.calculateHandicap(index, slope, tee.holes ?? 18)));
+    setCourseHandicap(roundHalfUp(api.calculateHandicap(index, slope, tee.holes)));
   }, [api, player?.value, tee]);
 
   return { course, tee, courseHandicap, selectCourse, selectTee: setTee, calculate };
