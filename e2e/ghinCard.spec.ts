@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, type DemoMemberKind } from '../server/src/seed/demoMembers';
@@ -38,6 +39,8 @@ test('the full member’s card: fields from the sandbox, the landscape card open
   await expect(collapsed.getByText(mmddyyyy(member.revDate), { exact: true })).toBeVisible();
   await expect(collapsed.getByText(label.opDisplay, { exact: true })).toBeVisible();
   await shot(page, 'ghin-card');
+  const axe = (selector: string) => new AxeBuilder({ page }).include(selector).analyze();
+  expect((await axe('[data-testid="ghin-card"]')).violations).toEqual([]);
 
   await page.getByRole('button', { name: 'Enlarge card' }).click();
   const card = page.getByTestId('ghin-card-landscape');
@@ -45,6 +48,7 @@ test('the full member’s card: fields from the sandbox, the landscape card open
   await expect(card.getByRole('listitem')).toHaveCount(20);
   await page.waitForTimeout(400); // the modal's fade, for the picture only
   await shot(page, 'ghin-card-landscape');
+  expect((await axe('[data-testid="ghin-card-landscape"]')).violations).toEqual([]);
   await card.getByRole('button', { name: 'Close card' }).click();
   await expect(page.getByRole('heading', { name: 'SCORE HISTORY' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Enlarge card' })).toBeVisible();

@@ -53,15 +53,19 @@ export function GhinCard({
     </View>
   );
 
+  // The small logo closes the last row; the rows above keep its width free so the columns line up.
+  const logoColumn = expanded ? null : <View style={styles.logoSlot} />;
   const fields = (
     <View style={expanded ? styles.fieldsExpanded : styles.fields}>
       <View style={styles.row}>
         {field('NAME', player?.playerName ?? '')}
         {field('GHIN', `#${player?.ghin ?? ''}`)}
+        {logoColumn}
       </View>
       <View style={styles.row}>
         {field('CLUB', club?.name ?? '', clubNumbers(club))}
         {field('C.H.', courseHandicap ?? UNKNOWN_COURSE_HANDICAP)}
+        {logoColumn}
       </View>
       <View style={styles.row}>
         {field('HANDICAP INDEX', player?.display ?? '')}
@@ -150,7 +154,8 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   caption: {
-    color: theme.colors.primaryGold,
+    // Gold on the white card is too faint for 10-point text.
+    color: theme.colors.lighBlack,
     fontFamily: theme.fontFamily.gothamMedium,
     letterSpacing: 0.5,
     marginBottom: 2,
@@ -158,6 +163,9 @@ const styles = StyleSheet.create({
   value: {
     color: theme.colors.primaryGreen,
     fontFamily: theme.fontFamily.gothamBold,
+  },
+  logoSlot: {
+    width: 83,
   },
   smallLogo: {
     width: 83,

@@ -45,7 +45,8 @@ export function ScoreHistoryPanel({ scores, onClose }: { scores: readonly Score[
         SCORE HISTORY
       </Text>
       <View style={styles.listRow}>
-        <ScrollView style={styles.list} nestedScrollEnabled>
+        {/* Focusable, so the list can be scrolled from a keyboard as well. */}
+        <ScrollView style={styles.list} nestedScrollEnabled focusable>
           <View role="list" accessibilityLabel="Score history">
             {scores.map((score, index) => (
               <View
