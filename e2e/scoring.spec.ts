@@ -96,8 +96,8 @@ test('posts a round from a course search and a tee, once for a double tap, and l
   // Then a text narrows it down.
   const label = (await found.first().getAttribute('aria-label')) ?? '';
   const clubName = label.split(',')[0];
-  await page.getByRole('textbox', { name: 'Search' }).fill(clubName.split(' ')[0]);
-  await page.getByRole('textbox', { name: 'Search' }).press('Enter');
+  await page.getByRole('textbox', { name: 'Search courses' }).fill(clubName.split(' ')[0]);
+  await page.getByRole('textbox', { name: 'Search courses' }).press('Enter');
   await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
   await shot(page, 'panel-course-search');
   await page.getByRole('button', { name: label, exact: true }).click();
