@@ -50,7 +50,7 @@ async function enterScoreAndType(page: Page, score: string, type: string) {
   await panelsClosed(page);
   await page.getByRole('button', { name: 'Score', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'YOUR SCORE' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Score' }).fill(score);
+  await page.getByRole('textbox', { name: 'Your score' }).fill(score);
   await shot(page, 'panel-score');
   await page.getByRole('button', { name: 'ENTER', exact: true }).click();
   await page.getByRole('button', { name: 'Type', exact: true }).click();
