@@ -1,5 +1,5 @@
-// Tests run west of Greenwich, where a calendar day read as UTC midnight shows as the day before,
-// so such a fault fails here whatever the machine's own time zone is.
+// Every test runs in one zone west of UTC, whatever the machine's zone: code that takes a UTC day for
+// the member's own day then fails here on an evening of a fixed clock, not only on American phones.
 process.env.TZ = 'America/New_York';
 
 /** @type {import('jest').Config} */

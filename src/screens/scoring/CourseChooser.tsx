@@ -132,16 +132,22 @@ function ManualField({
   keyboardType?: KeyboardTypeOptions;
 }) {
   return (
-    <TextInput
-      accessibilityLabel={label}
-      placeholder={label}
-      placeholderTextColor={theme.colors.primaryGold}
-      value={value}
-      onChangeText={onChangeText}
-      keyboardType={keyboardType}
-      autoCorrect={false}
-      style={styles.field}
-    />
+    <View>
+      {/* The placeholder goes once something is typed; the caption keeps the field named. */}
+      <Text style={styles.caption} importantForAccessibility="no" aria-hidden>
+        {label}
+      </Text>
+      <TextInput
+        accessibilityLabel={label}
+        placeholder={label}
+        placeholderTextColor={theme.colors.primaryGold}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        autoCorrect={false}
+        style={styles.field}
+      />
+    </View>
   );
 }
 
@@ -166,6 +172,12 @@ const styles = StyleSheet.create({
   manual: {
     padding: 20,
     gap: 12,
+  },
+  caption: {
+    marginBottom: 4,
+    color: theme.colors.textBlack,
+    fontFamily: theme.fontFamily.gothamBook,
+    fontSize: 11,
   },
   field: {
     height: 44,

@@ -39,7 +39,7 @@ export function CourseSearch({ onPress }: CourseSearchProps) {
     <View style={styles.page}>
       <View style={styles.bar}>
         <TextInput
-          accessibilityLabel="Search"
+          accessibilityLabel="Search courses"
           placeholder="Search"
           placeholderTextColor={theme.colors.primaryGold}
           value={query}

@@ -46,7 +46,7 @@ function ScorePanel({ onEntered, onClose }: { onEntered: (text: string) => void;
     <PanelFrame title="YOUR SCORE" onBack={onClose}>
       <View style={styles.panel}>
         <TextInput
-          accessibilityLabel="Score"
+          accessibilityLabel="Your score"
           placeholder="Score"
           placeholderTextColor={theme.colors.primaryGold}
           value={text}
