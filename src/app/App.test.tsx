@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { memoryStorage } from '../api/testFakes';
+import { memoryStorage } from '../testing/testFakes';
 import { analytics } from '../platform/analytics';
 import { stopAlertPolling } from '../store/alerts';
-import { loggedIn, loggedOut } from '../store/auth';
+import { loggedIn, loggedOut } from '../store/session';
 import { makeStore } from '../store/store';
 import { makeTestServices } from '../testing/renderWithProviders';
 import App from './App';
