@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { ApiError, messageOf } from '../api/ApiClient';
+import { ApiError, kindOf, messageOf } from '../api/ApiClient';
 import type { Id } from '../api/types';
 import { playDateText } from '../utils/playDate';
 import { createLoadingSelector } from './loading';
@@ -79,7 +79,10 @@ export function scorePostOf(draft: ScoreDraft, ghin: Id | null | undefined): Sco
  * `error.message.Message`, or plainly as `error.message`), else the general text.
  */
 export function postScoreFailureText(error: unknown): string {
-  if (!(error instanceof ApiError) || error.status === undefined) return SOMETHING_WENT_WRONG;
+  // No answer (offline, dropped) or one that could not be read: nothing from the server to show.
+  if (!(error instanceof ApiError) || kindOf(error) === 'network' || kindOf(error) === 'unreadable') {
+    return SOMETHING_WENT_WRONG;
+  }
   const message = (error.data as { error?: { message?: unknown } } | null | undefined)?.error?.message;
   if (message !== null && typeof message === 'object') {
     const inner = (message as { Message?: unknown }).Message;

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RecordedRequest } from '../../api/testFakes';
 import type { Course, Player, TeeRow } from '../../api/types';
 import { debugLog } from '../../platform/debugLog';
 import type { RootState } from '../../store/store';
+import { fakeApi } from '../../testing/fakeApi';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
 import { HandicapCalculator } from './HandicapCalculator';
 import { roundHalfUp } from './useHandicapCalculator';
@@ -32,10 +32,12 @@ const aTee = (over: Partial<TeeRow> = {}): TeeRow => ({
 function renderCalculator(player: Partial<Player>, tees: Record<number, TeeRow[]> = {}) {
   const services = makeTestServices({
     stored: { '@clubs:recent': JSON.stringify([aCourse(1), aCourse(2)]) },
-    answer: (request: RecordedRequest) => {
-      const club = Number(/crp_club_id=(\d+)/.exec(request.url)?.[1]);
-      return { body: { tees: tees[club] ?? [aTee()] } };
-    },
+    answer: fakeApi({
+      'GET /scores/courses/tees': (request) => {
+        const club = Number(/crp_club_id=(\d+)/.exec(request.url)?.[1]);
+        return { body: { tees: tees[club] ?? [aTee()] } };
+      },
+    }),
   });
   const preloadedState = {
     common: {

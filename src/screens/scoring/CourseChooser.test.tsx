@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient, type FetchResponse } from '../../api/ApiClient';
-import { memoryStorage } from '../../api/testFakes';
+import { memoryStorage } from '../../testing/testFakes';
 import type { Course } from '../../api/types';
 import { StorageKeys } from '../../storage/Storage';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';

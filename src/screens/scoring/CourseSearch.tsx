@@ -1,18 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Course } from '../../api/types';
 import { OptionPicker } from '../../components/OptionPicker';
+import { FullScreenModal } from '../../components/FullScreenModal';
 import { theme } from '../../components/theme';
 import { DEFAULT_STATE, STATE_CODES } from '../home/stateCodes';
 import { CourseCard } from './CourseCard';
@@ -81,19 +73,14 @@ export function CourseSearch({ onPress }: CourseSearchProps) {
           {results.length === 0 ? <Text style={styles.empty}>No Results</Text> : null}
         </ScrollView>
       )}
-      <Modal
-        visible={showStateModal}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        onRequestClose={() => setShowStateModal(false)}
-      >
+      <FullScreenModal visible={showStateModal} onClose={() => setShowStateModal(false)}>
         <OptionPicker
           title="STATE"
           options={STATE_CODES}
           onPress={handlePickState}
           onClose={() => setShowStateModal(false)}
         />
-      </Modal>
+      </FullScreenModal>
     </View>
   );
 }

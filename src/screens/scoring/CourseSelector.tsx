@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Course } from '../../api/types';
+import { FullScreenModal } from '../../components/FullScreenModal';
 import { theme } from '../../components/theme';
 import { CourseChooser, type ManualEntryHandler } from './CourseChooser';
 import { SelectorHeader } from './SelectorHeader';
@@ -84,11 +85,9 @@ export function CourseSelector({
           <Text style={styles.detail}>{summary.detail}</Text>
         </View>
       ) : null}
-      <Modal
+      <FullScreenModal
         visible={showLocationModal || showChooseTeeModal}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        onRequestClose={showChooseTeeModal ? closeAll : handleChooserClosed}
+        onClose={showChooseTeeModal ? closeAll : handleChooserClosed}
       >
         {teeCourse ? (
           <TeeChooser course={teeCourse} onPress={handleTeePicked} onClose={closeAll} />
@@ -100,7 +99,7 @@ export function CourseSelector({
             onClose={handleChooserClosed}
           />
         )}
-      </Modal>
+      </FullScreenModal>
     </View>
   );
 }

@@ -3,9 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
 
-import type { FakeAnswer, RecordedRequest } from '../../api/testFakes';
 import type { Course } from '../../api/types';
+import { fakeApi } from '../../testing/fakeApi';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
+import type { FakeAnswer } from '../../testing/testFakes';
 import { PostScoreScreen } from './PostScoreScreen';
 
 // The phone's calendar is a native view; here it is a stand-in that reports the day it is handed.
@@ -47,20 +48,13 @@ const TEES = [
   },
 ];
 
-type Routes = Record<string, FakeAnswer>;
-
 function renderPostScore(post: FakeAnswer = { status: 201, body: { score: {} } }) {
-  const routes: Routes = {
-    'GET /scores/favorite-clubs': { body: [LINDCOMBE] },
-    'GET /scores/courses/tees?crp_club_id=12&crp_course_id=34&gender=M': { body: { tees: TEES } },
-    'POST /scores': post,
-  };
   const services = makeTestServices({
-    answer: (request: RecordedRequest) =>
-      routes[`${request.method} ${request.url.replace('https://api.test/v1', '')}`] ?? {
-        status: 404,
-        body: {},
-      },
+    answer: fakeApi({
+      'GET /scores/favorite-clubs': { body: [LINDCOMBE] },
+      'GET /scores/courses/tees?crp_club_id=12&crp_course_id=34&gender=M': { body: { tees: TEES } },
+      'POST /scores': post,
+    }),
   });
   const refreshLatestScores = jest.fn();
   const Stack = createNativeStackNavigator();

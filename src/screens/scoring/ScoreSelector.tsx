@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FullScreenModal } from '../../components/FullScreenModal';
 import { theme } from '../../components/theme';
 import { PanelFrame } from './PanelFrame';
 import { SelectorHeader } from './SelectorHeader';
@@ -23,14 +24,9 @@ export function ScoreSelector({ score, selectScore }: ScoreSelectorProps) {
     <View>
       <SelectorHeader title="Score" onPress={() => setOpenScoreModal(true)} />
       {score ? <Text style={styles.value}>{score}</Text> : null}
-      <Modal
-        visible={openScoreModal}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        onRequestClose={() => setOpenScoreModal(false)}
-      >
+      <FullScreenModal visible={openScoreModal} onClose={() => setOpenScoreModal(false)}>
         <ScorePanel onEntered={handleEntered} onClose={() => setOpenScoreModal(false)} />
-      </Modal>
+      </FullScreenModal>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakeAnswer } from '../../api/testFakes';
+import type { FakeAnswer } from '../../testing/testFakes';
 import type { Course, Player, TeeRow } from '../../api/types';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
 import { TeeChooser } from './TeeChooser';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FullScreenModal } from '../../components/FullScreenModal';
 import { theme } from '../../components/theme';
 import { PanelFrame } from './PanelFrame';
 import { SelectorHeader } from './SelectorHeader';
@@ -20,12 +21,7 @@ export function TypeSelector({ type, selectType }: TypeSelectorProps) {
     <View>
       <SelectorHeader title="Type" onPress={() => setOpenTypeModal(true)} />
       {type ? <Text style={styles.value}>{type}</Text> : null}
-      <Modal
-        visible={openTypeModal}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        onRequestClose={() => setOpenTypeModal(false)}
-      >
+      <FullScreenModal visible={openTypeModal} onClose={() => setOpenTypeModal(false)}>
         <PanelFrame title="TYPE" onBack={() => setOpenTypeModal(false)}>
           <View style={styles.options}>
             {SCORE_TYPES.map((option) => (
@@ -45,7 +41,7 @@ export function TypeSelector({ type, selectType }: TypeSelectorProps) {
             ))}
           </View>
         </PanelFrame>
-      </Modal>
+      </FullScreenModal>
     </View>
   );
 }

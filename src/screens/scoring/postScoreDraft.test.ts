@@ -1,5 +1,5 @@
 import type { Course } from '../../api/types';
-import type { FakeAnswer } from '../../api/testFakes';
+import type { FakeAnswer } from '../../testing/testFakes';
 import { postScoreFailureText, submitScore } from '../../store/scorePost';
 import { makeStore } from '../../store/store';
 import { makeTestServices } from '../../testing/renderWithProviders';
