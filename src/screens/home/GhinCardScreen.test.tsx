@@ -4,7 +4,9 @@ import type { ApiResponse, Player, Score } from '../../api/types';
 import type { RootState } from '../../store/store';
 import { analytics } from '../../platform/analytics';
 import { debugLog } from '../../platform/debugLog';
+import { fakeApi } from '../../testing/fakeApi';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
+import type { FakeAnswer } from '../../testing/testFakes';
 import { GhinCardScreen } from './GhinCardScreen';
 
 const aPlayer = (over: Partial<Player> = {}): Player => ({
@@ -47,18 +49,23 @@ describe('GhinCardScreen', () => {
   });
 
   it.each([
-    ['a failed request', { status: 500, body: { error: { message: 'down' } } }],
-    ['an answer without opDisplay', { body: {} }],
-  ])('keeps "–" after %s, and logs it', async (_case, reply) => {
+    ['a failed request', { status: 500, body: { error: { message: 'down' } } }, 'The server had a problem.'],
+    ['an answer without opDisplay', { body: {} }, 'The server’s answer could not be read.'],
+  ])('keeps "–" after %s, says so and asks again on "Try again"', async (_case, reply, reason) => {
     const warn = jest.spyOn(debugLog, 'warn').mockImplementation(() => {});
-    const services = makeTestServices({ answer: reply });
+    const routes: Record<string, FakeAnswer> = { 'GET /players/1357911/handicap_label': reply };
+    const services = makeTestServices({ answer: fakeApi(routes) });
     renderScreen(GhinCardScreen, { services, preloadedState: stateFor(aPlayer()) });
-    await waitFor(() => expect(services.requests).toHaveLength(1));
-    expect(services.requests[0].url).toBe('https://api.test/v1/players/1357911/handicap_label');
-    await act(async () => {});
+    expect(await screen.findByText(`The course handicap could not be loaded. ${reason}`)).toBeTruthy();
     expect(courseHandicap().getByText('–')).toBeTruthy();
     expect(courseHandicap().queryByText('0')).toBeNull();
     expect(warn).toHaveBeenCalled();
+
+    routes['GET /players/1357911/handicap_label'] = { body: { opDisplay: '9' } };
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await courseHandicap().findByText('9')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(services.requests).toHaveLength(2);
     warn.mockRestore();
   });
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParams } from '../../app/routes';
+import { RetryNotice } from '../../components/RetryNotice';
 import { theme } from '../../components/theme';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { useAppSelector } from '../../store/store';
@@ -18,7 +19,7 @@ export function GhinCardScreen(_props: Props) {
   useScreenAnalytics('My Ghin Card');
   const player = useAppSelector((state) => state.common.player);
   const club = useAppSelector((state) => state.common.club);
-  const courseHandicap = useCourseHandicapLabel(player?.ghin);
+  const { label: courseHandicap, failure, retry } = useCourseHandicapLabel(player?.ghin);
   const [expanded, setExpanded] = useState(false);
 
   return (
@@ -32,6 +33,9 @@ export function GhinCardScreen(_props: Props) {
           onOpen={() => setExpanded(true)}
         />
       </View>
+      {failure ? (
+        <RetryNotice what="The course handicap could not be loaded." kind={failure} onRetry={retry} />
+      ) : null}
       <HandicapCalculator />
       <View style={styles.spacer} />
       <GhinCardModal

@@ -6,6 +6,7 @@ import type { Course } from '../../api/types';
 import { StorageKeys } from '../../storage/Storage';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
 import { CourseChooser } from './CourseChooser';
+import { CourseSelector } from './CourseSelector';
 
 const aCourse = (club: number, course: number, name: string): Course => ({
   ClubName: name,
@@ -133,14 +134,54 @@ describe('the search', () => {
     expect(screen.queryByRole('button', { name: /^Erie Links/ })).toBeNull();
   });
 
-  it('a failed search shows "No Results"', async () => {
-    const services = makeTestServices({ answer: { status: 500, body: {} } });
+  it('a failed search shows "No Results" and says why; "Try again" repeats it', async () => {
+    let calls = 0;
+    const services = makeTestServices({
+      answer: () => (++calls === 1 ? { status: 500, body: {} } : { body: { courses: [KESFORD] } }),
+    });
     renderWithProviders(<CourseChooser onPress={jest.fn()} onManualEntry={jest.fn()} onClose={jest.fn()} />, {
       services,
     });
     fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    fireEvent.changeText(screen.getByLabelText('Search courses'), 'Kes');
     fireEvent(screen.getByLabelText('Search courses'), 'submitEditing');
-    expect(await screen.findByText('No Results')).toBeTruthy();
+    expect(await screen.findByText('The search did not go through. The server had a problem.')).toBeTruthy();
+    expect(screen.getByText('No Results')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await card(KESFORD)).toBeTruthy();
+    expect(screen.queryByText('No Results')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(services.requests.map((request) => request.url)).toEqual([
+      'https://api.test/v1/scores/courses?q=Kes&state=PA',
+      'https://api.test/v1/scores/courses?q=Kes&state=PA',
+    ]);
+  });
+
+  it('an answer that comes after the chooser closed is dropped', async () => {
+    const { fetch, held } = heldFetch();
+    const storage = memoryStorage();
+    const services = makeTestServices({ storage });
+    services.api = new ApiClient({
+      baseUrl: 'https://api.test/v1',
+      geocodingBaseUrl: 'https://geo.test',
+      geocodingApiKey: 'k',
+      fetch,
+      storage,
+    });
+    const onSelect = jest.fn();
+    renderWithProviders(<CourseSelector onSelect={onSelect} onTeeSelect={jest.fn()} />, { services });
+    fireEvent.press(screen.getByRole('button', { name: 'Location' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    fireEvent(screen.getByLabelText('Search courses'), 'submitEditing');
+    await waitFor(() => expect(held).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onSelect).toHaveBeenCalledWith(null);
+    // Opened again: a fresh chooser, whose search has not run.
+    fireEvent.press(screen.getByRole('button', { name: 'Location' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    await act(async () => held[0].answer({ courses: [KESFORD] }));
+    expect(screen.getByText('No Results')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Kesford/ })).toBeNull();
   });
 });
 

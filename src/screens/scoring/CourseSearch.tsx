@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import type { Course } from '../../api/types';
 import { OptionPicker } from '../../components/OptionPicker';
+import { RetryNotice } from '../../components/RetryNotice';
 import { FullScreenModal } from '../../components/FullScreenModal';
 import { theme } from '../../components/theme';
 import { DEFAULT_STATE, STATE_CODES } from '../home/stateCodes';
@@ -16,7 +17,7 @@ export type CourseSearchProps = {
 
 /** Finds courses by text within one state; picking a state searches at once, even without a text. */
 export function CourseSearch({ onPress }: CourseSearchProps) {
-  const { results, searching, search } = useCourseSearch();
+  const { results, searching, failure, search, retry } = useCourseSearch();
   const [query, setQuery] = useState('');
   const [selectedState, setSelectedState] = useState<string>(DEFAULT_STATE);
   const [showStateModal, setShowStateModal] = useState(false);
@@ -71,6 +72,9 @@ export function CourseSearch({ onPress }: CourseSearchProps) {
             />
           ))}
           {results.length === 0 ? <Text style={styles.empty}>No Results</Text> : null}
+          {failure ? (
+            <RetryNotice what="The search did not go through." kind={failure} onRetry={retry} />
+          ) : null}
         </ScrollView>
       )}
       <FullScreenModal visible={showStateModal} onClose={() => setShowStateModal(false)}>

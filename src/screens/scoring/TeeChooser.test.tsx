@@ -19,7 +19,10 @@ const aTeeRow = (name: string, base: number): TeeRow => ({
   SlopeBack9: 132,
 });
 
-function renderTees(answer: FakeAnswer, player: Player | null = { ghin: 1, gender: 'F' }) {
+function renderTees(
+  answer: FakeAnswer | (() => FakeAnswer),
+  player: Player | null = { ghin: 1, gender: 'F' },
+) {
   const services = makeTestServices({ answer });
   const onPress = jest.fn();
   const onClose = jest.fn();
@@ -73,11 +76,15 @@ describe('the tee chooser', () => {
     expect(onClose).toHaveBeenCalled();
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a failed fetch', { status: 500, body: {} }],
-    ['no answer', new Error('offline')],
-    ['a course without tees', { body: { tees: [] } }],
-  ])('%s leaves the header, the course card and the segments', async (_case, answer) => {
+  it.each<[string, FakeAnswer, string | null]>([
+    ['a failed fetch', { status: 500, body: {} }, 'The tees could not be loaded. The server had a problem.'],
+    [
+      'no answer',
+      new Error('offline'),
+      'The tees could not be loaded. The server could not be reached. Check your connection.',
+    ],
+    ['a course without tees', { body: { tees: [] } }, null],
+  ])('%s leaves the header, the course card and the segments', async (_case, answer, notice) => {
     renderTees(answer);
     expect(await screen.findByText('Erie, PA')).toBeTruthy();
     expect(screen.getByText('Lindcombe')).toBeTruthy();
@@ -85,5 +92,18 @@ describe('the tee chooser', () => {
     expect(screen.getByRole('tab', { name: '18 Holes', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: '9 Holes' })).toBeTruthy();
     expect(teeRows()).toHaveLength(0);
+    if (notice) expect(screen.getByText(notice)).toBeTruthy();
+    else expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('"Try again" after a failure fetches the tees again', async () => {
+    let calls = 0;
+    const { services } = renderTees(() =>
+      ++calls === 1 ? new Error('offline') : { body: { tees: [aTeeRow('Blue', 72)] } },
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Blue, rating 72, slope 130' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(services.requests).toHaveLength(2);
   });
 });

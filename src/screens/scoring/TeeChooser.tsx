@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Course, TeeChoice } from '../../api/types';
+import { RetryNotice } from '../../components/RetryNotice';
 import { SegmentedControl } from '../../components/SegmentedControl';
 import { theme } from '../../components/theme';
 import { coursePlace } from './CourseCard';
@@ -22,7 +23,7 @@ const SEGMENTS = ['18 Holes', '9 Holes'] as const;
 
 /** The "CHOOSE A TEE" panel: the course's tees for 18 holes or for either nine. */
 export function TeeChooser({ course, onPress, onClose }: TeeChooserProps) {
-  const { loading, teeInfo } = useCourseTees(course);
+  const { loading, teeInfo, failure, retry } = useCourseTees(course);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const nine = selectedIndex === 1;
   const tees = nine ? teeInfo['9holes'] : teeInfo['18holes'];
@@ -47,6 +48,9 @@ export function TeeChooser({ course, onPress, onClose }: TeeChooserProps) {
           <View style={styles.heading} accessibilityRole="header">
             <TeeColumns cells={['Tee', 'Rating', 'Slope']} bold />
           </View>
+          {failure ? (
+            <RetryNotice what="The tees could not be loaded." kind={failure} onRetry={retry} />
+          ) : null}
           {tees.map((tee, index) => (
             <TeeRow
               key={`${index}:${tee.name}`}

@@ -1,6 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { messageOf } from '../../api/ApiClient';
+import { kindOf, messageOf, type ApiErrorKind } from '../../api/ApiClient';
 import type { Course } from '../../api/types';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { debugLog } from '../../platform/debugLog';
@@ -9,7 +9,11 @@ import { useServices } from '../../store/ServicesContext';
 export interface CourseSearchState {
   results: Course[];
   searching: boolean;
+  /** Why the last search failed, or null; the list is empty then. */
+  failure: ApiErrorKind | null;
   search(query: string, state: string): Promise<void>;
+  /** Runs the last search again. */
+  retry(): void;
 }
 
 function isCourse(value: unknown): value is Course {
@@ -25,26 +29,36 @@ export function useCourseSearch(): CourseSearchState {
   const latest = useLatestRequest();
   const [results, setResults] = useState<Course[]>([]);
   const [searching, setSearching] = useState(false);
+  const [failure, setFailure] = useState<ApiErrorKind | null>(null);
+  const last = useRef<[string, string] | null>(null);
 
   const search = useCallback(
     async (query: string, state: string) => {
       const isCurrent = latest.begin();
+      last.current = [query, state];
       setSearching(true);
       let found: Course[] = [];
+      let failed: ApiErrorKind | null = null;
       try {
         const answer = await api.scoreClubSearch(query, state);
         const courses = answer.data?.courses;
         found = Array.isArray(courses) ? courses.filter(isCourse) : [];
       } catch (error) {
-        // A failed search shows "No Results"; there is nothing the member must act on.
+        // The list shows "No Results", with word of what went wrong and a way to search again.
         debugLog.warn('Course search failed:', messageOf(error));
+        failed = kindOf(error);
       }
       if (!isCurrent()) return;
       setResults(found);
+      setFailure(failed);
       setSearching(false);
     },
     [api, latest],
   );
 
-  return { results, searching, search };
+  const retry = useCallback(() => {
+    if (last.current) void search(...last.current);
+  }, [search]);
+
+  return { results, searching, failure, search, retry };
 }
