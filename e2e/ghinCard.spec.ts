@@ -1,7 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, type DemoMemberKind } from '../server/src/seed/demoMembers';
+import { expectAxeClean } from './axe';
 import { E2E_PORT, signInThroughApi, withFreshSandbox } from './sandbox';
 
 withFreshSandbox();
@@ -39,8 +39,7 @@ test('the full member’s card: fields from the sandbox, the landscape card open
   await expect(collapsed.getByText(mmddyyyy(member.revDate), { exact: true })).toBeVisible();
   await expect(collapsed.getByText(label.opDisplay, { exact: true })).toBeVisible();
   await shot(page, 'ghin-card');
-  const axe = (selector: string) => new AxeBuilder({ page }).include(selector).analyze();
-  expect((await axe('[data-testid="ghin-card"]')).violations).toEqual([]);
+  await expectAxeClean(page, 'ghin-card');
 
   await page.getByRole('button', { name: 'Enlarge card' }).click();
   const card = page.getByTestId('ghin-card-landscape');
@@ -48,7 +47,7 @@ test('the full member’s card: fields from the sandbox, the landscape card open
   await expect(card.getByRole('listitem')).toHaveCount(20);
   await page.waitForTimeout(400); // the modal's fade, for the picture only
   await shot(page, 'ghin-card-landscape');
-  expect((await axe('[data-testid="ghin-card-landscape"]')).violations).toEqual([]);
+  await expectAxeClean(page, 'ghin-card-landscape');
   await card.getByRole('button', { name: 'Close card' }).click();
   await expect(page.getByRole('heading', { name: 'SCORE HISTORY' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Enlarge card' })).toBeVisible();
@@ -84,6 +83,7 @@ test('the calculator turns the index into a course handicap for a searched cours
     .click();
   await expect(page.getByText('CHOOSE A TEE')).toBeVisible();
   await page.getByRole('tab', { name: '9 Holes' }).click();
+  await expectAxeClean(page, 'calculator-tees');
   await page.getByRole('button', { name: new RegExp(`^${tee.TeeName} - front, `) }).click();
 
   const calculator = page.getByTestId('handicap-calculator');
@@ -94,6 +94,7 @@ test('the calculator turns the index into a course handicap for a searched cours
   await expect(page.getByText('CHOOSE A TEE')).toHaveCount(0);
   await page.waitForTimeout(600); // the chooser's slide-out, for the picture only
   await shot(page, 'ghin-calculator');
+  await expectAxeClean(page, 'ghin-calculator');
 });
 
 test('the member without an index sees "No Handicap" and no calculator', async ({ page }) => {
@@ -106,4 +107,5 @@ test('the member without an index sees "No Handicap" and no calculator', async (
   await expect(page.getByRole('button', { name: 'CALCULATE MY HANDICAP' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Handicap Calculator' })).toHaveCount(0);
   await shot(page, 'ghin-card-no-handicap');
+  await expectAxeClean(page, 'ghin-card-no-handicap');
 });

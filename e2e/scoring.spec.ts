@@ -1,14 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoMembers';
+import { expectAxeClean } from './axe';
 import { E2E_PORT, signInThroughApi, withFreshSandbox } from './sandbox';
 
 withFreshSandbox();
 
 const api = `http://localhost:${E2E_PORT}/v1`;
-async function shot(page: Page, name: string) {
+/**
+ * Takes a picture of what the member sees and checks it with the accessibility scanner (`scan:
+ * false` for another area's screen, such as the locker, which its own tests scan).
+ */
+async function shot(page: Page, name: string, { scan = true } = {}) {
   await page.waitForTimeout(400); // panels slide in and dialogs fade in: for the picture only
   await page.screenshot({ path: `test-results/shots/${name}.png` });
+  if (scan) await expectAxeClean(page, name);
 }
 
 interface PostedScore {
@@ -90,6 +96,7 @@ test('posts a round from a course search and a tee, once for a double tap, and l
   await expect(page.getByText('No Results')).toBeVisible();
   await page.getByRole('button', { name: 'State: PA' }).click();
   await expect(page.getByRole('heading', { name: 'STATE' })).toBeVisible();
+  await shot(page, 'panel-state');
   await page.getByRole('button', { name: 'PA', exact: true }).click();
   const found = page.getByRole('button', { name: /, PA$/ });
   await expect(found.first()).toBeVisible();
@@ -104,7 +111,7 @@ test('posts a round from a course search and a tee, once for a double tap, and l
 
   await expect(page.getByRole('heading', { name: 'CHOOSE A TEE' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '18 Holes' })).toBeVisible();
-  const tees = page.getByRole('button', { name: /, rating [\d.]+, slope \d+$/ });
+  const tees = page.getByRole('button', { name: /, [\d.]+, \d+$/ });
   await expect(tees.first()).toBeVisible();
   const eighteen = await tees.count();
   await shot(page, 'panel-tee-18');
@@ -129,7 +136,7 @@ test('posts a round from a course search and a tee, once for a double tap, and l
   const course = label.split(', ')[0];
   const newest = page.getByRole('button', { name: /^\d+, .+, [A-Z][a-z]+ \d{2}, \d{4}$/ }).first();
   await expect(newest).toHaveAccessibleName(`97, ${course}, ${today()}`);
-  await shot(page, 'locker-after-post');
+  await shot(page, 'locker-after-post', { scan: false });
 
   const posted = (await roundsOf(page, ghin)).filter(
     (round) => round.score === 97 && round.course === course,
@@ -138,8 +145,8 @@ test('posts a round from a course search and a tee, once for a double tap, and l
   expect(posted[0]).toMatchObject({
     holes: 18,
     type: 'A',
-    courseRating: Number(ratingText.replace('rating ', '')),
-    slopeRating: Number(slopeText.replace('slope ', '')),
+    courseRating: Number(ratingText),
+    slopeRating: Number(slopeText),
   });
 
   // The course picked from the search is a recent course now.

@@ -20,7 +20,7 @@ export function OptionPicker({ title, options, onPress, onClose, hidePadding = f
   return (
     // A full-screen modal starts under the status bar and the home indicator, so keep clear of both.
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <PanelHeader title={title ?? ''} onClose={onClose} icon="back" titleColor="#AA964D" />
+      <PanelHeader title={title ?? ''} onClose={onClose} icon="back" titleColor={theme.colors.goldText} />
       {/* Lists are short (states, years, categories), so every row is rendered at once. */}
       <ScrollView contentContainerStyle={hidePadding ? undefined : styles.padded}>
         {options.map((option, index) => (
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   option: {
-    color: '#A99552',
+    color: theme.colors.goldText,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 14,
   },

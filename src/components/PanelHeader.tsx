@@ -15,7 +15,7 @@ export function PanelHeader({
   title,
   onClose,
   icon = 'close',
-  titleColor = GOLD,
+  titleColor = theme.colors.goldText,
 }: {
   title: string;
   onClose: () => void;

@@ -19,8 +19,10 @@ export function SegmentedControl({
   buttons,
   selectedIndex,
   onPress,
-  activeSegmentTint = '#AA964D',
-  inactiveSegmentTint = '#D2C7A3',
+  // Dark enough under white text, and a light ground under gold text for the others: the selected
+  // segment stands out, and every label reads at 4.5:1.
+  activeSegmentTint = theme.colors.goldText,
+  inactiveSegmentTint = '#F3EFE2',
   style,
 }: SegmentedControlProps) {
   return (
@@ -37,7 +39,7 @@ export function SegmentedControl({
             onPress={() => onPress(index)}
             style={[styles.segment, { backgroundColor: selected ? activeSegmentTint : inactiveSegmentTint }]}
           >
-            <Text style={styles.label} numberOfLines={1}>
+            <Text style={[styles.label, !selected && styles.inactiveLabel]} numberOfLines={1}>
               {label}
             </Text>
           </Pressable>
@@ -63,5 +65,8 @@ const styles = StyleSheet.create({
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 14,
     textAlign: 'center',
+  },
+  inactiveLabel: {
+    color: theme.colors.goldText,
   },
 });

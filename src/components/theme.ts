@@ -12,6 +12,9 @@ const colors = {
   lightGreen: '#04A69E',
   primaryGreen: '#024E4A',
   primaryGold: '#A99552',
+  // The association's gold darkened for text on the app's light grounds, and for grounds under white
+  // text: the brand gold reads at under 3:1 there, this at 4.5:1 or better.
+  goldText: '#7D6B2F',
   white: '#FFFFFF',
   backgroundGreen: '#f5f8f8',
   lighterGreen: '#9ec3c1',

@@ -48,7 +48,13 @@ export function DialogHost() {
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => answer(cancelOf(current.buttons))}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => answer(cancelOf(current.buttons))}
+      accessibilityLabel={current.title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} role="alertdialog" aria-label={current.title} aria-modal>
           <Text style={styles.title}>{current.title}</Text>

@@ -33,6 +33,7 @@ export function GhinCardModal({ visible, courseHandicap, onOpen, onClose }: Ghin
       animationType="fade"
       supportedOrientations={['portrait']}
       onRequestClose={onClose}
+      accessibilityLabel="GHIN card with score history"
     >
       <View style={styles.backdrop}>
         <View

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   noHandicapText: {
-    color: theme.colors.primaryGold,
+    color: theme.colors.goldText,
     fontFamily: theme.fontFamily.gothamBold,
     fontSize: 18,
     textAlign: 'center',
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   band: {
     paddingVertical: 12,
     paddingHorizontal: 15,
-    backgroundColor: theme.colors.primaryGold,
+    backgroundColor: theme.colors.goldText,
   },
   heading: {
     color: theme.colors.white,

@@ -28,8 +28,12 @@ export function CourseCard({ club, onPress }: CourseCardProps) {
       onPress={() => onPress(club)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.place}>{place}</Text>
+      {/* One text of two lines, so that what the row shows reads as its words and not as one run. */}
+      <Text style={styles.title}>
+        {title}
+        {'\n'}
+        <Text style={styles.place}>{place}</Text>
+      </Text>
     </Pressable>
   );
 }
@@ -48,12 +52,12 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   title: {
-    color: theme.colors.primaryGold,
+    color: theme.colors.goldText,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 15,
   },
   place: {
-    marginTop: 3,
+    lineHeight: 20,
     color: theme.colors.textBlack,
     fontFamily: theme.fontFamily.gothamBook,
     fontSize: 11,

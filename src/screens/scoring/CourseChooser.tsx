@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   label: {
     marginTop: 8,
     textAlign: 'center',
-    color: theme.colors.primaryGold,
+    color: theme.colors.goldText,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 14,
   },
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   actionText: {
-    color: theme.colors.primaryGold,
+    color: theme.colors.goldText,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 16,
   },

@@ -124,12 +124,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   stateText: {
-    color: theme.colors.primaryGold,
+    color: theme.colors.goldText,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 14,
   },
   heading: {
-    color: theme.colors.primaryGold,
+    color: theme.colors.goldText,
     fontFamily: theme.fontFamily.gothamBold,
     fontSize: 12,
     paddingHorizontal: 20,

@@ -18,7 +18,7 @@ export function PanelFrame({
   return (
     // A full-screen modal starts under the status bar and the home indicator, so keep clear of both.
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <PanelHeader title={title} onClose={onBack} icon="back" titleColor={theme.colors.primaryGold} />
+      <PanelHeader title={title} onClose={onBack} icon="back" />
       {children}
     </SafeAreaView>
   );

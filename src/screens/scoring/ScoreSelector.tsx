@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   enterText: {
-    color: theme.colors.primaryGold,
+    color: theme.colors.goldText,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 16,
   },

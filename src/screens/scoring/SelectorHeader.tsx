@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    color: theme.colors.primaryGold,
+    color: theme.colors.goldText,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 16,
   },

@@ -33,22 +33,19 @@ function renderTees(
   return { services, onPress, onClose };
 }
 
-const teeRows = () => screen.queryAllByRole('button', { name: /, rating / });
+const teeRows = () => screen.queryAllByRole('button', { name: /, [\d.]+, \d+$/ });
 
 describe('the tee chooser', () => {
   it('two tees give two rows for 18 holes and four for 9, from one request', async () => {
     const { services, onPress } = renderTees({ body: { tees: [aTeeRow('Blue', 72), aTeeRow('Red', 68)] } });
-    expect(await screen.findByRole('button', { name: 'Blue, rating 72, slope 130' })).toBeTruthy();
-    expect(teeRows().map((row) => row.props.accessibilityLabel)).toEqual([
-      'Blue, rating 72, slope 130',
-      'Red, rating 68, slope 130',
-    ]);
+    expect(await screen.findByRole('button', { name: 'Blue, 72, 130' })).toBeTruthy();
+    expect(teeRows().map((row) => row.props.accessibilityLabel)).toEqual(['Blue, 72, 130', 'Red, 68, 130']);
     fireEvent.press(screen.getByRole('tab', { name: '9 Holes' }));
     expect(teeRows().map((row) => row.props.accessibilityLabel)).toEqual([
-      'Blue - front, rating 36, slope 128',
-      'Blue - back, rating 36.5, slope 132',
-      'Red - front, rating 34, slope 128',
-      'Red - back, rating 34.5, slope 132',
+      'Blue - front, 36, 128',
+      'Blue - back, 36.5, 132',
+      'Red - front, 34, 128',
+      'Red - back, 34.5, 132',
     ]);
     fireEvent.press(screen.getByRole('tab', { name: '18 Holes' }));
     fireEvent.press(screen.getByRole('tab', { name: '9 Holes' }));
@@ -102,7 +99,7 @@ describe('the tee chooser', () => {
       ++calls === 1 ? new Error('offline') : { body: { tees: [aTeeRow('Blue', 72)] } },
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('button', { name: 'Blue, rating 72, slope 130' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Blue, 72, 130' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(services.requests).toHaveLength(2);
   });

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   club: {
-    color: theme.colors.primaryGold,
+    color: theme.colors.goldText,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 16,
   },

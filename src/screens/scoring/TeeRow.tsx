@@ -5,24 +5,33 @@ import { theme } from '../../components/theme';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** The columns of the tee table, shared by its heading and its rows so that they line up. */
+/**
+ * The columns of the tee table, shared by its heading and its rows so that they line up. A blank
+ * stands between the cells, so that what a row says reads as three words and not one run of
+ * characters ("Blue 72.1 130", not "Blue72.1130") wherever text is taken from it.
+ */
 export function TeeColumns({ cells, bold = false }: { cells: [string, string, string]; bold?: boolean }) {
   const cell = [styles.cell, bold && styles.bold];
   return (
     <View style={styles.columns}>
       <Text style={[cell, styles.wide]}>{cells[0]}</Text>
+      <Text style={styles.blank}> </Text>
       <Text style={[cell, styles.narrow]}>{cells[1]}</Text>
+      <Text style={styles.blank}> </Text>
       <Text style={[cell, styles.narrow]}>{cells[2]}</Text>
     </View>
   );
 }
 
-/** One tee of the tee chooser: its name, rating and slope. */
+/**
+ * One tee of the tee chooser: its name, rating and slope. Its name is what it shows, in that order,
+ * under the table's "Tee / Rating / Slope" heading.
+ */
 export function TeeRow({ tee, onPress }: { tee: TeeChoice; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${tee.name}, rating ${text(tee.rating)}, slope ${text(tee.slope)}`}
+      accessibilityLabel={`${tee.name}, ${text(tee.rating)}, ${text(tee.slope)}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -54,9 +63,12 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   bold: {
-    color: theme.colors.primaryGold,
+    color: theme.colors.goldText,
     fontFamily: theme.fontFamily.gothamBold,
     fontSize: 12,
+  },
+  blank: {
+    fontSize: 14,
   },
   wide: {
     flex: 3,

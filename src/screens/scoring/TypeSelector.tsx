@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   optionText: {
-    color: theme.colors.primaryGold,
+    color: theme.colors.goldText,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 16,
   },
