@@ -109,3 +109,22 @@ test('the member without an index sees "No Handicap" and no calculator', async (
   await shot(page, 'ghin-card-no-handicap');
   await expectAxeClean(page, 'ghin-card-no-handicap');
 });
+
+test('a course handicap that cannot be loaded shows "–", says why and loads on "Try again"', async ({
+  page,
+}) => {
+  await page.route('**/handicap_label', (route) => route.fulfill({ status: 503, body: '{}' }));
+  const { member } = await openGhinCardAs(page, 'full');
+  const label = await (await page.request.get(`${api}/players/${member.ghin}/handicap_label`)).json();
+  const collapsed = page.getByTestId('ghin-card');
+  await expect(
+    page.getByText('The course handicap could not be loaded. The server had a problem.'),
+  ).toBeVisible();
+  await expect(collapsed.getByText('–', { exact: true })).toBeVisible();
+  await shot(page, 'ghin-card-label-failed');
+  await expectAxeClean(page, 'ghin-card-label-failed');
+  await page.unroute('**/handicap_label');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(collapsed.getByText(label.opDisplay, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+});

@@ -212,3 +212,24 @@ test('a score the association refuses shows its reason and keeps every choice', 
   await expect(page.getByText('12', { exact: true })).toBeVisible();
   await expect(page.getByText('Tournament', { exact: true })).toBeVisible();
 });
+
+test('a lost connection while the tees load says so, and "Try again" loads them', async ({ page }) => {
+  await openPostScore(page);
+  await page.route('**/v1/scores/courses/tees?**', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: 'Location', exact: true }).click();
+  await page.getByRole('tab', { name: 'Favorites' }).click();
+  await page
+    .getByRole('button', { name: /, [A-Za-z .'-]+, [A-Z]{2}$/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'CHOOSE A TEE' })).toBeVisible();
+  await expect(
+    page.getByText('The tees could not be loaded. The server could not be reached. Check your connection.'),
+  ).toBeVisible();
+  await expect(page.getByRole('tab', { name: '18 Holes' })).toBeVisible();
+  await shot(page, 'panel-tee-offline');
+  await page.unroute('**/v1/scores/courses/tees?**');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: /, [\d.]+, \d+$/ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+});
