@@ -1,3 +1,7 @@
+// Every test runs in one zone west of UTC, whatever the machine's zone: code that takes a UTC day for
+// the member's own day then fails here on an evening of a fixed clock, not only on American phones.
+process.env.TZ = 'America/New_York';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

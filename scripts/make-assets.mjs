@@ -117,6 +117,30 @@ const items = [
       `<path d="M14 3h7v7M21 3l-7 7M10 21H3v-7M3 21l7-7" fill="none" stroke="${GREEN}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
     ),
   },
+  {
+    // Closes the enlarged card: a cross in a ring, green on the white card.
+    file: 'close.png',
+    w: 24,
+    h: 24,
+    scales: [1, 2, 3],
+    svg: svg(
+      24,
+      24,
+      `<circle cx="12" cy="12" r="10.4" fill="none" stroke="${GREEN}" stroke-width="1.8"/><path d="M8 8l8 8M16 8l-8 8" stroke="${GREEN}" stroke-width="2.2" stroke-linecap="round"/>`,
+    ),
+  },
+  {
+    // Beside the card's score history: more lines below.
+    file: 'down-arrow.png',
+    w: 12,
+    h: 12,
+    scales: [1, 2, 3],
+    svg: svg(
+      12,
+      12,
+      `<path d="M2 4l4 4 4-4" fill="none" stroke="${GOLD}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  },
   ...[
     ['gold', '#C9A646', '#F1D98A'],
     ['silver', '#9DA3A8', '#E3E6E8'],

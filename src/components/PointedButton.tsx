@@ -23,6 +23,8 @@ export type PointedButtonProps = {
   onPress?: () => void;
   color?: string;
   activity?: boolean;
+  /** Ignores taps, for a button whose work is under way. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -51,6 +53,7 @@ export function PointedButton({
   onPress,
   color = theme.colors.primaryGreen,
   activity = false,
+  disabled = false,
   style,
 }: PointedButtonProps) {
   // A caller that fixes the width lets the shape be drawn on the first frame; otherwise it waits for layout.
@@ -66,7 +69,8 @@ export function PointedButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ busy: activity }}
+      accessibilityState={{ busy: activity, disabled }}
+      disabled={disabled}
       onPress={onPress}
       onLayout={handleLayout}
       style={[styles.button, style]}

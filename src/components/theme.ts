@@ -17,6 +17,8 @@ const colors = {
   primaryGreen: '#024E4A',
   // Gold text, icons and buttons: 4.74:1 on white and 4.50:1 on paleGray; white on it 4.74:1 (was #A99552, 2.95:1).
   primaryGold: '#82723F',
+  // Gold for text on the light grounds of the score-posting panels and the card; the same reading as primaryGold.
+  goldText: '#7D6B2F',
   white: '#FFFFFF',
   backgroundGreen: '#f5f8f8',
   lighterGreen: '#9ec3c1',

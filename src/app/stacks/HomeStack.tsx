@@ -2,11 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { headerOptions, theme } from '../../components/theme';
 import { ClubScreen } from '../../screens/clubs/ClubScreen';
+import { GhinCardScreen } from '../../screens/home/GhinCardScreen';
 import { LockerScreen } from '../../screens/home/LockerScreen';
 import { PartnerScreen } from '../../screens/home/PartnerScreen';
 import { ScoreCardScreen } from '../../screens/home/ScoreCardScreen';
 import { ScoresScreen } from '../../screens/home/ScoresScreen';
-import { PlainScreen } from '../PlainScreen';
+import { PostScoreScreen } from '../../screens/scoring/PostScoreScreen';
 import type { HomeStackParams } from '../routes';
 
 const Stack = createNativeStackNavigator<HomeStackParams>();
@@ -15,8 +16,8 @@ export function HomeStack() {
   return (
     <Stack.Navigator screenOptions={headerOptions}>
       <Stack.Screen name="MyZanProfile" component={LockerScreen} options={{ title: 'MY ZAN LOCKER' }} />
-      <Stack.Screen name="MyGhinCard" component={PlainScreen} options={{ title: 'GHIN CARD' }} />
-      <Stack.Screen name="AddScore" component={PlainScreen} options={{ title: 'Post a Score' }} />
+      <Stack.Screen name="MyGhinCard" component={GhinCardScreen} options={{ title: 'GHIN CARD' }} />
+      <Stack.Screen name="AddScore" component={PostScoreScreen} options={{ title: 'Post a Score' }} />
       <Stack.Screen name="Scores" component={ScoresScreen} options={{ title: 'Scores' }} />
       <Stack.Screen
         name="ScoreCard"

@@ -1,0 +1,235 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_MEMBERS } from '../server/src/seed/demoMembers';
+import { expectNoAxeViolations } from './axe';
+import { E2E_PORT, signInThroughApi, withFreshSandbox } from './sandbox';
+
+withFreshSandbox();
+
+const api = `http://localhost:${E2E_PORT}/v1`;
+/**
+ * Takes a picture of what the member sees and checks it with the accessibility scanner (`scan:
+ * false` for another area's screen, such as the locker, which its own tests scan).
+ */
+async function shot(page: Page, name: string, { scan = true } = {}) {
+  await page.waitForTimeout(400); // panels slide in and dialogs fade in: for the picture only
+  await page.screenshot({ path: `test-results/shots/${name}.png` });
+  if (scan) await expectNoAxeViolations(page, name);
+}
+
+interface PostedScore {
+  score: number;
+  course: string;
+  date: string;
+  holes: number;
+  courseRating: number;
+  slopeRating: number;
+  type: string;
+}
+
+/** The member's rounds as the sandbox holds them, newest first. */
+async function roundsOf(page: Page, ghin: number): Promise<PostedScore[]> {
+  const answer = await page.request.get(`${api}/players/${ghin}/scores?score_count=100`);
+  expect(answer.ok()).toBe(true);
+  return answer.json();
+}
+
+/** The phone's own day, as the app shows it. */
+function today(): string {
+  return new Date().toLocaleDateString('en-US', { month: 'long', day: '2-digit', year: 'numeric' });
+}
+
+async function openPostScore(page: Page) {
+  await signInThroughApi(page, 'full');
+  await page.goto('/');
+  await expect(page.getByText('MY RECENT ROUNDS')).toBeVisible();
+  await page.getByRole('button', { name: 'Post a Score' }).click();
+  await expect(page.getByRole('button', { name: 'Location', exact: true })).toBeVisible();
+}
+
+/** Waits until every panel has closed (a closing panel stays in the page while it slides away). */
+async function panelsClosed(page: Page) {
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+async function enterScoreAndType(page: Page, score: string, type: string) {
+  await panelsClosed(page);
+  await page.getByRole('button', { name: 'Score', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'YOUR SCORE' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Your score' }).fill(score);
+  await shot(page, 'panel-score');
+  await page.getByRole('button', { name: 'ENTER', exact: true }).click();
+  await page.getByRole('button', { name: 'Type', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'TYPE' })).toBeVisible();
+  await shot(page, 'panel-type');
+  await page.getByRole('button', { name: type, exact: true }).click();
+  await panelsClosed(page);
+}
+
+test('"Submit" on a fresh screen asks for every field and posts nothing', async ({ page }) => {
+  const before = await roundsOf(page, DEMO_MEMBERS.full.ghin);
+  await openPostScore(page);
+  await expect(page.getByText(today(), { exact: true })).toBeVisible();
+  await shot(page, 'post-score-fresh');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Validation')).toBeVisible();
+  await expect(page.getByText('All fields are required.')).toBeVisible();
+  await shot(page, 'post-score-validation');
+  expect(await roundsOf(page, DEMO_MEMBERS.full.ghin)).toEqual(before);
+});
+
+test('posts a round from a course search and a tee, once for a double tap, and lands on the locker with it', async ({
+  page,
+}) => {
+  const ghin = DEMO_MEMBERS.full.ghin;
+  await openPostScore(page);
+
+  await page.getByRole('button', { name: 'Location', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'CHOOSE A COURSE' })).toBeVisible();
+  await shot(page, 'panel-course-recents');
+  await page.getByRole('tab', { name: 'Favorites' }).click();
+  await expect(page.getByRole('button', { name: /, [A-Za-z .'-]+, [A-Z]{2}$/ }).first()).toBeVisible();
+  await shot(page, 'panel-course-favorites');
+
+  // A state pick searches at once, with the empty text: every course of that state.
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await expect(page.getByText('No Results')).toBeVisible();
+  await page.getByRole('button', { name: 'State: PA' }).click();
+  await expect(page.getByRole('heading', { name: 'STATE' })).toBeVisible();
+  await shot(page, 'panel-state');
+  await page.getByRole('button', { name: 'PA', exact: true }).click();
+  const found = page.getByRole('button', { name: /, PA$/ });
+  await expect(found.first()).toBeVisible();
+  // Then a text narrows it down.
+  const label = (await found.first().getAttribute('aria-label')) ?? '';
+  const clubName = label.split(',')[0];
+  await page.getByRole('textbox', { name: 'Search courses' }).fill(clubName.split(' ')[0]);
+  await page.getByRole('textbox', { name: 'Search courses' }).press('Enter');
+  await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  await shot(page, 'panel-course-search');
+  await page.getByRole('button', { name: label, exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'CHOOSE A TEE' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '18 Holes' })).toBeVisible();
+  const tees = page.getByRole('button', { name: /, [\d.]+, \d+$/ });
+  await expect(tees.first()).toBeVisible();
+  const eighteen = await tees.count();
+  await shot(page, 'panel-tee-18');
+  await page.getByRole('tab', { name: '9 Holes' }).click();
+  await expect(tees).toHaveCount(eighteen * 2);
+  await expect(tees.first()).toHaveAccessibleName(/ - front, /);
+  await shot(page, 'panel-tee-9');
+  await page.getByRole('tab', { name: '18 Holes' }).click();
+  const teeLabel = (await tees.first().getAttribute('aria-label')) ?? '';
+  const [teeName, ratingText, slopeText] = teeLabel.split(', ');
+  await tees.first().click();
+
+  // The location shows the club over the tee.
+  await panelsClosed(page);
+  await expect(page.getByText(teeName, { exact: true })).toBeVisible();
+  await enterScoreAndType(page, ' 97 ', 'Away');
+  await expect(page.getByText('Away', { exact: true })).toBeVisible();
+  await shot(page, 'post-score-ready');
+
+  await page.getByRole('button', { name: 'Submit' }).dblclick();
+  await expect(page.getByText('MY RECENT ROUNDS')).toBeVisible();
+  const course = label.split(', ')[0];
+  const newest = page.getByRole('button', { name: /^\d+, .+, [A-Z][a-z]+ \d{2}, \d{4}$/ }).first();
+  await expect(newest).toHaveAccessibleName(`97, ${course}, ${today()}`);
+  await shot(page, 'locker-after-post', { scan: false });
+
+  const posted = (await roundsOf(page, ghin)).filter(
+    (round) => round.score === 97 && round.course === course,
+  );
+  expect(posted).toHaveLength(1);
+  expect(posted[0]).toMatchObject({
+    holes: 18,
+    type: 'A',
+    courseRating: Number(ratingText),
+    slopeRating: Number(slopeText),
+  });
+
+  // The course picked from the search is a recent course now.
+  await page.getByRole('button', { name: 'Post a Score' }).click();
+  await page.getByRole('button', { name: 'Location', exact: true }).click();
+  await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+});
+
+test('a course typed in for 9 holes posts with the picked date', async ({ page }) => {
+  const ghin = DEMO_MEMBERS.full.ghin;
+  await openPostScore(page);
+  await page.getByRole('button', { name: 'Location', exact: true }).click();
+  await page.getByRole('button', { name: 'MANUAL ENTRY' }).click();
+  await expect(page.getByRole('heading', { name: 'YOUR SCORE' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Course Name' }).fill('Pine Hollow Nine');
+  await page.getByRole('textbox', { name: 'Course Rating' }).fill('34.1');
+  await page.getByRole('textbox', { name: 'Slope Rating' }).fill('118');
+  await page.getByRole('tab', { name: '9', exact: true }).click();
+  await shot(page, 'panel-manual-entry');
+  await page.getByRole('button', { name: 'ENTER', exact: true }).click();
+  await panelsClosed(page);
+  await expect(page.getByText('Pine Hollow Nine', { exact: true })).toBeVisible();
+  await expect(page.getByText('34.1', { exact: true })).toBeVisible();
+
+  // Three days ago, picked in the browser's date field.
+  const day = new Date();
+  day.setDate(day.getDate() - 3);
+  const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  await page.getByLabel(/^Date of play/).fill(iso);
+  const shown = day.toLocaleDateString('en-US', { month: 'long', day: '2-digit', year: 'numeric' });
+  await expect(page.getByText(shown, { exact: true })).toBeVisible();
+
+  await enterScoreAndType(page, '44', 'Home');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('MY RECENT ROUNDS')).toBeVisible();
+  const posted = (await roundsOf(page, ghin)).filter((round) => round.course === 'Pine Hollow Nine');
+  expect(posted).toHaveLength(1);
+  expect(posted[0]).toMatchObject({
+    type: 'H',
+    score: 44,
+    holes: 9,
+    courseRating: 34.1,
+    slopeRating: 118,
+    date: iso,
+  });
+});
+
+test('a score the association refuses shows its reason and keeps every choice', async ({ page }) => {
+  await openPostScore(page);
+  await page.getByRole('button', { name: 'Location', exact: true }).click();
+  await page.getByRole('button', { name: 'MANUAL ENTRY' }).click();
+  await page.getByRole('textbox', { name: 'Course Name' }).fill('Pine Hollow');
+  await page.getByRole('textbox', { name: 'Course Rating' }).fill('71.2');
+  await page.getByRole('textbox', { name: 'Slope Rating' }).fill('130');
+  await page.getByRole('button', { name: 'ENTER', exact: true }).click();
+  await enterScoreAndType(page, '12', 'Tournament');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Error', { exact: true })).toBeVisible();
+  await expect(page.getByText('The score for 18 holes must be between 40 and 160.')).toBeVisible();
+  await shot(page, 'post-score-refused');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Pine Hollow', { exact: true })).toBeVisible();
+  await expect(page.getByText('12', { exact: true })).toBeVisible();
+  await expect(page.getByText('Tournament', { exact: true })).toBeVisible();
+});
+
+test('a lost connection while the tees load says so, and "Try again" loads them', async ({ page }) => {
+  await openPostScore(page);
+  await page.route('**/v1/scores/courses/tees?**', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: 'Location', exact: true }).click();
+  await page.getByRole('tab', { name: 'Favorites' }).click();
+  await page
+    .getByRole('button', { name: /, [A-Za-z .'-]+, [A-Z]{2}$/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'CHOOSE A TEE' })).toBeVisible();
+  await expect(
+    page.getByText('The tees could not be loaded. The server could not be reached. Check your connection.'),
+  ).toBeVisible();
+  await expect(page.getByRole('tab', { name: '18 Holes' })).toBeVisible();
+  await shot(page, 'panel-tee-offline');
+  await page.unroute('**/v1/scores/courses/tees?**');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: /, [\d.]+, \d+$/ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+});

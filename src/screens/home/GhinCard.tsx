@@ -1,0 +1,184 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Club, Player, Score } from '../../api/types';
+import { theme } from '../../components/theme';
+import { formatCalendarDate } from '../../utils/calendarDate';
+import { ScoreHistoryPanel } from './ScoreHistoryPanel';
+
+const smallLogo = require('../../../assets/ghinlogo.png');
+const expandIcon = require('../../../assets/expand.png');
+
+/** Shown for the course handicap while it is not known. */
+export const UNKNOWN_COURSE_HANDICAP = '–';
+
+export type GhinCardProps = {
+  player: Player | null | undefined;
+  club: Club | null | undefined;
+  /** The course handicap text, or null while it is not known. */
+  courseHandicap: string | null;
+  expanded: boolean;
+  /** The score history, shown only on the expanded card. */
+  scores?: readonly Score[];
+  onOpen?: () => void;
+  onClose?: () => void;
+};
+
+/** The second line under the home club: its association and club numbers, "#0" without a club. */
+export function clubNumbers(club: Club | null | undefined): string {
+  const association = club?.ghinAssociation;
+  const number = club?.ghinClubNumber;
+  if (association == null && number == null) return '#0';
+  return `#${association ?? ''} - ${number ?? ''}`;
+}
+
+/** The member's handicap card: collapsed on the screen, expanded (with the score history) in the modal. */
+export function GhinCard({
+  player,
+  club,
+  courseHandicap,
+  expanded,
+  scores = [],
+  onOpen,
+  onClose,
+}: GhinCardProps) {
+  const size = expanded ? large : small;
+  const field = (caption: string, ...values: string[]) => (
+    <View style={styles.field}>
+      <Text style={[styles.caption, size.caption]}>{caption}</Text>
+      {values.map((value, index) => (
+        <Text key={index} style={[styles.value, size.value]}>
+          {value}
+        </Text>
+      ))}
+    </View>
+  );
+
+  // The small logo closes the last row; the rows above keep its width free so the columns line up.
+  const logoColumn = expanded ? null : <View style={styles.logoSlot} />;
+  const fields = (
+    <View style={expanded ? styles.fieldsExpanded : styles.fields}>
+      <View style={styles.row}>
+        {field('NAME', player?.playerName ?? '')}
+        {field('GHIN', `#${player?.ghin ?? ''}`)}
+        {logoColumn}
+      </View>
+      <View style={styles.row}>
+        {field('CLUB', club?.name ?? '', clubNumbers(club))}
+        {field('C.H.', courseHandicap ?? UNKNOWN_COURSE_HANDICAP)}
+        {logoColumn}
+      </View>
+      <View style={styles.row}>
+        {field('HANDICAP INDEX', player?.display ?? '')}
+        {field('EFFECTIVE DATE', formatCalendarDate(player?.revDate, 'MM/DD/YYYY'))}
+        {expanded ? null : (
+          <Image
+            testID="ghin-logo-small"
+            accessibilityRole="image"
+            accessibilityLabel="GHIN"
+            source={smallLogo}
+            style={styles.smallLogo}
+          />
+        )}
+      </View>
+    </View>
+  );
+
+  if (expanded) {
+    return (
+      <View style={[styles.card, styles.expandedCard]}>
+        {fields}
+        <ScoreHistoryPanel scores={scores} onClose={onClose} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.card}>
+      {fields}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Enlarge card"
+        hitSlop={12}
+        onPress={onOpen}
+        style={styles.expand}
+      >
+        <Image source={expandIcon} style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const small = StyleSheet.create({
+  caption: { fontSize: 10 },
+  value: { fontSize: 14 },
+});
+
+const large = StyleSheet.create({
+  caption: { fontSize: 14 },
+  value: { fontSize: 18 },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: theme.colors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: theme.colors.primaryGold,
+    paddingTop: 14,
+    paddingBottom: 30,
+    paddingHorizontal: 16,
+    shadowColor: theme.colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  expandedCard: {
+    flexDirection: 'row',
+    paddingBottom: 14,
+  },
+  fields: {
+    flex: 1,
+  },
+  fieldsExpanded: {
+    flex: 4,
+    justifyContent: 'space-around',
+    paddingRight: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginBottom: 10,
+  },
+  field: {
+    flex: 1,
+    paddingRight: 8,
+  },
+  caption: {
+    // Gold on the white card is too faint for 10-point text.
+    color: theme.colors.lighBlack,
+    fontFamily: theme.fontFamily.gothamMedium,
+    letterSpacing: 0.5,
+    marginBottom: 2,
+  },
+  value: {
+    color: theme.colors.primaryGreen,
+    fontFamily: theme.fontFamily.gothamBold,
+  },
+  logoSlot: {
+    width: 83,
+  },
+  smallLogo: {
+    width: 83,
+    height: 48,
+  },
+  expand: {
+    position: 'absolute',
+    right: 8,
+    bottom: 6,
+    padding: 2,
+  },
+  icon: {
+    width: 24,
+    height: 24,
+  },
+});

@@ -1,0 +1,148 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Course } from '../../api/types';
+import { OptionPicker } from '../../components/OptionPicker';
+import { RetryNotice } from '../../components/RetryNotice';
+import { FullScreenModal } from '../../components/FullScreenModal';
+import { theme } from '../../components/theme';
+import { DEFAULT_STATE, STATE_CODES } from '../home/stateCodes';
+import { CourseCard } from './CourseCard';
+import { useCourseSearch } from './useCourseSearch';
+
+export type CourseSearchProps = {
+  onPress: (course: Course) => void;
+};
+
+/** Finds courses by text within one state; picking a state searches at once, even without a text. */
+export function CourseSearch({ onPress }: CourseSearchProps) {
+  const { results, searching, failure, search, retry } = useCourseSearch();
+  const [query, setQuery] = useState('');
+  const [selectedState, setSelectedState] = useState<string>(DEFAULT_STATE);
+  const [showStateModal, setShowStateModal] = useState(false);
+
+  const handlePickState = (state: string) => {
+    setSelectedState(state);
+    setShowStateModal(false);
+    search(query, state);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <TextInput
+          accessibilityLabel="Search courses"
+          placeholder="Search"
+          placeholderTextColor={theme.colors.primaryGold}
+          value={query}
+          onChangeText={setQuery}
+          onSubmitEditing={() => search(query, selectedState)}
+          returnKeyType="search"
+          autoCorrect={false}
+          style={styles.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`State: ${selectedState}`}
+          onPress={() => setShowStateModal(true)}
+          style={styles.state}
+        >
+          <Text style={styles.stateText}>{selectedState}</Text>
+          <FontAwesome name="caret-down" size={12} color={theme.colors.primaryGold} />
+        </Pressable>
+      </View>
+      <Text accessibilityRole="header" style={styles.heading}>
+        CLUBS
+      </Text>
+      {searching ? (
+        <ActivityIndicator
+          size="large"
+          color={theme.colors.primaryGreen}
+          accessibilityLabel="Searching"
+          style={styles.spinner}
+        />
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {results.map((course, index) => (
+            <CourseCard
+              key={`${course.CRPClubID}:${course.CRPCourseID}:${index}`}
+              club={course}
+              onPress={onPress}
+            />
+          ))}
+          {results.length === 0 ? <Text style={styles.empty}>No Results</Text> : null}
+          {failure ? (
+            <RetryNotice what="The search did not go through." kind={failure} onRetry={retry} />
+          ) : null}
+        </ScrollView>
+      )}
+      <FullScreenModal visible={showStateModal} onClose={() => setShowStateModal(false)}>
+        <OptionPicker
+          title="STATE"
+          options={STATE_CODES}
+          onPress={handlePickState}
+          onClose={() => setShowStateModal(false)}
+        />
+      </FullScreenModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+  },
+  field: {
+    flex: 1,
+    height: 40,
+    borderWidth: 1,
+    borderColor: theme.colors.darkGray,
+    backgroundColor: theme.colors.white,
+    paddingHorizontal: 10,
+    color: theme.colors.textBlack,
+    fontFamily: theme.fontFamily.gothamBook,
+    fontSize: 14,
+  },
+  state: {
+    height: 40,
+    minWidth: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: theme.colors.darkGray,
+    backgroundColor: theme.colors.white,
+    paddingHorizontal: 10,
+  },
+  stateText: {
+    color: theme.colors.goldText,
+    fontFamily: theme.fontFamily.gothamMedium,
+    fontSize: 14,
+  },
+  heading: {
+    color: theme.colors.goldText,
+    fontFamily: theme.fontFamily.gothamBold,
+    fontSize: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  spinner: {
+    marginTop: 30,
+  },
+  empty: {
+    textAlign: 'center',
+    marginTop: 20,
+    color: theme.colors.textBlack,
+    fontFamily: theme.fontFamily.gothamBook,
+    fontSize: 14,
+  },
+});

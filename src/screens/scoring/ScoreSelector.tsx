@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { FullScreenModal } from '../../components/FullScreenModal';
+import { theme } from '../../components/theme';
+import { PanelFrame } from './PanelFrame';
+import { SelectorHeader } from './SelectorHeader';
+
+export type ScoreSelectorProps = {
+  score?: string | null;
+  selectScore: (text: string) => void;
+};
+
+/** The "Score" section and its "YOUR SCORE" panel. */
+export function ScoreSelector({ score, selectScore }: ScoreSelectorProps) {
+  const [openScoreModal, setOpenScoreModal] = useState(false);
+
+  const handleEntered = (text: string) => {
+    selectScore(text);
+    setOpenScoreModal(false);
+  };
+
+  return (
+    <View>
+      <SelectorHeader title="Score" onPress={() => setOpenScoreModal(true)} />
+      {score ? <Text style={styles.value}>{score}</Text> : null}
+      <FullScreenModal visible={openScoreModal} onClose={() => setOpenScoreModal(false)}>
+        <ScorePanel onEntered={handleEntered} onClose={() => setOpenScoreModal(false)} />
+      </FullScreenModal>
+    </View>
+  );
+}
+
+/** Made afresh each time it opens, so the field starts empty. */
+function ScorePanel({ onEntered, onClose }: { onEntered: (text: string) => void; onClose: () => void }) {
+  const [text, setText] = useState('');
+  const enter = () => {
+    // An empty field is no score; anything else goes on exactly as typed.
+    if (text !== '') onEntered(text);
+  };
+  return (
+    <PanelFrame title="YOUR SCORE" onBack={onClose}>
+      <View style={styles.panel}>
+        <TextInput
+          accessibilityLabel="Your score"
+          placeholder="Score"
+          placeholderTextColor={theme.colors.primaryGold}
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={enter}
+          keyboardType="decimal-pad"
+          returnKeyType="done"
+          autoFocus
+          style={styles.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ENTER"
+          onPress={enter}
+          style={({ pressed }) => [styles.enter, pressed && styles.pressed]}
+        >
+          <Text style={styles.enterText}>ENTER</Text>
+        </Pressable>
+      </View>
+    </PanelFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  value: {
+    paddingVertical: 14,
+    textAlign: 'center',
+    color: theme.colors.textBlack,
+    fontFamily: theme.fontFamily.gothamMedium,
+    fontSize: 20,
+    backgroundColor: theme.colors.white,
+  },
+  panel: {
+    padding: 20,
+    gap: 12,
+  },
+  field: {
+    height: 48,
+    borderWidth: 1,
+    borderColor: theme.colors.darkGray,
+    backgroundColor: theme.colors.white,
+    paddingHorizontal: 12,
+    textAlign: 'center',
+    color: theme.colors.textBlack,
+    fontFamily: theme.fontFamily.gothamMedium,
+    fontSize: 20,
+  },
+  enter: {
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.white,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  enterText: {
+    color: theme.colors.goldText,
+    fontFamily: theme.fontFamily.gothamMedium,
+    fontSize: 16,
+  },
+});

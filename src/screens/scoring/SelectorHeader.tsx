@@ -1,0 +1,56 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { theme } from '../../components/theme';
+
+export type SelectorHeaderProps = {
+  title: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The tappable header of a section of the post-score screen: the title centred, an edit icon at the right. */
+export function SelectorHeader({ title, onPress, style }: SelectorHeaderProps) {
+  return (
+    // The whole bar is one control, so a tap on the title and one on the icon do the same.
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint="Opens the choices"
+      onPress={onPress}
+      style={({ pressed }) => [styles.bar, pressed && styles.pressed, style]}
+    >
+      <View style={styles.side} />
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.side}>
+        <AntDesign name="edit" size={18} color={theme.colors.primaryGold} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingVertical: 8,
+    backgroundColor: theme.colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.darkGray,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  side: {
+    width: 44,
+    alignItems: 'center',
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: theme.colors.goldText,
+    fontFamily: theme.fontFamily.gothamMedium,
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Course, TeeChoice } from '../../api/types';
+import { RetryNotice } from '../../components/RetryNotice';
+import { SegmentedControl } from '../../components/SegmentedControl';
+import { theme } from '../../components/theme';
+import { coursePlace } from './CourseCard';
+import { PanelFrame } from './PanelFrame';
+import { TeeColumns, TeeRow } from './TeeRow';
+import { useCourseTees } from './useCourseTees';
+
+/** A tee as the chooser hands it on: `holes` is the text "18" or "9", by the list it was picked from. */
+export type PickedTee = Omit<TeeChoice, 'holes'> & { holes: '18' | '9' };
+
+export type TeeChooserProps = {
+  course: Course;
+  onPress: (tee: PickedTee) => void;
+  onClose: () => void;
+};
+
+const SEGMENTS = ['18 Holes', '9 Holes'] as const;
+
+/** The "CHOOSE A TEE" panel: the course's tees for 18 holes or for either nine. */
+export function TeeChooser({ course, onPress, onClose }: TeeChooserProps) {
+  const { loading, teeInfo, failure, retry } = useCourseTees(course);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const nine = selectedIndex === 1;
+  const tees = nine ? teeInfo['9holes'] : teeInfo['18holes'];
+
+  return (
+    <PanelFrame title="CHOOSE A TEE" onBack={onClose}>
+      {/* The header stays while the list loads, so a slow answer never traps the member. */}
+      {loading ? (
+        <ActivityIndicator
+          size="large"
+          color={theme.colors.primaryGreen}
+          accessibilityLabel="Loading the tees"
+          style={styles.spinner}
+        />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.card}>
+            <Text style={styles.club}>{course.ClubName ?? ''}</Text>
+            <Text style={styles.place}>{coursePlace(course)}</Text>
+          </View>
+          <SegmentedControl buttons={SEGMENTS} selectedIndex={selectedIndex} onPress={setSelectedIndex} />
+          <View style={styles.heading} accessibilityRole="header">
+            <TeeColumns cells={['Tee', 'Rating', 'Slope']} bold />
+          </View>
+          {failure ? (
+            <RetryNotice what="The tees could not be loaded." kind={failure} onRetry={retry} />
+          ) : null}
+          {tees.map((tee, index) => (
+            <TeeRow
+              key={`${index}:${tee.name}`}
+              tee={tee}
+              onPress={() => onPress({ ...tee, holes: nine ? '9' : '18' })}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </PanelFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: {
+    marginTop: 40,
+  },
+  content: {
+    paddingBottom: 30,
+  },
+  card: {
+    margin: 10,
+    marginBottom: 0,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    backgroundColor: theme.colors.white,
+  },
+  club: {
+    color: theme.colors.goldText,
+    fontFamily: theme.fontFamily.gothamMedium,
+    fontSize: 16,
+  },
+  place: {
+    marginTop: 4,
+    color: theme.colors.textBlack,
+    fontFamily: theme.fontFamily.gothamBook,
+    fontSize: 12,
+  },
+  heading: {
+    backgroundColor: theme.colors.lightGray,
+  },
+});
