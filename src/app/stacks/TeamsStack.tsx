@@ -1,6 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { headerOptions } from '../../components/theme';
+import { ClubStandingsScreen } from '../../screens/teammatches/ClubStandingsScreen';
+import { DivisionScreen } from '../../screens/teammatches/DivisionScreen';
+import { ScoutingReportScreen } from '../../screens/teammatches/ScoutingReportScreen';
+import { TeamMatchesScreen } from '../../screens/teammatches/TeamMatchesScreen';
 import { PlainScreen } from '../PlainScreen';
 import type { TeamsStackParams } from '../routes';
 
@@ -11,19 +15,19 @@ export function TeamsStack() {
     <Stack.Navigator screenOptions={headerOptions}>
       <Stack.Screen
         name="TeamMatches"
-        component={PlainScreen}
+        component={TeamMatchesScreen}
         options={{ title: 'OSTREL ZAN TEAM MATCHES' }}
       />
-      <Stack.Screen name="Division" component={PlainScreen} options={{ title: 'OSTREL ZTM STANDINGS' }} />
+      <Stack.Screen name="Division" component={DivisionScreen} options={{ title: 'OSTREL ZTM STANDINGS' }} />
       <Stack.Screen name="Scores" component={PlainScreen} options={{ title: 'OSTREL ZTM SCORES' }} />
       <Stack.Screen
         name="ScoutingReport"
-        component={PlainScreen}
+        component={ScoutingReportScreen}
         options={{ title: 'OSTREL ZTM SCOUTING REPORT' }}
       />
       <Stack.Screen
         name="ClubStandings"
-        component={PlainScreen}
+        component={ClubStandingsScreen}
         options={{ title: 'OSTREL ZTM STANDINGS' }}
       />
       <Stack.Screen name="Playoffs" component={PlainScreen} options={{ title: 'PLAYOFF' }} />

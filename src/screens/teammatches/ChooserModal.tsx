@@ -1,0 +1,32 @@
+import { Modal } from 'react-native';
+
+import { OptionPicker } from '../../components/OptionPicker';
+
+/** An option picker over the whole screen; choosing or going back closes it. */
+export function ChooserModal({
+  title,
+  options,
+  visible,
+  onChoose,
+  onClose,
+}: {
+  title: string;
+  options: readonly string[];
+  visible: boolean;
+  onChoose: (option: string) => void;
+  onClose: () => void;
+}) {
+  return (
+    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+      <OptionPicker
+        title={title}
+        options={options}
+        onPress={(option) => {
+          onClose();
+          onChoose(option);
+        }}
+        onClose={onClose}
+      />
+    </Modal>
+  );
+}
