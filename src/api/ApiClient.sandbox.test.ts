@@ -12,7 +12,7 @@ import { loadLatestScores, loadScoreFavoriteClubs } from '../store/scores';
 import { makeStore } from '../store/store';
 import { nodeFetch } from '../testing/nodeFetch';
 import { ApiClient, ApiError } from './ApiClient';
-import { memoryStorage } from './testFakes';
+import { memoryStorage } from '../testing/testFakes';
 
 jest.setTimeout(60_000);
 

@@ -1,6 +1,6 @@
 import { debugLog } from '../platform/debugLog';
 import { ApiClient, ApiError, readAnswer } from './ApiClient';
-import { fakeFetch, memoryStorage, type FakeAnswer } from './testFakes';
+import { fakeFetch, memoryStorage, type FakeAnswer } from '../testing/testFakes';
 
 const BASE = 'https://api.example.test/v1';
 const GEO = 'https://geo.example.test';

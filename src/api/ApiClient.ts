@@ -169,6 +169,7 @@ export class ApiClient {
   private readonly geocodingApiKey: string;
   private readonly fetchFn: FetchFunction;
   private readonly storage: StorageApi;
+  private readonly unauthorisedListeners = new Set<() => void>();
 
   constructor(options: ApiClientOptions) {
     this.baseUrl = options.baseUrl.replace(/\/$/, '');
@@ -182,6 +183,18 @@ export class ApiClient {
 
   // ---- generic requests -------------------------------------------------------------------
 
+  /**
+   * Calls `listener` whenever a request that carried the member's token is answered 401: the
+   * server no longer accepts the sign-in, whichever operation found out. The store signs the member
+   * out from here, so no screen or thunk has to. Returns the call that stops listening.
+   */
+  onUnauthorised(listener: () => void): () => void {
+    this.unauthorisedListeners.add(listener);
+    return () => {
+      this.unauthorisedListeners.delete(listener);
+    };
+  }
+
   /** The token is read on every call, so a request built after sign-out goes without it. */
   async getHeaders(authorised = false): Promise<RequestHeaders> {
     const headers: RequestHeaders = { Accept: 'application/json', 'Content-Type': 'application/json' };
@@ -192,16 +205,31 @@ export class ApiClient {
     return headers;
   }
 
+  private async send<T>(
+    path: string,
+    init: RequestInit & { headers: RequestHeaders },
+  ): Promise<ApiResponse<T>> {
+    try {
+      return await readAnswer<T>(this.fetchFn(this.baseUrl + path, init));
+    } catch (error) {
+      // Only a refused token signs out: a visitor's request or a refused password is not one.
+      if (kindOf(error) === 'unauthorised' && init.headers.Authorization !== undefined) {
+        this.unauthorisedListeners.forEach((listener) => listener());
+      }
+      throw error;
+    }
+  }
+
   async get<T = unknown>(path: string, authorised = false): Promise<ApiResponse<T>> {
     const headers = await this.getHeaders(authorised);
-    return readAnswer<T>(this.fetchFn(this.baseUrl + path, { method: 'GET', headers }));
+    return this.send<T>(path, { method: 'GET', headers });
   }
 
   async post<T = unknown>(path: string, body?: unknown, authorised = false): Promise<ApiResponse<T>> {
     const headers = await this.getHeaders(authorised);
-    const init: RequestInit = { method: 'POST', headers };
+    const init: RequestInit & { headers: RequestHeaders } = { method: 'POST', headers };
     if (body !== undefined && body !== null) init.body = JSON.stringify(body);
-    return readAnswer<T>(this.fetchFn(this.baseUrl + path, init));
+    return this.send<T>(path, init);
   }
 
   /**
@@ -211,12 +239,19 @@ export class ApiClient {
   async postImage<T = unknown>(path: string, form: FormData, authorised = false): Promise<ApiResponse<T>> {
     const headers = await this.getHeaders(authorised);
     delete headers['Content-Type'];
-    return readAnswer<T>(this.fetchFn(this.baseUrl + path, { method: 'POST', headers, body: form }));
+    return this.send<T>(path, { method: 'POST', headers, body: form });
   }
 
   async delete<T = unknown>(path: string): Promise<ApiResponse<T>> {
     const headers = await this.getHeaders(true);
-    return readAnswer<T>(this.fetchFn(this.baseUrl + path, { method: 'DELETE', headers }));
+    return this.send<T>(path, { method: 'DELETE', headers });
+  }
+
+  // ---- sign-in ----------------------------------------------------------------------------
+
+  /** `credentials` holds the password and either `ghin` or `username`. */
+  signIn(credentials: Record<string, string>): Promise<ApiResponse<{ token?: unknown; players?: unknown }>> {
+    return this.post('/auth/login', credentials);
   }
 
   // ---- players ----------------------------------------------------------------------------
@@ -238,6 +273,27 @@ export class ApiClient {
       debugLog.warn('Reloading the player failed:', error instanceof Error ? error.message : error);
       return undefined;
     }
+  }
+
+  /** Golfers by name in one state; every value is encoded into the query. */
+  searchPlayers(
+    firstName: string,
+    lastName: string,
+    state: string,
+  ): Promise<ApiResponse<{ results?: Player[] }>> {
+    return this.get(
+      `/search/players?first_name=${enc(firstName)}&last_name=${enc(lastName)}&state=${enc(state)}`,
+    );
+  }
+
+  /** The address of a golfer's photo; `stamp` makes an image view fetch it anew when it changes. */
+  playerPhotoUrl(ghin: Id, stamp: number): string {
+    return `${this.baseUrl}/players/${enc(ghin)}/photo?cache=${enc(stamp)}`;
+  }
+
+  /** Sends the member's new photo (a form with the one part "photo"). */
+  uploadPlayerPhoto(ghin: Id, form: FormData): Promise<ApiResponse<JsonRecord>> {
+    return this.postImage(`/players/${enc(ghin)}/photo`, form, true);
   }
 
   fetchPlayerSearch(ghin: Id): Promise<ApiResponse<Player[]>> {
@@ -315,6 +371,10 @@ export class ApiClient {
 
   // ---- partners ---------------------------------------------------------------------------
 
+  fetchPartners(): Promise<ApiResponse<{ partners?: unknown }>> {
+    return this.get('/partners?include=*', true);
+  }
+
   addPartner(ghin: Id): Promise<ApiResponse<JsonRecord>> {
     return this.post(`/partners?id=${enc(ghin)}`, undefined, true);
   }
@@ -335,6 +395,11 @@ export class ApiClient {
       throw new ApiError('The club list could not be read.', status, data, { kind: 'unreadable' });
     }
     return data.clubs;
+  }
+
+  /** The search text is encoded like every other value the app puts into a query. */
+  searchClubs(query: string): Promise<ApiResponse<{ results?: unknown }>> {
+    return this.get(`/search/clubs?q=${enc(query)}&include=*`);
   }
 
   fetchClub(clubId: Id): Promise<ApiResponse<Club>> {

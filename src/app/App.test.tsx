@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { memoryStorage } from '../api/testFakes';
+import { memoryStorage } from '../testing/testFakes';
 import { analytics } from '../platform/analytics';
 import { stopAlertPolling } from '../store/alerts';
-import { loggedIn, loggedOut } from '../store/auth';
+import { loggedIn, loggedOut } from '../store/session';
 import { makeStore } from '../store/store';
 import { makeTestServices } from '../testing/renderWithProviders';
 import App from './App';
@@ -26,8 +26,9 @@ function setUp(stored: Record<string, string> = {}) {
   started.push(services);
   const store = makeStore(services);
   const assets = deferred();
-  render(<App store={store} services={services} load={() => assets.promise} />);
-  return { store, assets, tokenRead };
+  const loadLater = jest.fn(() => Promise.resolve());
+  render(<App store={store} services={services} load={() => assets.promise} loadLater={loadLater} />);
+  return { store, assets, tokenRead, loadLater };
 }
 
 const tabButtons = () => screen.getAllByTestId(/^tab-[A-Za-z]+$/);
@@ -38,9 +39,12 @@ const selectedTab = () =>
 
 describe('start-up', () => {
   it('shows nothing until the assets and the sign-in check are done, then the visitor lands on Clubs', async () => {
-    const { assets, tokenRead } = setUp();
+    const { assets, tokenRead, loadLater } = setUp();
     expect(screen.toJSON()).toBeNull();
+    // The faces the first screens do not use wait until the first screen can be drawn.
+    expect(loadLater).not.toHaveBeenCalled();
     await act(async () => assets.resolve());
+    expect(loadLater).toHaveBeenCalledTimes(1);
     // Only the empty frame of the providers: no text, no control.
     expect(screen.queryByText(/./)).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);

@@ -10,7 +10,7 @@ import { getInstallationId } from '../platform/installationId';
 import type { AppStore } from '../store/store';
 import { getAppStore, services as appServices } from './appServices';
 import { AuthGate } from './AuthGate';
-import { loadAssets } from './loadAssets';
+import { loadAssets, loadLaterFonts } from './loadAssets';
 import { ServicesProvider } from '../store/ServicesContext';
 import type { ThunkExtra } from '../store/types';
 
@@ -29,9 +29,15 @@ export interface AppProps {
   services?: ThunkExtra;
   /** Tests replace the asset loading. */
   load?: () => Promise<void>;
+  loadLater?: () => Promise<void>;
 }
 
-export default function App({ store, services = appServices, load = loadAssets }: AppProps) {
+export default function App({
+  store,
+  services = appServices,
+  load = loadAssets,
+  loadLater = loadLaterFonts,
+}: AppProps) {
   const [assetsLoaded, setAssetsLoaded] = useState(false);
   const [appStore] = useState(() => store ?? getAppStore());
   // Analytics is set up once, when the app is created, before anything is shown.
@@ -48,6 +54,10 @@ export default function App({ store, services = appServices, load = loadAssets }
       open = false;
     };
   }, [load]);
+
+  useEffect(() => {
+    if (assetsLoaded) void loadLater();
+  }, [assetsLoaded, loadLater]);
 
   if (!assetsLoaded) return null;
   return (

@@ -10,16 +10,25 @@ import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700
 // The family keys screens ask for, each backed by an open-licence face. The "gotham…" keys are the
 // names the screens' styles use; the faces themselves are Montserrat and Roboto Condensed.
 // gothamBlackItalic carries a bold italic face, as the key has always done.
-export const FONTS = {
-  gothamBlack: Montserrat_900Black,
+//
+// START_FONTS are the faces the first screens draw with, registered before anything is shown;
+// LATER_FONTS are used only deeper in the app (the score card's signature, a few titles) and are
+// registered right after the first screen is up, so that start-up does not wait on their files.
+export const START_FONTS = {
   gothamBold: Montserrat_700Bold,
-  gothamBoldCondensed: RobotoCondensed_700Bold,
-  gothamBlackItalic: Montserrat_700Bold_Italic,
   gothamBook: Montserrat_400Regular,
   gothamLightCondensed: RobotoCondensed_300Light,
   gothamMedium: Montserrat_500Medium,
+} as const;
+
+export const LATER_FONTS = {
+  gothamBlack: Montserrat_900Black,
+  gothamBoldCondensed: RobotoCondensed_700Bold,
+  gothamBlackItalic: Montserrat_700Bold_Italic,
   nothingYouCouldDo: NothingYouCouldDo_400Regular,
 } as const;
+
+export const FONTS = { ...START_FONTS, ...LATER_FONTS } as const;
 
 /** The images the first screens need, loaded before anything is shown. */
 export const PRELOADED_IMAGES: (number | string)[] = [

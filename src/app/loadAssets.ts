@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 import { Image } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
-import { FONTS, PRELOADED_IMAGES } from './fonts';
+import { LATER_FONTS, PRELOADED_IMAGES, START_FONTS } from './fonts';
 
 function loadImage(entry: number | string): Promise<unknown> {
   // A text is a remote address to prefetch into the image cache; a number is a file shipped with the app.
@@ -17,7 +17,7 @@ function loadImage(entry: number | string): Promise<unknown> {
  */
 export async function loadAssets(
   images: (number | string)[] = PRELOADED_IMAGES,
-  fonts: Record<string, Font.FontSource> = FONTS,
+  fonts: Record<string, Font.FontSource> = START_FONTS,
 ): Promise<void> {
   const results = await Promise.allSettled([Font.loadAsync(fonts), ...images.map(loadImage)]);
   for (const result of results) {
@@ -25,4 +25,11 @@ export async function loadAssets(
       debugLog.warn('A start-up asset failed to load:', result.reason);
     }
   }
+}
+
+/** Registers the faces the first screens do not draw with; called once the first screen is up. */
+export function loadLaterFonts(fonts: Record<string, Font.FontSource> = LATER_FONTS): Promise<void> {
+  return Font.loadAsync(fonts).catch((error: unknown) => {
+    debugLog.warn('A font failed to load:', error);
+  });
 }

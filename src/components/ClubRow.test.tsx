@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { Club } from '../api/types';
-import { makeTestServices, renderWithProviders } from '../testing/renderWithProviders';
 import { ClubRow } from './ClubRow';
 
 const aClub = (over: Partial<Club> = {}): Club => ({
@@ -11,66 +11,32 @@ const aClub = (over: Partial<Club> = {}): Club => ({
   ...over,
 });
 
-function renderRow(
-  club: Club,
-  { favoriteIds = [] as (number | string)[], answer = {} as object, hide = false } = {},
-) {
+function renderRow(club: Club, trailing?: string) {
   const onPress = jest.fn();
-  const services = makeTestServices({ answer });
-  const view = renderWithProviders(
+  render(
     <ClubRow
-      club={club}
       thumbnail={club.logoUrl}
       name={club.name}
       city={club.addressInfo?.city}
       state={club.addressInfo?.state}
-      hideFavoriteButton={hide}
+      trailing={trailing ? <Text>{trailing}</Text> : undefined}
       onPress={onPress}
     />,
-    {
-      services,
-      preloadedState: { clubs: { clubs: [], favoriteClubIds: favoriteIds, favoriteClubs: [] } },
-    },
   );
-  return { ...view, services, onPress };
+  return { onPress };
 }
 
 describe('ClubRow', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
-
-  it('shows the name over "city, state" and opens the club on a tap', () => {
-    const { onPress } = renderRow(aClub());
+  it('shows the name over "city, state", what the list puts at its end, and opens the club on a tap', () => {
+    const { onPress } = renderRow(aClub(), 'toggle');
     expect(screen.getByText('Media, PA')).toBeOnTheScreen();
+    expect(screen.getByText('toggle')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Oak Hill' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('shows ", " for a club without an address and no toggle when hidden', () => {
-    renderRow(aClub({ addressInfo: undefined }), { hide: true });
+  it('shows ", " for a club without an address', () => {
+    renderRow(aClub({ addressInfo: undefined }));
     expect(screen.getByText(', ')).toBeOnTheScreen();
-    expect(screen.queryByLabelText(/favorites/)).toBeNull();
-  });
-
-  it('adds a club with the toggle without opening it, and follows the ids of the answer', async () => {
-    const { onPress, store, services } = renderRow(aClub(), { answer: { body: { ids: [3, '7'] } } });
-    fireEvent.press(screen.getByRole('button', { name: 'Add Oak Hill to favorites' }));
-    expect(await screen.findByRole('button', { name: 'Remove Oak Hill from favorites' })).toBeOnTheScreen();
-    expect(onPress).not.toHaveBeenCalled();
-    expect(store.getState().clubs.favoriteClubIds).toEqual([3, '7']);
-    expect(services.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
-      'POST https://api.test/v1/favorites/club/7',
-    ]);
-  });
-
-  it('removes a favourite with DELETE; on failure alerts and keeps the state', async () => {
-    const { store, services } = renderRow(aClub(), { favoriteIds: ['7'], answer: { status: 500, body: {} } });
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Oak Hill from favorites' }));
-    await waitFor(() =>
-      expect(services.dialog.alert).toHaveBeenCalledWith('Error', 'Something went wrong, please try again.'),
-    );
-    expect(services.requests[0].method).toBe('DELETE');
-    expect(store.getState().clubs.favoriteClubIds).toEqual(['7']);
-    expect(screen.getByRole('button', { name: 'Remove Oak Hill from favorites' })).toBeOnTheScreen();
   });
 });

@@ -1,33 +1,22 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Club } from '../api/types';
-import { FavoriteButton, useFavoriteClubToggle } from './FavoriteButton';
 import { theme } from './theme';
 
 const appIcon = require('../../assets/icon.png');
 
 export type ClubRowProps = {
-  club: Club;
   thumbnail?: string | null;
   name?: string;
   city?: string;
   state?: string;
   textColor?: string;
-  hideFavoriteButton?: boolean;
+  /** Drawn at the right end, beside the part that opens the club (the favourite toggle). */
+  trailing?: ReactNode;
   onPress: () => void;
 };
 
-function ClubRowView({
-  club,
-  thumbnail,
-  name,
-  city,
-  state,
-  textColor,
-  hideFavoriteButton,
-  onPress,
-}: ClubRowProps) {
+function ClubRowView({ thumbnail, name, city, state, textColor, trailing, onPress }: ClubRowProps) {
   const picture = thumbnail ? { uri: thumbnail } : appIcon;
   return (
     <View style={styles.row}>
@@ -45,21 +34,12 @@ function ClubRowView({
           <Text style={styles.place} numberOfLines={1}>{`${city ?? ''}, ${state ?? ''}`}</Text>
         </View>
       </Pressable>
-      {hideFavoriteButton ? null : <RowToggle club={club} name={name} />}
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
     </View>
   );
 }
 
-function RowToggle({ club, name }: { club: Club; name?: string }) {
-  const { isFavorited, toggle } = useFavoriteClubToggle(club);
-  return (
-    <View style={styles.toggle}>
-      <FavoriteButton isFavorited={isFavorited} clubName={name} onPress={toggle} />
-    </View>
-  );
-}
-
-/** One club of a list, with the member's favourite toggle unless hidden. */
+/** One club of a list: picture, name and town, and what the list puts at its right end. */
 export const ClubRow = memo(ClubRowView);
 
 export const CLUB_ROW_HEIGHT = 63;
@@ -100,7 +80,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: theme.colors.textBlack,
   },
-  toggle: {
+  trailing: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',

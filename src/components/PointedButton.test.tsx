@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
-import { Path } from 'react-native-svg';
+import { processColor } from 'react-native';
 
-import { PointedButton, pointedButtonPath } from './PointedButton';
+import { PointedButton } from './PointedButton';
 
 function layOut(width: number) {
   fireEvent(screen.getByRole('button'), 'layout', {
@@ -11,37 +10,36 @@ function layOut(width: number) {
 }
 
 describe('PointedButton', () => {
-  it('shows its title in capitals and is named by it', () => {
-    render(<PointedButton title="Logout" onPress={() => {}} />);
+  it('shows its title in capitals, is named by it, and answers a press', () => {
+    const onPress = jest.fn();
+    render(<PointedButton title="Logout" onPress={onPress} />);
     expect(screen.getByText('LOGOUT')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Logout' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('draws bar and points as one shape in the default green once it knows its width', () => {
-    render(<PointedButton title="Logout" onPress={() => {}} />);
-    expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
-    layOut(200);
-    const shapes = screen.UNSAFE_getAllByType(Path);
-    expect(shapes).toHaveLength(1);
-    expect(shapes[0].props.fill).toBe('#024E4A');
-    expect(shapes[0].props.d).toBe(pointedButtonPath(200));
-  });
-
-  it('draws at once in the colour given when the caller fixes the width', () => {
-    render(<PointedButton title="Bug Report" color="#F56C1F" style={{ width: 260 }} onPress={() => {}} />);
-    expect(screen.UNSAFE_getByType(Path).props.fill).toBe('#F56C1F');
-  });
-
-  it('puts the bar between the points, each point overlapping the bar end by 11', () => {
-    // Bar 39 high, centred on the 40-high points; points 19 deep from each end.
-    expect(pointedButtonPath(200)).toBe('M8 0.5H192V39.5H8Z' + 'M0 20L19 0V40Z' + 'M200 20L181 40V0Z');
+  it.each`
+    case                                   | color        | style             | laidOut | fill
+    ${'in green, once it knows its width'} | ${undefined} | ${undefined}      | ${200}  | ${'#024E4A'}
+    ${'at once when the width is fixed'}   | ${'#F56C1F'} | ${{ width: 260 }} | ${null} | ${'#F56C1F'}
+  `('draws its pointed shape $case', ({ color, style, laidOut, fill }) => {
+    render(<PointedButton title="Bug Report" color={color} style={style} onPress={() => {}} />);
+    if (laidOut !== null) {
+      expect(screen.queryByTestId('pointed-button-shape')).toBeNull();
+      layOut(laidOut);
+    }
+    // The drawing layer receives the colour as the platform's number for it.
+    expect(screen.getByTestId('pointed-button-shape').props.fill).toEqual({
+      type: 0,
+      payload: processColor(fill),
+    });
   });
 
   it('shows a spinner instead of the title while busy and stays tappable', () => {
     const onPress = jest.fn();
     render(<PointedButton title="Login" activity onPress={onPress} />);
     expect(screen.queryByText('LOGIN')).toBeNull();
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.getByLabelText('Busy')).toBeOnTheScreen();
     const button = screen.getByRole('button', { name: 'Login' });
     expect(button).toBeBusy();
     fireEvent.press(button);

@@ -74,13 +74,13 @@ export function PointedButton({
       {width > 0 ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <Svg width={width} height={POINT_BASE}>
-            <Path d={pointedButtonPath(width)} fill={color} />
+            <Path testID="pointed-button-shape" d={pointedButtonPath(width)} fill={color} />
           </Svg>
         </View>
       ) : null}
       <View style={styles.content} pointerEvents="none">
         {activity ? (
-          <ActivityIndicator size="small" color={theme.colors.white} />
+          <ActivityIndicator accessibilityLabel="Busy" size="small" color={theme.colors.white} />
         ) : (
           <Text style={styles.title} numberOfLines={1}>
             {title.toUpperCase()}

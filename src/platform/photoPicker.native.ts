@@ -1,30 +1,9 @@
-import * as ImagePicker from 'expo-image-picker';
-
-import { PICKER_OPTIONS, photoPartOf, type PhotoPickerApi, type PickedPhoto } from './photoPickerApi';
+import { photoPartOf, type PhotoPickerApi, type PickedPhoto } from './photoPickerApi';
+import { pickPhoto, requestPhotoPermissions } from './photoPickerCore';
 
 export const photoPicker = {
-  async requestPermissions() {
-    const [camera, library] = await Promise.all([
-      ImagePicker.requestCameraPermissionsAsync(),
-      ImagePicker.requestMediaLibraryPermissionsAsync(),
-    ]);
-    return camera.granted && library.granted;
-  },
-
-  async pick(source) {
-    const options: ImagePicker.ImagePickerOptions = {
-      mediaTypes: [...PICKER_OPTIONS.mediaTypes],
-      allowsEditing: PICKER_OPTIONS.allowsEditing,
-      aspect: [...PICKER_OPTIONS.aspect],
-    };
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(options)
-        : await ImagePicker.launchImageLibraryAsync(options);
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset) return null;
-    return { uri: asset.uri, fileName: asset.fileName, mimeType: asset.mimeType };
-  },
+  requestPermissions: requestPhotoPermissions,
+  pick: pickPhoto,
 
   async buildUploadForm(photo: PickedPhoto) {
     const form = new FormData();

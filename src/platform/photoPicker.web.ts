@@ -1,6 +1,5 @@
-import * as ImagePicker from 'expo-image-picker';
-
-import { PICKER_OPTIONS, photoPartOf, type PhotoPickerApi, type PickedPhoto } from './photoPickerApi';
+import { photoPartOf, type PhotoPickerApi, type PickedPhoto } from './photoPickerApi';
+import { pickPhoto, requestPhotoPermissions } from './photoPickerCore';
 
 async function contentOf(photo: PickedPhoto): Promise<Blob> {
   if (photo.file) return photo.file;
@@ -13,28 +12,8 @@ async function contentOf(photo: PickedPhoto): Promise<Blob> {
 // A browser has no permission prompt for a file chooser; the picker opens one (with the camera
 // offered where the device has one).
 export const photoPicker = {
-  async requestPermissions() {
-    const [camera, library] = await Promise.all([
-      ImagePicker.requestCameraPermissionsAsync(),
-      ImagePicker.requestMediaLibraryPermissionsAsync(),
-    ]);
-    return camera.granted && library.granted;
-  },
-
-  async pick(source) {
-    const options: ImagePicker.ImagePickerOptions = {
-      mediaTypes: [...PICKER_OPTIONS.mediaTypes],
-      allowsEditing: PICKER_OPTIONS.allowsEditing,
-      aspect: [...PICKER_OPTIONS.aspect],
-    };
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(options)
-        : await ImagePicker.launchImageLibraryAsync(options);
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset) return null;
-    return { uri: asset.uri, fileName: asset.fileName, mimeType: asset.mimeType, file: asset.file ?? null };
-  },
+  requestPermissions: requestPhotoPermissions,
+  pick: pickPhoto,
 
   async buildUploadForm(photo: PickedPhoto) {
     const { name, type } = photoPartOf(photo);

@@ -1,7 +1,11 @@
-import { memoryStorage } from '../api/testFakes';
+import { waitFor } from '@testing-library/react-native';
+
+import { memoryStorage } from '../testing/testFakes';
 import { StorageKeys } from '../storage/Storage';
 import { makeTestServices } from '../testing/renderWithProviders';
 import { checkAuth, logout } from './auth';
+import { loadPartners, removePartner } from './partners';
+import { signIn } from './signIn';
 import { makeStore } from './store';
 
 function setUp(stored: Record<string, string> = {}) {
@@ -48,5 +52,30 @@ describe('sign-in state', () => {
     // The next start-up finds no token.
     await store.dispatch(checkAuth());
     expect(store.getState().auth.loggedIn).toBe(false);
+  });
+
+  it('signs out once when member operations that run together are answered 401', async () => {
+    const storage = memoryStorage({ [StorageKeys.token]: 't' });
+    const services = makeTestServices({ storage, answer: { status: 401, body: {} } });
+    const actions: string[] = [];
+    const store = makeStore(services, undefined, [(action) => actions.push(action.type)]);
+    await store.dispatch(checkAuth());
+    await Promise.all([store.dispatch(loadPartners()), store.dispatch(removePartner(7))]);
+    await waitFor(() => expect(store.getState().auth.loggedIn).toBe(false));
+    expect(actions.filter((type) => type === 'loggedout')).toHaveLength(1);
+    expect(await storage.get(StorageKeys.token)).toBeNull();
+  });
+
+  it('keeps a visitor as they are when a request without a token is answered 401 (a refused password)', async () => {
+    const services = makeTestServices({ answer: { status: 401, body: {} } });
+    const actions: string[] = [];
+    const store = makeStore(services, undefined, [(action) => actions.push(action.type)]);
+    expect(await store.dispatch(signIn('1357911', 'wrong'))).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(actions).toEqual([]);
+    expect(services.dialog.alert).toHaveBeenCalledWith(
+      'Authentication Error',
+      'The GHIN or Password you entered is incorrect.',
+    );
   });
 });

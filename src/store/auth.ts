@@ -1,8 +1,7 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { StorageKeys } from '../storage/Storage';
-import { clearPlayerInfo } from './common';
-import { removeFavoriteClubs } from './clubs';
+import { clearPlayerInfo, loggedIn, loggedOut, removeFavoriteClubs } from './session';
 import type { AppThunk } from './types';
 
 export interface AuthState {
@@ -10,9 +9,6 @@ export interface AuthState {
   authChecked: boolean;
   loggedIn: boolean;
 }
-
-export const loggedIn = createAction('loggedin');
-export const loggedOut = createAction('loggedout');
 
 const initialState: AuthState = { authChecked: false, loggedIn: false };
 

@@ -3,7 +3,8 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { ApiError, messageOf } from '../api/ApiClient';
 import type { Club, Id } from '../api/types';
 import { debugLog } from '../platform/debugLog';
-import { loggedOut } from './auth';
+import { logout } from './auth';
+import { removeFavoriteClubs } from './session';
 import type { AppThunk } from './types';
 
 export type ClubId = Id;
@@ -22,7 +23,6 @@ export const favoriteClubSuccess = createAction<{ clubs: Club[]; ids: ClubId[] }
 // "_FAILURE" so that the busy flag of the favourite clubs ends after a failed load.
 export const FAVORITE_CLUB_FAILED = createAction<{ message: string }>('FAVORITE_CLUB_FAILURE');
 export const FAVORITE_CLUB_SET = createAction<{ ids: ClubId[] }>('favorite_club_set');
-export const removeFavoriteClubs = createAction('REMOVE_FAVORITE_CLUBS');
 
 const initialState: ClubsState = { clubs: [], favoriteClubIds: [], favoriteClubs: [] };
 
@@ -72,10 +72,7 @@ export const searchClubs =
   (query: string): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { api }) => {
     try {
-      // The search text is encoded like every other value the app puts into a query.
-      const answer = await api.get<{ results?: unknown }>(
-        `/search/clubs?q=${encodeURIComponent(query)}&include=*`,
-      );
+      const answer = await api.searchClubs(query);
       dispatch(clubsSuccess({ clubs: listOf<Club>(answer.data?.results) }));
     } catch (error) {
       dispatch(clubsFailure({ message: messageOf(error) }));
@@ -88,47 +85,72 @@ function byLowerCaseName(a: Club, b: Club): number {
   return left < right ? -1 : left > right ? 1 : 0;
 }
 
-export const loadFavoriteClubs = (): AppThunk<Promise<void>> => async (dispatch, _getState, extra) => {
-  const { api, storage } = extra;
-  dispatch(favoriteClubRequest());
-  let ids: ClubId[];
-  try {
-    const answer = await api.fetchClubFavorites();
-    ids = listOf<ClubId>(answer.data?.ids);
-  } catch (error) {
-    dispatch(FAVORITE_CLUB_FAILED({ message: messageOf(error) }));
-    if (error instanceof ApiError && (error.status === 401 || error.status === 403)) {
-      // The member's sign-in is no longer accepted.
-      await storage.clear().catch(() => undefined);
-      dispatch(loggedOut());
+export const loadFavoriteClubs =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { api }) => {
+    dispatch(favoriteClubRequest());
+    let ids: ClubId[];
+    try {
+      const answer = await api.fetchClubFavorites();
+      ids = listOf<ClubId>(answer.data?.ids);
+    } catch (error) {
+      dispatch(FAVORITE_CLUB_FAILED({ message: messageOf(error) }));
+      // A refused token (401) signs the member out wherever it happens (see makeStore); this load
+      // alone also takes a 403 as the member's sign-in no longer being accepted.
+      if (error instanceof ApiError && error.status === 403) await dispatch(logout());
+      return;
     }
-    return;
-  }
-  // The API says "none" with a list that begins with 0.
-  if (ids.length === 0 || Number(ids[0]) === 0) {
-    dispatch(favoriteClubSuccess({ clubs: [], ids: [] }));
-    return;
-  }
-  const answers = await Promise.all(
-    ids.map((id) =>
-      api.fetchClub(id).then(
-        (answer) => answer.data as Club,
-        (error: unknown) => {
-          debugLog.warn(
-            'Could not load a favourite club',
-            id,
-            error instanceof ApiError ? error.data : error,
-          );
-          return null;
-        },
+    // The API says "none" with a list that begins with 0.
+    if (ids.length === 0 || Number(ids[0]) === 0) {
+      dispatch(favoriteClubSuccess({ clubs: [], ids: [] }));
+      return;
+    }
+    const answers = await Promise.all(
+      ids.map((id) =>
+        api.fetchClub(id).then(
+          (answer) => answer.data as Club,
+          (error: unknown) => {
+            debugLog.warn(
+              'Could not load a favourite club',
+              id,
+              error instanceof ApiError ? error.data : error,
+            );
+            return null;
+          },
+        ),
       ),
-    ),
-  );
-  // Array.prototype.sort is stable, so equal names keep the order of the ids.
-  const clubs = answers.filter((club): club is Club => club != null && typeof club === 'object');
-  clubs.sort(byLowerCaseName);
-  dispatch(favoriteClubSuccess({ clubs, ids }));
-};
+    );
+    // Array.prototype.sort is stable, so equal names keep the order of the ids.
+    const clubs = answers.filter((club): club is Club => club != null && typeof club === 'object');
+    clubs.sort(byLowerCaseName);
+    dispatch(favoriteClubSuccess({ clubs, ids }));
+  };
+
+/**
+ * Adds the club to the member's favourites, or removes it when it is one. The store takes the ids
+ * the server answers, so every list and page shows the new state at once; nothing changes before
+ * the answer. The change is the member's data, so it is kept even when the screen that asked has
+ * closed meanwhile; only the failure alert is left out then (`stillShown`). Resolves true once the
+ * server has made the change.
+ */
+export const toggleFavoriteClub =
+  (clubId: ClubId | null | undefined, stillShown: () => boolean = () => true): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState, { api, dialog }) => {
+    try {
+      if (clubId == null) throw new Error('The club has no id');
+      const answer = isFavoriteClub(getState().clubs.favoriteClubIds, clubId)
+        ? await api.unfavoriteClub(clubId)
+        : await api.favoriteClub(clubId);
+      const ids = answer.data?.ids;
+      if (!Array.isArray(ids)) throw new Error('The answer carries no favourite ids');
+      dispatch(FAVORITE_CLUB_SET({ ids }));
+      return true;
+    } catch (error) {
+      debugLog.warn('Could not change a favourite club:', messageOf(error));
+      if (stillShown()) dialog.alert('Error', 'Something went wrong, please try again.');
+      return false;
+    }
+  };
 
 export const setFavoriteClubs =
   (ids: ClubId[]): AppThunk =>

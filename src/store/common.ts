@@ -3,6 +3,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { Club, Player } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import { StorageKeys } from '../storage/Storage';
+import { clearPlayerInfo } from './session';
 import type { AppThunk } from './types';
 import { messageOf } from '../api/ApiClient';
 
@@ -21,7 +22,6 @@ export const playerInfoRequest = createAction('PLAYER_INFO_REQUEST');
 export const playerInfoSuccess = createAction<{ player: Player; club: Club | null }>('PLAYER_INFO_SUCCESS');
 export const playerInfoFailure = createAction<{ message: string }>('PLAYER_INFO_FAILURE');
 export const updatePlayerInfoAction = createAction<{ player: Player }>('UPDATE_PLAYER_INFO');
-export const clearPlayerInfo = createAction('CLEAR_PLAYER_INFO');
 export const DOCUMENTS_REQUEST = createAction('DOCUMENT_REQUEST');
 export const DOCUMENTS_SUCCESS = createAction<{
   privacyPolicy: DocumentBody;
@@ -82,6 +82,48 @@ export const loadPlayerInfo =
     }
     dispatch(playerInfoSuccess({ player, club }));
     callback?.();
+  };
+
+/**
+ * Fetches the member's record again and puts it into the store (after a new score or photo). Never
+ * fails: a failure is logged by the client and the record stays as it was.
+ */
+export const reloadPlayer =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { api }) => {
+    const ghin = getState().common.player?.ghin;
+    if (ghin == null) return;
+    const players = await api.reloadPlayerInfo(ghin);
+    const fresh = Array.isArray(players) ? players[0] : undefined;
+    if (fresh) dispatch(updatePlayerInfoAction({ player: fresh }));
+  };
+
+/**
+ * Sends the member's new profile photo (a form the platform's picker built); once the server has
+ * it, `onUploaded` runs (the screen shows the new photo), the member is told, and the record
+ * reloads. Resolves true once the server has the photo. Nothing is shown once the screen that asked
+ * has closed (`stillShown`).
+ */
+export const uploadPhoto =
+  (
+    form: FormData,
+    { stillShown = () => true, onUploaded }: { stillShown?: () => boolean; onUploaded?: () => void } = {},
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState, { api, dialog }) => {
+    try {
+      const ghin = getState().common.player?.ghin;
+      if (ghin == null) throw new Error('No member record to upload the photo for');
+      await api.uploadPlayerPhoto(ghin, form);
+    } catch (error) {
+      debugLog.warn('Photo upload failed:', messageOf(error));
+      if (stillShown()) dialog.alert('Error', 'Was unable to upload photo');
+      return false;
+    }
+    if (!stillShown()) return true;
+    onUploaded?.();
+    dialog.alert('Photo Upload', 'Your profile photo will be visible to other ZAN members.');
+    await dispatch(reloadPlayer());
+    return true;
   };
 
 export const updatePlayerInfo =

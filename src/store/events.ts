@@ -54,7 +54,7 @@ export function buildMonthSections(grouped: unknown): EventMonthSection[] {
 }
 
 export const loadEvents =
-  (afterLoad: () => void): AppThunk<Promise<void>> =>
+  (afterLoad: (loaded: EventMonthSection[]) => void): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { api }) => {
     dispatch(eventsRequest());
     let sections: EventMonthSection[];
@@ -66,7 +66,7 @@ export const loadEvents =
       return;
     }
     dispatch(eventsSuccess({ events: sections }));
-    afterLoad();
+    afterLoad(sections);
   };
 
 export const searchEvents =

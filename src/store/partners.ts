@@ -1,6 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { Partner } from '../api/types';
+import { messageOf } from '../api/ApiClient';
+import type { Id, Partner } from '../api/types';
+import { debugLog } from '../platform/debugLog';
 import type { AppThunk } from './types';
 
 export interface PartnersState {
@@ -48,10 +50,47 @@ export const loadPartners =
   async (dispatch, _getState, { api }) => {
     dispatch(partnersRequest());
     try {
-      const answer = await api.get<{ partners?: Partner[] }>('/partners?include=*', true);
+      const answer = await api.fetchPartners();
       const partners = Array.isArray(answer.data?.partners) ? (answer.data.partners as Partner[]) : [];
       dispatch(partnersSuccess({ partners: sortPartners(partners) }));
     } catch {
       dispatch(partnersFailure());
     }
+  };
+
+/**
+ * Adds the golfer found to the member's partners and reloads the list. Resolves true once the
+ * server has added them; a failure is shown unless the screen that asked has closed (`stillShown`).
+ */
+export const addPartner =
+  (ghin: Id | null | undefined, stillShown: () => boolean = () => true): AppThunk<Promise<boolean>> =>
+  async (dispatch, _getState, { api, dialog }) => {
+    try {
+      if (ghin == null) throw new Error('The golfer found has no GHIN number');
+      await api.addPartner(ghin);
+    } catch (error) {
+      debugLog.warn('Could not add a partner:', messageOf(error));
+      if (stillShown()) dialog.alert('Error', 'Something went wrong. Please try again later.');
+      return false;
+    }
+    void dispatch(loadPartners());
+    return true;
+  };
+
+/**
+ * Removes a partner and reloads the list, which the locker shows even if the partner's page has
+ * closed meanwhile. A failure is only logged. Resolves true once the server has removed them.
+ */
+export const removePartner =
+  (ghin: Id | null | undefined): AppThunk<Promise<boolean>> =>
+  async (dispatch, _getState, { api }) => {
+    try {
+      if (ghin == null) throw new Error('The partner has no GHIN number');
+      await api.removePartner(ghin);
+    } catch (error) {
+      debugLog.warn('Could not remove the partner:', messageOf(error));
+      return false;
+    }
+    void dispatch(loadPartners());
+    return true;
   };

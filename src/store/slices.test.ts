@@ -1,5 +1,7 @@
-import type { FakeAnswer, RecordedRequest } from '../api/testFakes';
-import { memoryStorage } from '../api/testFakes';
+import { waitFor } from '@testing-library/react-native';
+
+import { fakeApi, type FakeRoute } from '../testing/fakeApi';
+import { memoryStorage } from '../testing/testFakes';
 import { StorageKeys } from '../storage/Storage';
 import { makeTestServices } from '../testing/renderWithProviders';
 import { ALERT_POLL_PERIOD_MS, loadAlerts } from './alerts';
@@ -10,20 +12,10 @@ import { loadPartners } from './partners';
 import { loadLatestScores, loadScoreFavoriteClubs } from './scores';
 import { makeStore } from './store';
 
-type Route = Record<string, FakeAnswer | ((request: RecordedRequest) => FakeAnswer)>;
-
-/** A store on a fake API: `routes` maps "METHOD /path?query" (after /v1) to answers. */
-function setUp(routes: Route = {}, stored: Record<string, string> = {}) {
+/** A store on a fake API answering by "METHOD path". */
+function setUp(routes: Record<string, FakeRoute> = {}, stored: Record<string, string> = {}) {
   const storage = memoryStorage(stored);
-  const services = makeTestServices({
-    storage,
-    answer: (request) => {
-      const key = `${request.method} ${request.url.replace('https://api.test/v1', '')}`;
-      const answer = routes[key];
-      if (!answer) return { status: 404, body: { error: { message: `no route ${key}` } } };
-      return typeof answer === 'function' ? answer(request) : answer;
-    },
-  });
+  const services = makeTestServices({ storage, answer: fakeApi(routes) });
   const actions: { type: string; payload?: unknown }[] = [];
   const store = makeStore(services, undefined, [(action) => actions.push(action)]);
   const types = () => actions.map((action) => action.type);
@@ -159,7 +151,15 @@ describe('clubs', () => {
       { token: 't', player: '{}' },
     );
     await store.dispatch(loadFavoriteClubs());
-    expect(types()).toEqual(['FAVORITE_CLUB_REQUEST', 'FAVORITE_CLUB_FAILURE', 'loggedout']);
+    await waitFor(() => expect(types()).toContain('loggedout'));
+    const load = ['FAVORITE_CLUB_REQUEST', 'FAVORITE_CLUB_FAILURE'];
+    expect(types().filter((type) => load.includes(type))).toEqual(load);
+    // The same sign-out as the member's own, once.
+    expect(types().filter((type) => !load.includes(type))).toEqual([
+      'CLEAR_PLAYER_INFO',
+      'REMOVE_FAVORITE_CLUBS',
+      'loggedout',
+    ]);
     expect(store.getState().loading.FAVORITE_CLUB).toBe(false);
     expect(await storage.get('token')).toBeNull();
   });

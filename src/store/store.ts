@@ -2,7 +2,7 @@ import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolk
 import { useDispatch, useSelector } from 'react-redux';
 
 import { alertsReducer } from './alerts';
-import { authReducer } from './auth';
+import { authReducer, logout } from './auth';
 import { clubsReducer } from './clubs';
 import { commonReducer } from './common';
 import { eventsReducer } from './events';
@@ -34,7 +34,7 @@ export function makeStore(
     observers.forEach((observer) => observer(action as { type: string; payload?: unknown }));
     return next(action);
   };
-  return configureStore({
+  const store = configureStore({
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefault) =>
@@ -44,6 +44,30 @@ export function makeStore(
         serializableCheck: false,
         immutableCheck: false,
       }).concat(observe),
+  });
+  signOutWhenTheTokenIsRefused(store, extra);
+  return store;
+}
+
+/**
+ * The one place that reacts to a refused sign-in token: any request that carried it and was
+ * answered 401 signs the member out, the same way the member's own sign-out does. One sign-out at a
+ * time: the loads that start together would otherwise each begin their own.
+ */
+function signOutWhenTheTokenIsRefused(
+  store: { dispatch: (thunk: ReturnType<typeof logout>) => Promise<void> },
+  extra: ThunkExtra,
+) {
+  let signingOut = false;
+  extra.api.onUnauthorised(() => {
+    if (signingOut) return;
+    signingOut = true;
+    store
+      .dispatch(logout())
+      .catch(() => undefined)
+      .finally(() => {
+        signingOut = false;
+      });
   });
 }
 

@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 
 import { ApiClient } from '../api/ApiClient';
 import { ServicesProvider } from '../store/ServicesContext';
-import { fakeFetch, memoryStorage, type FakeAnswer, type RecordedRequest } from '../api/testFakes';
+import { fakeFetch, memoryStorage, type FakeAnswer, type RecordedRequest } from './testFakes';
 import type { DialogApi } from '../platform/dialogApi';
 import type { StorageApi } from '../storage/Storage';
 import { stopAlertPolling } from '../store/alerts';

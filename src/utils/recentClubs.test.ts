@@ -1,4 +1,4 @@
-import { memoryStorage } from '../api/testFakes';
+import { memoryStorage } from '../testing/testFakes';
 import { debugLog } from '../platform/debugLog';
 import { getRecentClubs, setRecentClubs } from './recentClubs';
 

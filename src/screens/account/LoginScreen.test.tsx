@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import type { RecordedRequest } from '../../api/testFakes';
+import type { RecordedRequest } from '../../testing/testFakes';
 import { settings } from '../../app/settings';
+import { fakeApi } from '../../testing/fakeApi';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
 import { LoginScreen } from './LoginScreen';
-import { signInBody } from './signIn';
+import { signInBody } from '../../store/signIn';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 
@@ -21,12 +22,10 @@ function answerWith(
   login: { status?: number; body?: unknown },
   club: { status?: number; body?: unknown } = {},
 ) {
-  return (request: RecordedRequest) => {
-    if (request.url.endsWith('/auth/login')) return login;
-    if (request.url.includes('/clubs/'))
-      return { status: club.status ?? 200, body: club.body ?? { id: 12, name: 'Oak Hill' } };
-    return { status: 404, body: {} };
-  };
+  return fakeApi({
+    'POST /auth/login': login,
+    'GET /clubs/*': { status: club.status ?? 200, body: club.body ?? { id: 12, name: 'Oak Hill' } },
+  });
 }
 
 function renderLogin(answer: ReturnType<typeof answerWith>) {

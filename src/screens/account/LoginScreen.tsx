@@ -1,20 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParams } from '../../app/routes';
-import { useServices } from '../../store/ServicesContext';
 import { settings } from '../../app/settings';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
-import { debugLog } from '../../platform/debugLog';
+import { useIsMounted } from '../../hooks/useLatestRequest';
 import { openInAppBrowser } from '../../platform/links';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
+import { signIn } from '../../store/signIn';
 import { useAppDispatch } from '../../store/store';
-import { messageOf } from '../../api/ApiClient';
-import { signIn } from './signIn';
 import { SignInField } from './SignInField';
 
 type Props = NativeStackScreenProps<AuthStackParams, 'Login'>;
@@ -30,18 +28,11 @@ export function LoginScreen({ navigation }: Props) {
   useScreenAnalytics('Login');
   // The arrow leaves the sign-in branch of the app, so it navigates from the root.
   const root = useNavigation();
-  const services = useServices();
   const dispatch = useAppDispatch();
+  const isMounted = useIsMounted();
   const [activity, setActivity] = useState(false);
   const [ghin, setGhin] = useState('');
   const [password, setPassword] = useState('');
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   // Back to the tabs the visitor came from (not a second copy of them), with the club directory shown.
   const handleBack = useCallback(
@@ -71,17 +62,10 @@ export function LoginScreen({ navigation }: Props) {
 
   const handleLogin = useCallback(async () => {
     setActivity(true);
-    let signedIn = false;
-    try {
-      signedIn = await signIn(services, dispatch, ghin, password, () => open.current);
-    } catch (error) {
-      debugLog.warn('Sign-in could not keep the member’s data:', messageOf(error));
-    }
+    const signedIn = await dispatch(signIn(ghin, password, isMounted));
     // On success the navigation map is rebuilt and this screen goes with it.
-    if (signedIn || !open.current) return;
-    setActivity(false);
-    services.dialog.alert('Authentication Error', 'The GHIN or Password you entered is incorrect.');
-  }, [dispatch, ghin, password, services]);
+    if (!signedIn && isMounted()) setActivity(false);
+  }, [dispatch, ghin, password, isMounted]);
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

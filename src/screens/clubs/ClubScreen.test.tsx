@@ -3,7 +3,8 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import type { Club } from '../../api/types';
-import type { FakeAnswer, RecordedRequest } from '../../api/testFakes';
+import { fakeApi } from '../../testing/fakeApi';
+import type { FakeAnswer } from '../../testing/testFakes';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
 import { ClubScreen } from './ClubScreen';
 
@@ -52,11 +53,13 @@ function renderClub({
   favorite = { body: { ids: [] } } as FakeAnswer,
   favoriteClubIds = [] as (number | string)[],
 } = {}) {
-  const answer = (request: RecordedRequest): FakeAnswer => {
-    if (request.url.startsWith('https://geo.test')) return geo;
-    if (request.url.includes('/favorites/')) return favorite;
-    return record instanceof Error ? { status: 500, body: { error: { message: 'down' } } } : { body: record };
-  };
+  const answer = fakeApi({
+    'GET https://geo.test/geocoding/v1/address': geo,
+    'POST /favorites/club/*': favorite,
+    'DELETE /favorites/club/*': favorite,
+    'GET /clubs/*':
+      record instanceof Error ? { status: 500, body: { error: { message: 'down' } } } : { body: record },
+  });
   const services = makeTestServices({ answer });
   const view = renderScreen(ClubScreen, {
     name: 'Club',

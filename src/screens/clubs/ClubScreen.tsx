@@ -1,20 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Club } from '../../api/types';
 import { settings } from '../../app/settings';
-import { useServices } from '../../store/ServicesContext';
-import { FavoriteButton, useFavoriteClubToggle } from '../../components/FavoriteButton';
+import { FavoriteButton } from '../../components/FavoriteButton';
 import { HtmlView } from '../../components/HtmlView';
 import { theme } from '../../components/theme';
-import { debugLog } from '../../platform/debugLog';
+import { useDialog } from '../../hooks/useDialog';
 import { openInAppBrowser, openSystemLink } from '../../platform/links';
 import { MapChooser } from '../../platform/mapChooser';
 import { hasPlace, type MapOptions } from '../../platform/mapChooserApi';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
-import { messageOf } from '../../api/ApiClient';
 import { ClubInfoRow } from './ClubInfoRow';
-import { cleanPhoneNumber, geocodingLocation, postalLine, readAddress, townLine } from './clubDetail';
+import { cleanPhoneNumber, postalLine, readAddress, townLine } from './clubDetail';
+import { useClubRecord } from './useClubRecord';
+import { useFavoriteClubToggle } from './useFavoriteClubToggle';
 
 // Typed by its parameters only: the Clubs and Home stacks both show this screen.
 type Props = { route: { params: { club: Club } } };
@@ -24,54 +24,10 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 export function ClubScreen({ route }: Props) {
   useScreenAnalytics('Club');
   const listed = route.params.club;
-  const { api, dialog } = useServices();
-  const [loading, setLoading] = useState(true);
-  const [club, setClub] = useState<Club>({});
-  const [position, setPosition] = useState<{ latitude: number; longitude: number } | null>(null);
+  const dialog = useDialog();
+  const { loading, club, position } = useClubRecord(listed);
   const [chooserOpen, setChooserOpen] = useState(false);
   const { isFavorited, toggle } = useFavoriteClubToggle(loading ? listed : club);
-
-  useEffect(() => {
-    let open = true;
-    const loadRecord = async () => {
-      try {
-        if (listed?.id == null) throw new Error('The club has no id');
-        const answer = await api.fetchClub(listed.id);
-        if (!answer.data || typeof answer.data !== 'object') throw new Error('The answer holds no club');
-        if (open) setClub(answer.data);
-      } catch (error) {
-        debugLog.warn('Err:', messageOf(error));
-        if (!open) return;
-        // Rather than a blank page, the club as the list gave it, and word that the rest is missing.
-        setClub(listed ?? {});
-        dialog.alert('Error', 'Something went wrong, please try again.');
-      }
-      if (open) setLoading(false);
-    };
-    const locate = async () => {
-      const location = geocodingLocation(listed?.addressInfo);
-      if (!location) return;
-      try {
-        const answer = await api.geocodeAddress(location);
-        const found = answer.data?.results?.[0]?.locations?.[0]?.displayLatLng;
-        const latitude = Number(found?.lat);
-        const longitude = Number(found?.lng);
-        if (found?.lat == null || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
-          throw new Error('The geocoding answer has no position');
-        }
-        if (open) setPosition({ latitude, longitude });
-      } catch (error) {
-        debugLog.warn('Err:', messageOf(error));
-      }
-    };
-    void loadRecord();
-    void locate();
-    return () => {
-      open = false;
-    };
-    // The record and the position belong to the club the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   if (loading) return <View style={styles.screen} />;
 

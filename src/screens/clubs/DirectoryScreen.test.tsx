@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Club } from '../../api/types';
-import type { RecordedRequest } from '../../api/testFakes';
+import { fakeApi } from '../../testing/fakeApi';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
 import { DirectoryScreen } from './DirectoryScreen';
 
@@ -22,11 +22,12 @@ const ALL = [
 ];
 const FOUND = [aClub(1, 'Oak Hill'), aClub(2, 'oak Ridge', 'NJ'), aClub(5, 'Oakmont', 'PA')];
 
-function answer(request: RecordedRequest) {
-  if (request.url.includes('/search/clubs')) return { body: { results: FOUND } };
-  if (request.url.includes('/clubs?')) return { body: { clubs: ALL } };
-  return { body: { ids: [1] } };
-}
+const answer = fakeApi({
+  'GET /search/clubs': { body: { results: FOUND } },
+  'GET /clubs': { body: { clubs: ALL } },
+  'POST /favorites/club/*': { body: { ids: [1] } },
+  'DELETE /favorites/club/*': { body: { ids: [1] } },
+});
 
 function renderDirectory(loggedIn: boolean, favoriteClubIds: number[] = []) {
   const services = makeTestServices({ answer });

@@ -1,13 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Modal, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import type { Club } from '../../api/types';
 import type { ClubsStackParams } from '../../app/routes';
 import { ClubRow } from '../../components/ClubRow';
 import { FavoriteSectionHeader } from '../../components/FavoriteSectionHeader';
+import { FullScreenModal } from '../../components/FullScreenModal';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { OptionPicker } from '../../components/OptionPicker';
+import { SearchFilterBar } from '../../components/SearchFilterBar';
 import { useItemLayout } from '../../components/fixedSectionListLayout';
 import { theme } from '../../components/theme';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
@@ -19,11 +21,12 @@ import {
   buildClubSections,
   CLUB_FILTERS,
   clubListLayout,
+  DIRECTORY_SEARCH_BAR_HEIGHT,
   DIRECTORY_SECTION_HEADER_HEIGHT,
   isClubFilter,
   type ClubFilter,
 } from './clubSections';
-import { DirectorySearchBar } from './DirectorySearchBar';
+import { FavoriteClubToggle } from './FavoriteClubToggle';
 
 type Props = NativeStackScreenProps<ClubsStackParams, 'Directory'>;
 
@@ -79,7 +82,9 @@ export function DirectoryScreen({ navigation }: Props) {
         getItemLayout={getItemLayout}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={
-          <DirectorySearchBar
+          <SearchFilterBar
+            height={DIRECTORY_SEARCH_BAR_HEIGHT}
+            autoCapitalize="none"
             query={query}
             onChangeQuery={handleChangeQuery}
             onClear={handleClear}
@@ -90,12 +95,7 @@ export function DirectoryScreen({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
         initialNumToRender={14}
       />
-      <Modal
-        visible={filterPickerOpen}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        onRequestClose={() => setFilterPickerOpen(false)}
-      >
+      <FullScreenModal visible={filterPickerOpen} onClose={() => setFilterPickerOpen(false)}>
         <OptionPicker
           title="FILTER BY"
           options={CLUB_FILTERS}
@@ -105,7 +105,7 @@ export function DirectoryScreen({ navigation }: Props) {
           }}
           onClose={() => setFilterPickerOpen(false)}
         />
-      </Modal>
+      </FullScreenModal>
     </View>
   );
 }
@@ -129,12 +129,11 @@ const DirectoryRow = memo(function DirectoryRow({
 }) {
   return (
     <ClubRow
-      club={club}
       thumbnail={club.logoUrl}
       name={club.name}
       city={club.addressInfo?.city ?? ''}
       state={club.addressInfo?.state ?? ''}
-      hideFavoriteButton={!showToggle}
+      trailing={showToggle ? <FavoriteClubToggle club={club} /> : undefined}
       onPress={() => onOpen(club)}
     />
   );

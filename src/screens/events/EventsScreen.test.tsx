@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
 import type { GolfEvent } from '../../api/types';
-import type { RecordedRequest } from '../../api/testFakes';
+import { fakeApi } from '../../testing/fakeApi';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
 import { EventsScreen } from './EventsScreen';
 
@@ -28,8 +28,10 @@ const USGA = { 'July, 2027': [anEvent(5, 'US Amateur Qualifying', '2027-07-20')]
 
 function renderCalendar() {
   const services = makeTestServices({
-    answer: (request: RecordedRequest) => ({
-      body: { events: request.url.includes('schedule=usga') ? USGA : SEASON },
+    answer: fakeApi({
+      'GET /events': { body: { events: SEASON } },
+      'GET /events?group=true&schedule=usga': { body: { events: USGA } },
+      'GET /events?group=true&schedule=usga&q=open': { body: { events: USGA } },
     }),
   });
   const view = renderScreen(EventsScreen, { name: 'Events', otherRoutes: ['Event'], services });

@@ -1,21 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, SectionList, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import type { GolfEvent } from '../../api/types';
 import type { EventsStackParams } from '../../app/routes';
+import { FullScreenModal } from '../../components/FullScreenModal';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { OptionPicker } from '../../components/OptionPicker';
+import { SearchFilterBar } from '../../components/SearchFilterBar';
 import { useItemLayout } from '../../components/fixedSectionListLayout';
 import { theme } from '../../components/theme';
+import { useIsMounted } from '../../hooks/useLatestRequest';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadEvents, searchEvents, type EventMonthSection } from '../../store/events';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store/store';
-import { eventListLayout, findNextEvent } from './eventListLayout';
+import { useAppDispatch, useAppSelector } from '../../store/store';
+import { EVENT_SEARCH_BAR_HEIGHT, eventListLayout, findNextEvent } from './eventListLayout';
 import { EventMonthHeader } from './EventMonthHeader';
 import { EventRow } from './EventRow';
-import { EventSearchBar } from './EventSearchBar';
 
 type Props = NativeStackScreenProps<EventsStackParams, 'Events'>;
 
@@ -38,23 +39,29 @@ export const SCROLL_DELAY_MS = 975;
 export function EventsScreen({ navigation }: Props) {
   useScreenAnalytics('Events');
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const loading = useAppSelector((state) => state.events.loading);
   const sections = useAppSelector((state) => state.events.filteredEvents);
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState<string>('All');
   const [pickerOpen, setPickerOpen] = useState(false);
   const listRef = useRef<SectionList<GolfEvent, EventMonthSection>>(null);
+  // The list on screen when the jump to the next event comes due.
+  const shown = useRef(sections);
+  useEffect(() => {
+    shown.current = sections;
+  }, [sections]);
+
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    let open = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const scrollToNextEvent = () => {
-      const loaded = store.getState().events.events;
+    const scrollToNextEvent = (loaded: EventMonthSection[]) => {
+      // The calendar closed before its events came.
+      if (!isMounted()) return;
       const now = new Date();
       timer = setTimeout(() => {
         // A search that answered meanwhile has replaced the list; it is not scrolled.
-        if (!open || store.getState().events.filteredEvents !== loaded) return;
+        if (shown.current !== loaded) return;
         const target = findNextEvent(loaded, now);
         if (!target) return;
         // The list counts a section's header as its entry 0, so the event's row is itemIndex + 1.
@@ -69,10 +76,9 @@ export function EventsScreen({ navigation }: Props) {
     };
     void dispatch(loadEvents(scrollToNextEvent));
     return () => {
-      open = false;
       if (timer) clearTimeout(timer);
     };
-  }, [dispatch, store]);
+  }, [dispatch, isMounted]);
 
   const getItemLayout = useItemLayout(useMemo(() => eventListLayout(sections), [sections]));
 
@@ -104,21 +110,17 @@ export function EventsScreen({ navigation }: Props) {
         stickySectionHeadersEnabled={false}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
-          <EventSearchBar
+          <SearchFilterBar
+            height={EVENT_SEARCH_BAR_HEIGHT}
             query={query}
             onChangeQuery={setQuery}
             onSubmit={handleSubmit}
-            category={category}
-            onOpenCategories={() => setPickerOpen(true)}
+            filter={category}
+            onOpenFilter={() => setPickerOpen(true)}
           />
         }
       />
-      <Modal
-        visible={pickerOpen}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        onRequestClose={() => setPickerOpen(false)}
-      >
+      <FullScreenModal visible={pickerOpen} onClose={() => setPickerOpen(false)}>
         <OptionPicker
           options={EVENT_CATEGORIES}
           onPress={(choice) => {
@@ -128,7 +130,7 @@ export function EventsScreen({ navigation }: Props) {
           }}
           onClose={() => setPickerOpen(false)}
         />
-      </Modal>
+      </FullScreenModal>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeAnswer } from '../../api/testFakes';
+import type { FakeAnswer } from '../../testing/testFakes';
 import type { Club } from '../../api/types';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
 import { AddFavoritesPanel } from './AddFavoritesPanel';

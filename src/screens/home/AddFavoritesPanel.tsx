@@ -1,55 +1,33 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Club } from '../../api/types';
-import { useServices } from '../../store/ServicesContext';
 import { ClubRow } from '../../components/ClubRow';
 import { FavoriteSectionHeader } from '../../components/FavoriteSectionHeader';
-import { theme } from '../../components/theme';
-import { debugLog } from '../../platform/debugLog';
-import { isFavoriteClub, setFavoriteClubs } from '../../store/clubs';
-import { useAppDispatch, useAppSelector } from '../../store/store';
-import { messageOf } from '../../api/ApiClient';
-import { normalizeClubList } from '../../utils/normalizeClubList';
 import { PanelHeader } from '../../components/PanelHeader';
+import { theme } from '../../components/theme';
+import { useIsMounted } from '../../hooks/useLatestRequest';
+import { toggleFavoriteClub } from '../../store/clubs';
+import { useAppDispatch, useAppSelector } from '../../store/store';
+import { normalizeClubList } from '../../utils/normalizeClubList';
 
 /**
  * Every club of the store's list; a tap adds the club to the member's favourites, or removes it when
  * it already is one. The rows do not show which is which.
  */
 export function AddFavoritesPanel({ onClose }: { onClose: () => void }) {
-  const { api, dialog } = useServices();
   const dispatch = useAppDispatch();
+  const isMounted = useIsMounted();
   const clubs = useAppSelector((state) => state.clubs.clubs);
-  const favoriteIds = useAppSelector((state) => state.clubs.favoriteClubIds);
   const sections = useMemo(() => normalizeClubList(clubs), [clubs]);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const handleToggle = useCallback(
     async (club: Club) => {
-      try {
-        if (club.id == null) throw new Error('The club has no id');
-        const answer = isFavoriteClub(favoriteIds, club.id)
-          ? await api.unfavoriteClub(club.id)
-          : await api.favoriteClub(club.id);
-        const ids = answer.data?.ids;
-        if (!Array.isArray(ids)) throw new Error('The answer carries no favourite ids');
-        // The server has made the change, so the ids hold even if the panel has closed meanwhile.
-        dispatch(setFavoriteClubs(ids));
-        if (open.current) onClose();
-      } catch (error) {
-        debugLog.warn('Could not change a favourite club:', messageOf(error));
-        if (open.current) dialog.alert('Error', 'Something went wrong, please try again.');
-      }
+      // The server's change holds even if the panel has closed meanwhile.
+      if ((await dispatch(toggleFavoriteClub(club.id, isMounted))) && isMounted()) onClose();
     },
-    [api, dialog, dispatch, favoriteIds, onClose],
+    [dispatch, isMounted, onClose],
   );
 
   return (
@@ -68,13 +46,11 @@ export function AddFavoritesPanel({ onClose }: { onClose: () => void }) {
         )}
         renderItem={({ item }) => (
           <ClubRow
-            club={item}
             thumbnail={item.logoUrl}
             name={item.name}
             city={item.addressInfo?.city ?? ''}
             state={item.addressInfo?.state ?? ''}
             textColor={theme.colors.primaryGold}
-            hideFavoriteButton
             onPress={() => handleToggle(item)}
           />
         )}

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../components/theme';
-import { RowTexts } from './RowTexts';
+import { LockerRow } from './LockerRow';
 
 const defaultPicture = require('../../../assets/profile.png');
 
@@ -12,37 +12,28 @@ export type FavoriteCourseRowProps = {
   onPress: () => void;
 };
 
+/** A favourite course: its logo (or the default picture) beside name and town. */
 export function FavoriteCourseRow({ thumbnail, header, subheader, onPress }: FavoriteCourseRowProps) {
+  const picture = thumbnail ? (
+    <Image source={{ uri: thumbnail }} style={styles.picture} resizeMode="contain" />
+  ) : (
+    <View style={[styles.picture, styles.placeholder]}>
+      <Image source={defaultPicture} style={styles.placeholderImage} resizeMode="contain" />
+    </View>
+  );
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={header ?? ''}
+    <LockerRow
+      label={header ?? ''}
+      header={header}
+      subheader={subheader}
+      headerColor={theme.colors.lightGreen}
+      leading={picture}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      {thumbnail ? (
-        <Image source={{ uri: thumbnail }} style={styles.picture} resizeMode="contain" />
-      ) : (
-        <View style={[styles.picture, styles.placeholder]}>
-          <Image source={defaultPicture} style={styles.placeholderImage} resizeMode="contain" />
-        </View>
-      )}
-      <RowTexts header={header} subheader={subheader} headerColor={theme.colors.lightGreen} />
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: theme.colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.colors.darkGray,
-  },
-  pressed: {
-    opacity: 0.6,
-  },
   picture: {
     width: 64,
     height: 63,

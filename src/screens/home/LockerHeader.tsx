@@ -1,16 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Id, Player } from '../../api/types';
-import { settings } from '../../app/settings';
+import type { Player } from '../../api/types';
 import { theme } from '../../components/theme';
+import { usePlayerPhotoUrl } from './usePlayerPhotoUrl';
 
 const defaultPicture = require('../../../assets/profile.png');
-
-/** The address of a golfer's photo; `stamp` makes the image view fetch it anew when it changes. */
-export function photoUrl(ghin: Id, stamp: number): string {
-  return `${settings.apiBaseUrl}/players/${encodeURIComponent(String(ghin))}/photo?cache=${stamp}`;
-}
 
 export type LockerHeaderProps = {
   player: Player | null;
@@ -28,7 +23,8 @@ export function LockerHeader({
   onPhotoError,
   onChoosePhoto,
 }: LockerHeaderProps) {
-  const showPhoto = !showPlaceholderImage && player?.ghin != null;
+  const photoUrl = usePlayerPhotoUrl(player?.ghin, photoStamp);
+  const showPhoto = !showPlaceholderImage && photoUrl !== undefined;
   return (
     <View style={styles.band}>
       <View style={styles.photoBox}>
@@ -36,7 +32,7 @@ export function LockerHeader({
           <Image
             testID="locker-photo"
             accessibilityLabel="Profile photo"
-            source={{ uri: photoUrl(player.ghin as Id, photoStamp) }}
+            source={{ uri: photoUrl }}
             style={styles.photo}
             onError={onPhotoError}
           />

@@ -6,7 +6,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 import { ActionSheetIOS, Text } from 'react-native';
 
-import type { FakeAnswer, RecordedRequest } from '../../api/testFakes';
+import { fakeApi, requestKeys, type FakeRoute } from '../../testing/fakeApi';
+import type { RecordedRequest } from '../../testing/testFakes';
 import type { Club, Partner, Player, Score } from '../../api/types';
 import { settings } from '../../app/settings';
 import { alertsSuccess } from '../../store/alerts';
@@ -51,25 +52,25 @@ type Data = {
   partners?: Partner[];
   favoriteIds?: (number | string)[];
   clubs?: Record<string, Club>;
-  override?: (request: RecordedRequest) => FakeAnswer | undefined;
+  /** Routes of a test's own, over the locker's. */
+  routes?: Record<string, FakeRoute>;
 };
 
-/** A small stand-in for the API: answers by path from `data`, which a test may change midway. */
-function fakeApi(data: Data) {
-  return (request: RecordedRequest): FakeAnswer => {
-    const overridden = data.override?.(request);
-    if (overridden) return overridden;
-    const path = request.url.replace('https://api.test/v1', '');
-    if (/^\/players\/[^/]+$/.test(path)) return { body: [data.player ?? aPlayer()] };
-    if (path.startsWith('/players/1357911/scores')) return { body: data.scores ?? [] };
-    if (path === '/partners?include=*') return { body: { partners: data.partners ?? [] } };
-    if (path === '/favorites') return { body: { ids: data.favoriteIds?.length ? data.favoriteIds : [0] } };
-    const club = /^\/clubs\/(\w+)$/.exec(path);
-    if (club) return data.clubs?.[club[1]] ? { body: data.clubs[club[1]] } : { status: 404, body: {} };
-    if (path.startsWith('/clubs?')) return { body: { clubs: Object.values(data.clubs ?? {}) } };
-    if (path === '/scores/favorite-clubs') return { body: [] };
-    return { status: 404, body: {} };
-  };
+/** The locker's server: answers from `data`, which a test may change midway. */
+function lockerApi(data: Data) {
+  return fakeApi({
+    'GET /players/*': () => ({ body: [data.player ?? aPlayer()] }),
+    'GET /players/1357911/scores': () => ({ body: data.scores ?? [] }),
+    'GET /partners': () => ({ body: { partners: data.partners ?? [] } }),
+    'GET /favorites': () => ({ body: { ids: data.favoriteIds?.length ? data.favoriteIds : [0] } }),
+    'GET /clubs/*': (request) => {
+      const club = data.clubs?.[request.url.split('/').pop() ?? ''];
+      return club ? { body: club } : { status: 404, body: {} };
+    },
+    'GET /clubs': () => ({ body: { clubs: Object.values(data.clubs ?? {}) } }),
+    'GET /scores/favorite-clubs': { body: [] },
+    ...data.routes,
+  });
 }
 
 const ROUTES = ['AddScore', 'MyGhinCard', 'Scores', 'ScoreCard', 'Partner', 'Club', 'Main', 'Auth'];
@@ -87,7 +88,7 @@ const Stack = createNativeStackNavigator();
 
 function renderLocker(data: Data = {}, { loggedIn = true } = {}) {
   const services = makeTestServices({
-    answer: fakeApi(data),
+    answer: lockerApi(data),
     stored: { player: JSON.stringify(aPlayer()), token: 'tok' },
   });
   const view = renderWithProviders(
@@ -104,8 +105,7 @@ function renderLocker(data: Data = {}, { loggedIn = true } = {}) {
   return { ...view, services };
 }
 
-const paths = (requests: RecordedRequest[]) =>
-  requests.map((r) => `${r.method} ${r.url.replace('https://api.test/v1', '')}`);
+const paths = requestKeys;
 
 async function shown() {
   return screen.findByText('MY RECENT ROUNDS');
@@ -163,7 +163,7 @@ describe('LockerScreen', () => {
 
   it('starts the five follow-up loads in order, only once the member has loaded', async () => {
     const services = makeTestServices({
-      answer: fakeApi({}),
+      answer: lockerApi({}),
       stored: { player: JSON.stringify(aPlayer()), token: 'tok' },
     });
     const calls: string[] = [];
@@ -310,14 +310,13 @@ describe('LockerScreen: adding a partner', () => {
 
   function partnerApi(addStatus: number): Data {
     const data: Data = {};
-    data.override = (request) => {
-      if (request.url.endsWith('/players/7654321')) return { body: [found] };
-      if (request.method === 'POST' && request.url.includes('/partners?id=')) {
+    data.routes = {
+      'GET /players/7654321': { body: [found] },
+      'POST /partners?id=7654321': () => {
         if (addStatus !== 200) return { status: addStatus, body: { error: { message: 'No' } } };
         data.partners = [aPartner(found)];
         return { body: {} };
-      }
-      return undefined;
+      },
     };
     return data;
   }
@@ -371,12 +370,11 @@ describe('LockerScreen: favourite courses panel', () => {
 
   it('adds a tapped club, closes, then reloads the favourite courses', async () => {
     const data: Data = { clubs: { 5: aClub(), 6: aClub({ id: 6, name: 'Baederwood', addressInfo: null }) } };
-    data.override = (request) => {
-      if (request.method === 'POST' && request.url.endsWith('/favorites/club/6')) {
+    data.routes = {
+      'POST /favorites/club/6': () => {
         data.favoriteIds = [6];
         return { body: { ids: [6] } };
-      }
-      return undefined;
+      },
     };
     const { services } = renderLocker(data);
     await shown();
@@ -442,11 +440,12 @@ describe('LockerScreen: profile photo', () => {
 
   function photoApi(uploadStatus = 200): Data {
     const data: Data = {};
-    data.override = (request) => {
-      if (request.method !== 'POST' || !request.url.endsWith('/photo')) return undefined;
-      if (uploadStatus === 200)
-        data.player = aPlayer({ playerName: 'Jordan Q. Ashby', display: '9.9', trendDisplay: '9.5' });
-      return { status: uploadStatus, body: {} };
+    data.routes = {
+      'POST /players/1357911/photo': () => {
+        if (uploadStatus === 200)
+          data.player = aPlayer({ playerName: 'Jordan Q. Ashby', display: '9.9', trendDisplay: '9.5' });
+        return { status: uploadStatus, body: {} };
+      },
     };
     return data;
   }
@@ -538,7 +537,8 @@ describe('LockerScreen: profile photo', () => {
     const { store } = renderLocker(photoApi());
     await shown();
     const first = screen.getByTestId('locker-photo').props.source.uri;
-    expect(first).toMatch(new RegExp(`^${settings.apiBaseUrl}/players/1357911/photo\\?cache=\\d+$`));
+    // The client's own server, whatever the build's settings say.
+    expect(first).toMatch(/^https:\/\/api\.test\/v1\/players\/1357911\/photo\?cache=\d+$/);
     jest.advanceTimersByTime(1000);
     act(() => {
       store.dispatch(alertsSuccess({ alerts: [{ body: 'Frost delay' }] }));

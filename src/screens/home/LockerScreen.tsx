@@ -4,33 +4,29 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Player } from '../../api/types';
 import type { HomeStackParams } from '../../app/routes';
-import { useServices } from '../../store/ServicesContext';
 import { settings } from '../../app/settings';
+import { FullScreenModal } from '../../components/FullScreenModal';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
+import { useIsMounted } from '../../hooks/useLatestRequest';
 import { analytics } from '../../platform/analytics';
-import { debugLog } from '../../platform/debugLog';
 import { openInAppBrowser } from '../../platform/links';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadAlerts } from '../../store/alerts';
 import { loadFavoriteClubs } from '../../store/clubs';
-import { updatePlayerInfo } from '../../store/common';
 import { createLoadingSelector } from '../../store/loading';
-import { loadPartners } from '../../store/partners';
-import { loadLatestScores } from '../../store/scores';
-import { type RootState, useAppDispatch, useAppSelector } from '../../store/store';
-import { messageOf } from '../../api/ApiClient';
+import { loadLocker, refreshLatestScores as refreshLatestScoresThunk } from '../../store/locker';
+import { addPartner } from '../../store/partners';
+import { useAppDispatch, useAppSelector } from '../../store/store';
 import { AddFavoritesPanel } from './AddFavoritesPanel';
 import { AlertCard } from './AlertCard';
 import { FavoriteCourseRow } from './FavoriteCourseRow';
 import { LockerHeader } from './LockerHeader';
-import { loadLocker } from './lockerLoads';
 import { MenuButton } from './MenuButton';
 import { PartnerRow } from './PartnerRow';
 import { PlayerSearchPanel } from './PlayerSearchPanel';
@@ -53,9 +49,9 @@ const arrow = <Ionicons name="caret-forward" size={18} color={theme.colors.white
 export function LockerScreen({ navigation }: Props) {
   useScreenAnalytics('My Zan Profile');
   const root = useNavigation();
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const { api, dialog } = useServices();
+  const isMounted = useIsMounted();
+  const loggedIn = useAppSelector((state) => state.auth.loggedIn);
   const player = useAppSelector((state) => state.common.player);
   const latestScores = useAppSelector((state) => state.scores.latestScores);
   const partners = useAppSelector((state) => state.partners.partners);
@@ -68,16 +64,11 @@ export function LockerScreen({ navigation }: Props) {
   // Taken when the locker is created and again when the photo may have changed, never on a plain
   // redraw: the alert poll redraws every few seconds and the photo would be downloaded each time.
   const [photoStamp, setPhotoStamp] = useState(() => Date.now());
-  const open = useRef(true);
 
   useEffect(() => {
-    open.current = true;
     analytics.logEvent('TestEvent');
     dispatch(loadAlerts());
     dispatch(loadLocker());
-    return () => {
-      open.current = false;
-    };
     // Once, when the locker is created; coming back to it loads nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -85,8 +76,8 @@ export function LockerScreen({ navigation }: Props) {
   // A visitor has no locker: each time it comes into view without a member, sign-in is offered.
   useFocusEffect(
     useCallback(() => {
-      if (!store.getState().auth.loggedIn) root.navigate('Auth', { screen: 'Login' });
-    }, [root, store]),
+      if (!loggedIn) root.navigate('Auth', { screen: 'Login' });
+    }, [loggedIn, root]),
   );
 
   const firstPlayer = useRef(player);
@@ -107,33 +98,16 @@ export function LockerScreen({ navigation }: Props) {
     setShowPlaceholderImage(false);
     setPhotoStamp(Date.now());
   }, []);
-  const handleChoosePhoto = usePhotoUpload(player?.ghin, handlePhotoUploaded);
+  const handleChoosePhoto = usePhotoUpload(handlePhotoUploaded);
 
-  const refreshLatestScores = useCallback(() => {
-    const ghin = store.getState().common.player?.ghin;
-    if (ghin == null) return;
-    dispatch(loadLatestScores(ghin));
-    api.reloadPlayerInfo(ghin).then((players) => {
-      const fresh = Array.isArray(players) ? players[0] : undefined;
-      if (fresh) dispatch(updatePlayerInfo(fresh));
-    });
-  }, [api, dispatch, store]);
+  // Handed to the score-posting screen, which calls it once the new score is in.
+  const refreshLatestScores = useCallback(() => dispatch(refreshLatestScoresThunk()), [dispatch]);
 
   const handlePlayerPicked = useCallback(
     async (picked: Player) => {
-      try {
-        if (picked.ghin == null) throw new Error('The golfer found has no GHIN number');
-        await api.addPartner(picked.ghin);
-      } catch (error) {
-        debugLog.warn('Could not add a partner:', messageOf(error));
-        if (open.current) dialog.alert('Error', 'Something went wrong. Please try again later.');
-        return;
-      }
-      if (!open.current) return;
-      setSearchingPlayer(false);
-      dispatch(loadPartners());
+      if ((await dispatch(addPartner(picked.ghin, isMounted))) && isMounted()) setSearchingPlayer(false);
     },
-    [api, dialog, dispatch],
+    [dispatch, isMounted],
   );
 
   if (busy) return <LoadingSpinner />;
@@ -218,22 +192,12 @@ export function LockerScreen({ navigation }: Props) {
         />
       </ScrollView>
 
-      <Modal
-        visible={searchingPlayer}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        onRequestClose={() => setSearchingPlayer(false)}
-      >
+      <FullScreenModal visible={searchingPlayer} onClose={() => setSearchingPlayer(false)}>
         <PlayerSearchPanel onClose={() => setSearchingPlayer(false)} onPress={handlePlayerPicked} />
-      </Modal>
-      <Modal
-        visible={showClubFavoriteModal}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        onRequestClose={() => setShowClubFavoriteModal(false)}
-      >
+      </FullScreenModal>
+      <FullScreenModal visible={showClubFavoriteModal} onClose={() => setShowClubFavoriteModal(false)}>
         <AddFavoritesPanel onClose={() => setShowClubFavoriteModal(false)} />
-      </Modal>
+      </FullScreenModal>
     </View>
   );
 }

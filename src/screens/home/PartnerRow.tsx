@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Partner } from '../../api/types';
 import { theme } from '../../components/theme';
-import { RowTexts } from './RowTexts';
+import { LockerRow } from './LockerRow';
 
 export type PartnerRowProps = {
   partner: Partner;
@@ -13,33 +13,24 @@ export type PartnerRowProps = {
 
 /** A playing partner: name over club, the partner's index at the right. */
 export function PartnerRow({ partner, header, subheader, onPress }: PartnerRowProps) {
-  const index = partner.info?.display ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={header ?? ''}
+    <LockerRow
+      label={header ?? ''}
+      header={header}
+      subheader={subheader}
+      headerLines={1}
+      trailing={<Text style={styles.index}>{partner.info?.display ?? ''}</Text>}
+      style={styles.row}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <RowTexts header={header} subheader={subheader} headerLines={1} paddingRight={12} />
-      <Text style={styles.index}>{index}</Text>
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     minHeight: 56,
     paddingHorizontal: 15,
     paddingVertical: 8,
-    backgroundColor: theme.colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.colors.darkGray,
-  },
-  pressed: {
-    opacity: 0.6,
   },
   index: {
     color: theme.colors.primaryGreen,

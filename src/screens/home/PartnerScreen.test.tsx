@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { RecordedRequest } from '../../api/testFakes';
+import { fakeApi } from '../../testing/fakeApi';
 import type { Partner, Player } from '../../api/types';
 import type { DialogButton } from '../../platform/dialogApi';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
@@ -30,11 +30,10 @@ function Locker() {
 /** The partner page opened from the locker, so that going back has somewhere to go. */
 function renderPartner(partner: Partner, removeStatus = 200) {
   const services = makeTestServices({
-    answer: (request: RecordedRequest) => {
-      if (request.method === 'DELETE') return { status: removeStatus, body: {} };
-      if (request.url.endsWith('/partners?include=*')) return { body: { partners: [] } };
-      return { status: 404, body: {} };
-    },
+    answer: fakeApi({
+      'DELETE /partners/*': { status: removeStatus, body: {} },
+      'GET /partners': { body: { partners: [] } },
+    }),
   });
   const view = renderWithProviders(
     <NavigationContainer

@@ -1,51 +1,36 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParams } from '../../app/routes';
-import { useServices } from '../../store/ServicesContext';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
-import { debugLog } from '../../platform/debugLog';
+import { useDialog } from '../../hooks/useDialog';
+import { useIsMounted } from '../../hooks/useLatestRequest';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
-import { loadPartners } from '../../store/partners';
+import { removePartner as removePartnerThunk } from '../../store/partners';
 import { useAppDispatch } from '../../store/store';
-import { messageOf } from '../../api/ApiClient';
-import { photoUrl } from './LockerHeader';
 import { PartnerInfoRow } from './PartnerInfoRow';
+import { usePlayerPhotoUrl } from './usePlayerPhotoUrl';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'Partner'>;
 
 export function PartnerScreen({ navigation, route }: Props) {
   useScreenAnalytics('Partner');
-  const { api, dialog } = useServices();
+  const dialog = useDialog();
   const dispatch = useAppDispatch();
+  const isMounted = useIsMounted();
   const [partner] = useState(() => route.params.partner);
   const [photoStamp] = useState(() => Date.now());
   const [photoFailed, setPhotoFailed] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const info = partner?.info ?? {};
   const ghin = info.ghin;
+  const photoUrl = usePlayerPhotoUrl(ghin, photoStamp);
 
   const removePartner = useCallback(async () => {
-    try {
-      if (ghin == null) throw new Error('The partner has no GHIN number');
-      await api.removePartner(ghin);
-    } catch (error) {
-      debugLog.warn('Could not remove the partner:', messageOf(error));
-      return;
-    }
-    // The locker's list follows the store, so it reloads even if this screen has closed meanwhile.
-    dispatch(loadPartners());
-    if (open.current) navigation.goBack();
-  }, [api, dispatch, ghin, navigation]);
+    if ((await dispatch(removePartnerThunk(ghin))) && isMounted()) navigation.goBack();
+  }, [dispatch, ghin, isMounted, navigation]);
 
   const handleRemove = useCallback(() => {
     dialog.alert('Remove Partner', 'Are you sure you want to remove this partner?', [
@@ -58,10 +43,10 @@ export function PartnerScreen({ navigation, route }: Props) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.band}>
         <View style={styles.photo}>
-          {ghin != null && !photoFailed ? (
+          {photoUrl !== undefined && !photoFailed ? (
             <Image
               accessibilityLabel="Partner photo"
-              source={{ uri: photoUrl(ghin, photoStamp) }}
+              source={{ uri: photoUrl }}
               style={styles.photo}
               onError={() => setPhotoFailed(true)}
             />

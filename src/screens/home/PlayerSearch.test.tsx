@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { FakeAnswer, RecordedRequest } from '../../api/testFakes';
+import type { FakeAnswer, RecordedRequest } from '../../testing/testFakes';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
 import { PlayerSearchPanel } from './PlayerSearchPanel';
-import { readsAsNumber } from './PlayerSearch';
+import { readsAsNumber } from './usePlayerSearch';
 import { STATE_CODES } from './stateCodes';
 
 const golfer = (first: string, last: string, club?: string) => ({

@@ -1,32 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ApiError, messageOf } from '../../api/ApiClient';
 import type { Player } from '../../api/types';
-import { useServices } from '../../store/ServicesContext';
+import { FullScreenModal } from '../../components/FullScreenModal';
 import { OptionPicker } from '../../components/OptionPicker';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
-import { debugLog } from '../../platform/debugLog';
 import { DEFAULT_STATE, STATE_CODES } from './stateCodes';
-
-// Digits with an optional sign, decimal point or exponent, white space around allowed.
-const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
-
-/** True when the first field is taken as a GHIN number rather than a first name. */
-export function readsAsNumber(text: string): boolean {
-  return NUMBER.test(text);
-}
+import { usePlayerSearch } from './usePlayerSearch';
 
 export type PlayerSearchProps = {
   /** Receives the golfer found; the opening screen may answer with a promise of its own work. */
@@ -37,68 +19,15 @@ const GOLD = theme.colors.primaryGold;
 
 /** Finds a golfer by first name, last name and state, or by GHIN number. */
 export function PlayerSearch({ onPress }: PlayerSearchProps) {
-  const { api, dialog } = useServices();
   const [firstname, setFirstname] = useState('');
   const [lastname, setLastname] = useState('');
   const [selectedState, setSelectedState] = useState<string>(DEFAULT_STATE);
-  const [results, setResults] = useState<Player[]>([]);
-  const [searching, setSearching] = useState(false);
   const [showStateModal, setShowStateModal] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const lookUpGhin = useCallback(
-    async (ghin: string) => {
-      let found: Player | undefined;
-      try {
-        const answer = await api.playerFromAPI(ghin);
-        found = Array.isArray(answer.data) ? answer.data[0] : undefined;
-      } catch (error) {
-        debugLog.warn('GHIN number lookup failed:', messageOf(error));
-      }
-      if (!open.current) return;
-      if (!found) {
-        setResults([]);
-        setSearching(false);
-        return;
-      }
-      // The opening screen usually closes the panel; if it keeps it open (say, its own request
-      // failed), the spinner must not stay for good.
-      await Promise.resolve(onPress(found)).catch(() => undefined);
-      if (open.current) setSearching(false);
-    },
-    [api, onPress],
+  const { results, searching, search } = usePlayerSearch(onPress);
+  const handleSearch = useCallback(
+    () => search(firstname, lastname, selectedState),
+    [firstname, lastname, search, selectedState],
   );
-
-  const searchByName = useCallback(async () => {
-    const path =
-      `/search/players?first_name=${encodeURIComponent(firstname)}` +
-      `&last_name=${encodeURIComponent(lastname)}&state=${encodeURIComponent(selectedState)}`;
-    try {
-      const answer = await api.get<{ results?: Player[] }>(path);
-      if (!open.current) return;
-      setResults(Array.isArray(answer.data?.results) ? answer.data.results : []);
-    } catch (error) {
-      debugLog.warn('Player search failed:', messageOf(error));
-      if (!open.current) return;
-      if (error instanceof ApiError && error.status === 500) dialog.alert('Error', 'Something went wrong.');
-      setResults([]);
-    }
-    setSearching(false);
-  }, [api, dialog, firstname, lastname, selectedState]);
-
-  const handleSearch = useCallback(() => {
-    // Nothing to look for: an empty first field would otherwise read as the GHIN number "".
-    if (firstname.trim() === '') return;
-    setSearching(true);
-    if (readsAsNumber(firstname)) lookUpGhin(firstname.trim());
-    else searchByName();
-  }, [firstname, lookUpGhin, searchByName]);
 
   const handlePickState = useCallback((state: string) => {
     setSelectedState(state);
@@ -160,19 +89,14 @@ export function PlayerSearch({ onPress }: PlayerSearchProps) {
           {results.length === 0 ? <Text style={styles.empty}>No Results</Text> : null}
         </ScrollView>
       )}
-      <Modal
-        visible={showStateModal}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        onRequestClose={() => setShowStateModal(false)}
-      >
+      <FullScreenModal visible={showStateModal} onClose={() => setShowStateModal(false)}>
         <OptionPicker
           title="STATE"
           options={STATE_CODES}
           onPress={handlePickState}
           onClose={() => setShowStateModal(false)}
         />
-      </Modal>
+      </FullScreenModal>
     </View>
   );
 }

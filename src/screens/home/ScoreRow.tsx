@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../components/theme';
-import { RowTexts } from './RowTexts';
+import { LockerRow } from './LockerRow';
 
 export type ScoreRowProps = {
   score?: number | string;
@@ -13,31 +13,21 @@ export type ScoreRowProps = {
 /** One round: the score in a green square beside the course and the date. */
 export function ScoreRow({ score, header, subheader, onPress }: ScoreRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[score, header, subheader].filter((part) => part != null && part !== '').join(', ')}
+    <LockerRow
+      label={[score, header, subheader].filter((part) => part != null && part !== '').join(', ')}
+      header={header}
+      subheader={subheader}
+      leading={
+        <View style={styles.square}>
+          <Text style={styles.score}>{score ?? ''}</Text>
+        </View>
+      }
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <View style={styles.square}>
-        <Text style={styles.score}>{score ?? ''}</Text>
-      </View>
-      <RowTexts header={header} subheader={subheader} />
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: theme.colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.colors.darkGray,
-  },
-  pressed: {
-    opacity: 0.6,
-  },
   square: {
     width: 65,
     height: 65,

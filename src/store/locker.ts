@@ -1,8 +1,8 @@
-import { loadClubs, loadFavoriteClubs } from '../../store/clubs';
-import { loadPlayerInfo } from '../../store/common';
-import { loadPartners } from '../../store/partners';
-import { loadLatestScores, loadScoreFavoriteClubs } from '../../store/scores';
-import type { AppThunk } from '../../store/types';
+import { loadClubs, loadFavoriteClubs } from './clubs';
+import { loadPlayerInfo, reloadPlayer } from './common';
+import { loadPartners } from './partners';
+import { loadLatestScores, loadScoreFavoriteClubs } from './scores';
+import type { AppThunk } from './types';
 
 /**
  * The member's own loads, which need the fresh record in the store first. They start side by side,
@@ -20,3 +20,11 @@ export const afterPlayerInfoLoaded = (): AppThunk => (dispatch, getState) => {
 /** The locker's loads when it is created: the member's record, then everything that hangs on it. */
 export const loadLocker = (): AppThunk<Promise<void>> => (dispatch) =>
   dispatch(loadPlayerInfo(() => dispatch(afterPlayerInfoLoaded())));
+
+/** After a new score: the latest rounds and the member's record (index and trend) again. */
+export const refreshLatestScores = (): AppThunk => (dispatch, getState) => {
+  const ghin = getState().common.player?.ghin;
+  if (ghin == null) return;
+  dispatch(loadLatestScores(ghin));
+  void dispatch(reloadPlayer());
+};

@@ -1,6 +1,6 @@
 // Fakes for tests of code that talks to the API or the key-value store.
 import type { StorageApi } from '../storage/Storage';
-import type { FetchFunction, FetchResponse } from './ApiClient';
+import type { FetchFunction, FetchResponse } from '../api/ApiClient';
 
 export interface RecordedRequest {
   url: string;

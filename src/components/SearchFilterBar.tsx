@@ -1,32 +1,40 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { theme } from '../../components/theme';
-import { DIRECTORY_SEARCH_BAR_HEIGHT } from './clubSections';
-import { FilterSelector } from '../../components/FilterSelector';
+import { FilterSelector } from './FilterSelector';
+import { theme } from './theme';
 
-export type DirectorySearchBarProps = {
+export type SearchFilterBarProps = {
+  /** Fixed, so that a list can place its rows below the bar without measuring it. */
+  height: number;
   query: string;
   onChangeQuery: (text: string) => void;
-  onClear: () => void;
+  /** The search goes out when the field is submitted (lists that do not search as one types). */
+  onSubmit?: () => void;
+  /**
+   * With it, "Clear" shows once the text has been changed and empties the search. Whether it shows
+   * is the bar's own state, so a bar drawn afresh after a load starts without it.
+   */
+  onClear?: () => void;
   filter: string;
   onOpenFilter: () => void;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
 };
 
-/**
- * The directory's search field and filter. Whether "Clear" shows is the bar's own state, so the bar
- * starts without it whenever the directory draws it afresh after a load.
- */
-export function DirectorySearchBar({
+/** The search field with a "FILTER BY" choice beside it, over the directory and the calendar. */
+export function SearchFilterBar({
+  height,
   query,
   onChangeQuery,
+  onSubmit,
   onClear,
   filter,
   onOpenFilter,
-}: DirectorySearchBarProps) {
+  autoCapitalize,
+}: SearchFilterBarProps) {
   const [changed, setChanged] = useState(false);
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { height }]}>
       <View style={styles.field}>
         <TextInput
           accessibilityLabel="Search"
@@ -37,12 +45,13 @@ export function DirectorySearchBar({
             setChanged(true);
             onChangeQuery(text);
           }}
+          onSubmitEditing={onSubmit}
           autoCorrect={false}
-          autoCapitalize="none"
+          autoCapitalize={autoCapitalize}
           returnKeyType="search"
           style={styles.input}
         />
-        {changed ? (
+        {onClear && changed ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Clear"
@@ -62,9 +71,7 @@ export function DirectorySearchBar({
 }
 
 const styles = StyleSheet.create({
-  // A fixed height: the directory places its rows below the bar without measuring it.
   bar: {
-    height: DIRECTORY_SEARCH_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

@@ -1,11 +1,10 @@
-import type { Club, Player } from '../../api/types';
-import { debugLog } from '../../platform/debugLog';
-import { StorageKeys } from '../../storage/Storage';
-import { login } from '../../store/auth';
-import { updatePlayerInfo } from '../../store/common';
-import type { AppDispatch } from '../../store/store';
-import type { ThunkExtra } from '../../store/types';
-import { messageOf } from '../../api/ApiClient';
+import { messageOf } from '../api/ApiClient';
+import type { Club, Player } from '../api/types';
+import { debugLog } from '../platform/debugLog';
+import { StorageKeys } from '../storage/Storage';
+import { login } from './auth';
+import { updatePlayerInfo } from './common';
+import type { AppThunk, ThunkExtra } from './types';
 
 // A GHIN number is a whole number other than 0 at the start, after optional white space and a sign;
 // anything else the member types is a user name. Leading zeros do not make a number non-zero.
@@ -21,27 +20,43 @@ export function signInBody(ghinOrName: string, password: string): Record<string,
   return isGhinEntry(ghinOrName) ? { password, ghin: ghinOrName } : { password, username: ghinOrName };
 }
 
-interface SignInAnswer {
-  token?: unknown;
-  players?: unknown;
-}
-
 /**
  * Signs the member in and keeps what the app needs afterwards. Resolves true when the member is
- * signed in; false (after logging why) when the credentials were refused or no answer came, in which
- * case nothing has been stored. `stillWanted` lets a closed screen drop an answer that comes too late.
+ * signed in. When the credentials were refused or no answer came, nothing is stored, the member is
+ * told (unless the screen that asked has closed: `stillWanted`, which also drops an answer that
+ * comes too late) and it resolves false.
  */
-export async function signIn(
-  { api, storage }: Pick<ThunkExtra, 'api' | 'storage'>,
-  dispatch: AppDispatch,
+export const signIn =
+  (
+    ghinOrName: string,
+    password: string,
+    stillWanted: () => boolean = () => true,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch, _getState, services) => {
+    let signedIn = false;
+    try {
+      signedIn = await signInAndKeep(services, dispatch, ghinOrName, password, stillWanted);
+    } catch (error) {
+      debugLog.warn('Sign-in could not keep the member’s data:', messageOf(error));
+    }
+    // On success the navigation map is rebuilt and the sign-in screen goes with it.
+    if (!signedIn && stillWanted()) {
+      services.dialog.alert('Authentication Error', 'The GHIN or Password you entered is incorrect.');
+    }
+    return signedIn;
+  };
+
+async function signInAndKeep(
+  { api, storage }: ThunkExtra,
+  dispatch: Parameters<AppThunk>[0],
   ghinOrName: string,
   password: string,
-  stillWanted: () => boolean = () => true,
+  stillWanted: () => boolean,
 ): Promise<boolean> {
   let token: string;
   let player: Player;
   try {
-    const answer = await api.post<SignInAnswer>('/auth/login', signInBody(ghinOrName, password));
+    const answer = await api.signIn(signInBody(ghinOrName, password));
     const players = answer.data?.players;
     const first = Array.isArray(players) ? (players[0] as Player | undefined) : undefined;
     if (!first || typeof first !== 'object') throw new Error('The sign-in answer holds no player record');

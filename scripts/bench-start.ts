@@ -1,0 +1,224 @@
+// How long the web build takes to become usable, against the smallest Expo app on the same versions
+// (scripts/bare-app) served the same way: in Chromium at 4x CPU slowdown, phone viewport, a fresh
+// profile per run, runs alternating between the measures. The target: at most twice the bare app.
+//
+// - visitor: navigation start → three club rows of the directory on screen;
+// - member: navigation start, with a stored sign-in → the member's name and index on the locker;
+// - bare: navigation start → the bare app's text on screen.
+//
+// Run: npm run bench:start [-- --runs 9] [--dist <web build made with PORT=18391>]
+// Without --dist it makes both web builds first (about a minute). Needs Chromium (see e2e/chromium.ts).
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { startSandbox, stopSandbox, type RunningSandbox } from '../e2e/sandboxProcess';
+import { DEMO_MEMBERS } from '../server/src/seed/demoMembers';
+import { DEFAULT_SETTINGS } from '../server/src/settings';
+
+// The app's build talks to the sandbox that serves it, so that sandbox listens on the build's port.
+const APP_PORT = 18391;
+const CPU_SLOWDOWN = 4;
+const TARGET_RATIO = 2;
+const root = path.resolve(__dirname, '..');
+
+function argument(name: string): string | undefined {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+const runs = Number(argument('runs') ?? 9);
+if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
+
+function exportWeb(projectRoot: string, env: Record<string, string>): string {
+  const dist = mkdtempSync(path.join(os.tmpdir(), 'zan-bench-start-'));
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
+    cwd: projectRoot,
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return dist;
+}
+
+function appBuild(): string {
+  const given = argument('dist');
+  if (given) {
+    if (!existsSync(path.join(given, 'index.html'))) throw new Error(`${given} holds no web build`);
+    return path.resolve(given);
+  }
+  console.log('Building the app for the benchmark …');
+  return exportWeb(root, { PORT: String(APP_PORT) });
+}
+
+// Runs in the page before anything else: notes the first paint after `ready()` holds. Kept as text: a
+// function would be sent as its compiled source, which may call helpers the page does not have.
+function instrument(ready: string): string {
+  return `(() => {
+    const marks = {};
+    window.__bench = marks;
+    const ready = ${ready};
+    const check = () => {
+      if (marks.seen === undefined && document.body && ready()) {
+        marks.seen = performance.now();
+        requestAnimationFrame(() => setTimeout(() => { marks.shown = performance.now(); }, 0));
+      }
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  })();`;
+}
+
+interface Measure {
+  label: string;
+  url: string;
+  ready: string;
+  /** Runs in the page before it loads (a stored sign-in). */
+  before?: string;
+}
+
+async function sample(browser: Browser, measure: Measure): Promise<{ shown: number; requests: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  let requests = 0;
+  let counting = true;
+  page.on('request', () => {
+    if (counting) requests += 1;
+  });
+  if (measure.before) await page.addInitScript({ content: measure.before });
+  await page.addInitScript({ content: instrument(measure.ready) });
+  await page.goto(measure.url);
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: { shown?: number } }).__bench.shown,
+    null,
+    {
+      timeout: 120_000,
+    },
+  );
+  counting = false;
+  const shown = await page.evaluate(
+    () => (window as unknown as { __bench: { shown: number } }).__bench.shown,
+  );
+  await context.close();
+  return { shown, requests };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function memberSignIn(sandbox: RunningSandbox) {
+  const member = DEMO_MEMBERS.full;
+  const answer = await fetch(`${sandbox.url}/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ghin: String(member.ghin), password: DEFAULT_SETTINGS.demoPassword }),
+  });
+  if (!answer.ok) throw new Error(`The demo member could not sign in (${answer.status})`);
+  const { token, players } = (await answer.json()) as {
+    token: string;
+    players: { playerName?: string; display?: string }[];
+  };
+  return { token, player: players[0] };
+}
+
+async function clubNames(sandbox: RunningSandbox): Promise<string[]> {
+  const answer = await fetch(`${sandbox.url}/v1/clubs`);
+  const { clubs } = (await answer.json()) as { clubs: { name: string }[] };
+  return clubs.map((club) => club.name);
+}
+
+let stopping = false;
+
+async function main() {
+  const appDist = appBuild();
+  console.log('Building the bare Expo app …');
+  const bareDist = exportWeb(path.join(__dirname, 'bare-app'), {});
+  const appSandbox = await startSandbox({ port: APP_PORT, seed: 1, webRoot: appDist });
+  const bareSandbox = await startSandbox({ port: 0, seed: 1, webRoot: bareDist });
+  for (const sandbox of [appSandbox, bareSandbox]) {
+    sandbox.child.once('exit', (code, signal) => {
+      if (!stopping) console.error(`A sandbox stopped (${signal ?? code}) during the run`);
+    });
+  }
+  const names = await clubNames(appSandbox);
+  const { token, player } = await memberSignIn(appSandbox);
+  const measures: Measure[] = [
+    {
+      label: 'bare Expo app: → its text on screen',
+      url: bareSandbox.url,
+      ready: `() => document.body.innerText.includes('Bare Expo app')`,
+    },
+    {
+      label: 'visitor: → three club rows on screen',
+      url: appSandbox.url,
+      ready: `(() => {
+        const names = new Set(${JSON.stringify(names)});
+        return () => {
+          let rows = 0;
+          for (const element of document.querySelectorAll('[aria-label]')) {
+            const label = element.getAttribute('aria-label') || '';
+            if (names.has(label) || names.has(label.split(',')[0])) rows += 1;
+            if (rows >= 3) return true;
+          }
+          return false;
+        };
+      })()`,
+    },
+    {
+      label: 'member with a stored sign-in: → name and index',
+      url: appSandbox.url,
+      before: `localStorage.setItem('token', ${JSON.stringify(token)});
+        localStorage.setItem('player', ${JSON.stringify(JSON.stringify(player))});`,
+      ready: `() => {
+        const text = document.body.innerText;
+        return text.includes(${JSON.stringify(player.playerName ?? '')}) &&
+          text.includes(${JSON.stringify(String(player.display ?? ''))});
+      }`,
+    },
+  ];
+
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const samples = measures.map(() => [] as { shown: number; requests: number }[]);
+  try {
+    // One warm-up page each, so that none pays for the first start of the browser or a sandbox.
+    for (const measure of measures) await sample(browser, measure);
+    for (let run = 0; run < runs; run++) {
+      for (const [index, measure] of measures.entries()) samples[index].push(await sample(browser, measure));
+      process.stdout.write(`run ${run + 1}/${runs} done\n`);
+    }
+  } finally {
+    stopping = true;
+    await browser.close();
+    await Promise.all([stopSandbox(appSandbox), stopSandbox(bareSandbox)]);
+  }
+
+  const bare = median(samples[0].map((s) => s.shown));
+  console.log(`\nStart-up, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${runs} runs:\n`);
+  console.log(
+    `${'measure'.padEnd(50)}${'ms'.padStart(8)}${'ratio'.padStart(8)}${'requests'.padStart(10)}  target ≤ ${TARGET_RATIO}×`,
+  );
+  let over = false;
+  for (const [index, measure] of measures.entries()) {
+    const shown = median(samples[index].map((s) => s.shown));
+    const requests = median(samples[index].map((s) => s.requests));
+    const ratio = shown / bare;
+    const verdict = index === 0 ? '' : ratio <= TARGET_RATIO ? '  ok' : `  OVER ${TARGET_RATIO}`;
+    if (index > 0 && ratio > TARGET_RATIO) over = true;
+    console.log(
+      `${measure.label.padEnd(50)}${shown.toFixed(0).padStart(8)}${ratio.toFixed(2).padStart(8)}${String(requests).padStart(10)}${verdict}`,
+    );
+  }
+  process.exitCode = over ? 1 : 0;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 2;
+});

@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+
+import { messageOf } from '../../api/ApiClient';
+import type { Club } from '../../api/types';
+import { useLatestRequest } from '../../hooks/useLatestRequest';
+import { debugLog } from '../../platform/debugLog';
+import { useServices } from '../../store/ServicesContext';
+import { geocodingLocation } from './clubDetail';
+
+export interface ClubRecord {
+  /** True until the full record (or its failure) is in. */
+  loading: boolean;
+  /** The full record; the club as the list gave it when the record could not be loaded. */
+  club: Club;
+  /** Where the club is, once geocoding has found it. */
+  position: { latitude: number; longitude: number } | null;
+}
+
+/**
+ * The club page's two loads, side by side: the full record and the club's position on the map.
+ * Both belong to the club the page was opened with, so they run once.
+ */
+export function useClubRecord(listed: Club | undefined): ClubRecord {
+  const { api, dialog } = useServices();
+  const recordRequest = useLatestRequest();
+  const positionRequest = useLatestRequest();
+  const [loading, setLoading] = useState(true);
+  const [club, setClub] = useState<Club>({});
+  const [position, setPosition] = useState<ClubRecord['position']>(null);
+
+  useEffect(() => {
+    const loadRecord = async () => {
+      const isCurrent = recordRequest.begin();
+      try {
+        if (listed?.id == null) throw new Error('The club has no id');
+        const answer = await api.fetchClub(listed.id);
+        if (!answer.data || typeof answer.data !== 'object') throw new Error('The answer holds no club');
+        if (!isCurrent()) return;
+        setClub(answer.data);
+      } catch (error) {
+        debugLog.warn('Err:', messageOf(error));
+        if (!isCurrent()) return;
+        // Rather than a blank page, the club as the list gave it, and word that the rest is missing.
+        setClub(listed ?? {});
+        dialog.alert('Error', 'Something went wrong, please try again.');
+      }
+      setLoading(false);
+    };
+    const locate = async () => {
+      const location = geocodingLocation(listed?.addressInfo);
+      if (!location) return;
+      const isCurrent = positionRequest.begin();
+      try {
+        const answer = await api.geocodeAddress(location);
+        const found = answer.data?.results?.[0]?.locations?.[0]?.displayLatLng;
+        const latitude = Number(found?.lat);
+        const longitude = Number(found?.lng);
+        if (found?.lat == null || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+          throw new Error('The geocoding answer has no position');
+        }
+        if (isCurrent()) setPosition({ latitude, longitude });
+      } catch (error) {
+        debugLog.warn('Err:', messageOf(error));
+      }
+    };
+    void loadRecord();
+    void locate();
+    // The record and the position belong to the club the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { loading, club, position };
+}
