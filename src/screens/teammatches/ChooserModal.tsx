@@ -1,5 +1,4 @@
-import { Modal } from 'react-native';
-
+import { FullScreenModal } from '../../components/FullScreenModal';
 import { OptionPicker } from '../../components/OptionPicker';
 
 /** An option picker over the whole screen; choosing or going back closes it. */
@@ -17,7 +16,7 @@ export function ChooserModal({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+    <FullScreenModal visible={visible} onClose={onClose}>
       <OptionPicker
         title={title}
         options={options}
@@ -27,6 +26,6 @@ export function ChooserModal({
         }}
         onClose={onClose}
       />
-    </Modal>
+    </FullScreenModal>
   );
 }

@@ -29,12 +29,10 @@ export function ClubChooser({
         renderSectionHeader={({ section }) => <FavoriteSectionHeader title={section.title} />}
         renderItem={({ item }) => (
           <ClubRow
-            club={item}
             thumbnail={item.logoUrl}
             name={item.name}
             city={item.addressInfo?.city ?? ''}
             state={item.addressInfo?.state ?? ''}
-            hideFavoriteButton
             onPress={() => onChoose(item)}
           />
         )}

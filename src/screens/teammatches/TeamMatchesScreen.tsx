@@ -1,17 +1,17 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Club } from '../../api/types';
 import type { TeamsStackParams } from '../../app/routes';
+import { FullScreenModal } from '../../components/FullScreenModal';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { SegmentedControl } from '../../components/SegmentedControl';
 import { theme } from '../../components/theme';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadClubs } from '../../store/clubs';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store/store';
+import { useAppDispatch, useAppSelector } from '../../store/store';
 import { ClubChooser } from './ClubChooser';
 import { DropdownRow } from './DropdownRow';
 import { LoadFailedNotice } from './LoadFailedNotice';
@@ -27,7 +27,6 @@ const TABS = ['RESULTS', 'SCHEDULE'] as const;
 export function TeamMatchesScreen({ navigation }: Props) {
   useScreenAnalytics('Team Matches');
   const root = useNavigation();
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector((state) => state.auth.loggedIn);
   const memberClub = useAppSelector((state) => state.common.club);
@@ -49,8 +48,8 @@ export function TeamMatchesScreen({ navigation }: Props) {
   // A visitor has no team matches: each time the screen comes into view without a member, sign-in.
   useFocusEffect(
     useCallback(() => {
-      if (!store.getState().auth.loggedIn) root.navigate('Auth', { screen: 'Login' });
-    }, [root, store]),
+      if (!loggedIn) root.navigate('Auth', { screen: 'Login' });
+    }, [loggedIn, root]),
   );
 
   const retry = () => setChoices((count) => count + 1);
@@ -153,14 +152,9 @@ export function TeamMatchesScreen({ navigation }: Props) {
           </View>
         )}
       </ScrollView>
-      <Modal
-        visible={chooserOpen}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        onRequestClose={() => setChooserOpen(false)}
-      >
+      <FullScreenModal visible={chooserOpen} onClose={() => setChooserOpen(false)}>
         <ClubChooser clubs={clubs} onChoose={handleChooseClub} onClose={() => setChooserOpen(false)} />
-      </Modal>
+      </FullScreenModal>
     </View>
   );
 }
