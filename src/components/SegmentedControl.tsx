@@ -8,6 +8,8 @@ export type SegmentedControlProps = {
   onPress: (index: number) => void;
   activeSegmentTint?: string;
   inactiveSegmentTint?: string;
+  /** The label colour of the segments not selected (white, as the selected one's, unless given). */
+  inactiveLabelColor?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -21,6 +23,7 @@ export function SegmentedControl({
   onPress,
   activeSegmentTint = '#AA964D',
   inactiveSegmentTint = '#D2C7A3',
+  inactiveLabelColor,
   style,
 }: SegmentedControlProps) {
   return (
@@ -37,7 +40,10 @@ export function SegmentedControl({
             onPress={() => onPress(index)}
             style={[styles.segment, { backgroundColor: selected ? activeSegmentTint : inactiveSegmentTint }]}
           >
-            <Text style={styles.label} numberOfLines={1}>
+            <Text
+              style={[styles.label, !selected && inactiveLabelColor ? { color: inactiveLabelColor } : null]}
+              numberOfLines={1}
+            >
               {label}
             </Text>
           </Pressable>

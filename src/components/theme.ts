@@ -12,6 +12,8 @@ const colors = {
   lightGreen: '#04A69E',
   primaryGreen: '#024E4A',
   primaryGold: '#A99552',
+  /** Gold dark enough for small text on white, and for white text on it. */
+  darkGold: '#7A6A33',
   white: '#FFFFFF',
   backgroundGreen: '#f5f8f8',
   lighterGreen: '#9ec3c1',

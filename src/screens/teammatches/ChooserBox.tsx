@@ -17,7 +17,8 @@ export function ChooserBox({
   light?: boolean;
 }) {
   const color = light ? theme.colors.white : theme.colors.primaryGreen;
-  // The caption may end in a colon ("YEAR:"); the label reads "YEAR: 2026" either way.
+  // The caption may end in a colon ("YEAR:"); the label reads "YEAR: 2026" either way. The blank
+  // after the caption keeps the two words apart in the box's visible text, which its label holds.
   const label = `${caption.replace(/:$/, '')}: ${value}`;
   return (
     <Pressable
@@ -27,7 +28,7 @@ export function ChooserBox({
       onPress={onPress}
       style={({ pressed }) => [styles.box, { borderColor: color }, pressed && styles.pressed]}
     >
-      <Text style={[styles.caption, { color }]}>{caption}</Text>
+      <Text style={[styles.caption, { color }]}>{`${caption} `}</Text>
       <View style={styles.valueLine}>
         <Text style={[styles.value, { color }]}>{value}</Text>
         <Ionicons name="caret-down" size={12} color={color} />

@@ -13,7 +13,7 @@ export type DropdownRowProps = {
 
 /** A value that opens a chooser: the value, a caret pointing down and a thin rule below. */
 export function DropdownRow({ title, onPress, primary = false, caption }: DropdownRowProps) {
-  const color = primary ? theme.colors.white : theme.colors.lightGreen;
+  const color = primary ? theme.colors.white : theme.colors.secondaryGreen;
   return (
     <Pressable
       accessibilityRole="button"

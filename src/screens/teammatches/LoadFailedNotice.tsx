@@ -16,7 +16,10 @@ export function LoadFailedNotice({
   what,
   kind,
   onRetry,
+  lead,
 }: {
+  /** A first sentence before the rest ("Something went wrong."). */
+  lead?: string;
   /** What could not be loaded, as a sentence's subject: "The standings". */
   what: string;
   kind: ApiErrorKind;
@@ -24,7 +27,9 @@ export function LoadFailedNotice({
 }) {
   return (
     <View style={styles.box} accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{`${what} could not be loaded. ${REASON[kind]}`}</Text>
+      <Text
+        style={styles.text}
+      >{`${lead ? `${lead} ` : ''}${what} could not be loaded. ${REASON[kind]}`}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Try again"

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    backgroundColor: theme.colors.lightGreen,
+    backgroundColor: theme.colors.secondaryGreen,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },

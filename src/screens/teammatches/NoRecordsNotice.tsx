@@ -8,7 +8,7 @@ export function NoRecordsNotice() {
 
 const styles = StyleSheet.create({
   text: {
-    color: theme.colors.lightGreen,
+    color: theme.colors.secondaryGreen,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 15,
     textAlign: 'center',

@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TeamsStackParams } from '../../app/routes';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { SegmentedControl } from '../../components/SegmentedControl';
+
 import { theme } from '../../components/theme';
+import { TeamMatchTabs } from './TeamMatchTabs';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { generateYears } from '../../utils/generateYears';
 import { ChooserBox } from './ChooserBox';
@@ -59,7 +60,7 @@ export function ScoutingReportScreen({ route }: Props) {
           <NoRecordsNotice />
         ) : (
           <>
-            <SegmentedControl buttons={TABS} selectedIndex={tab} onPress={setTab} />
+            <TeamMatchTabs buttons={TABS} selectedIndex={tab} onPress={setTab} />
             {shownRecords.length === 0 ? (
               <Text style={styles.emptyTab}>{`No ${TABS[tab].toLowerCase()} matches in this year.`}</Text>
             ) : null}
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   emptyTab: {
-    color: theme.colors.lightGreen,
+    color: theme.colors.secondaryGreen,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 14,
     textAlign: 'center',

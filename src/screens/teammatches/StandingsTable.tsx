@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../components/theme';
 import { shown, type TeamStanding } from './teamMatchRecords';
@@ -80,16 +80,30 @@ function StandingsRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${number}. ${team}: ${win} won, ${loss} lost, ${points} points`}
+      // In the browser the cells' labels make the same name, and a label set on the line itself
+      // would not hold the figures as they are shown.
+      accessibilityLabel={
+        Platform.OS === 'web' ? undefined : `${number}. ${team}: ${win} won, ${loss} lost, ${points} points`
+      }
       accessibilityHint="Opens the team's scorecard"
       onPress={onPress}
       style={({ pressed }) => [styles.line, styles.row, pressed && styles.pressed]}
     >
-      <Text style={[styles.cell, styles.numberCell]}>{number}</Text>
-      <Text style={[styles.cell, styles.teamCell, styles.teamName]}>{team}</Text>
-      <Text style={styles.cell}>{win}</Text>
-      <Text style={styles.cell}>{loss}</Text>
-      <Text style={styles.cell}>{points}</Text>
+      <Text accessibilityLabel={`${number}.`} style={[styles.cell, styles.numberCell]}>
+        {number}
+      </Text>
+      <Text accessibilityLabel={`${team}:`} style={[styles.cell, styles.teamCell, styles.teamName]}>
+        {team}
+      </Text>
+      <Text accessibilityLabel={`${win} won,`} style={styles.cell}>
+        {win}
+      </Text>
+      <Text accessibilityLabel={`${loss} lost,`} style={styles.cell}>
+        {loss}
+      </Text>
+      <Text accessibilityLabel={`${points} points`} style={styles.cell}>
+        {points}
+      </Text>
     </Pressable>
   );
 }
@@ -119,5 +133,5 @@ const styles = StyleSheet.create({
   columnTitle: { color: theme.colors.primaryGreen, fontFamily: theme.fontFamily.gothamMedium },
   numberCell: { backgroundColor: theme.colors.lightGray },
   teamCell: { flex: 3, textAlign: 'left' },
-  teamName: { color: theme.colors.lightGreen, fontFamily: theme.fontFamily.gothamMedium },
+  teamName: { color: theme.colors.secondaryGreen, fontFamily: theme.fontFamily.gothamMedium },
 });

@@ -12,7 +12,7 @@ export type TeamMatchLinkRowProps = {
 
 /** A full-width row that opens another team-match screen: the title and a caret pointing on. */
 export function TeamMatchLinkRow({ title, onPress, primary = false, style }: TeamMatchLinkRowProps) {
-  const color = primary ? theme.colors.white : theme.colors.lightGreen;
+  const color = primary ? theme.colors.white : theme.colors.secondaryGreen;
   return (
     <Pressable
       accessibilityRole="button"

@@ -7,8 +7,9 @@ import type { Club } from '../../api/types';
 import type { TeamsStackParams } from '../../app/routes';
 import { FullScreenModal } from '../../components/FullScreenModal';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { SegmentedControl } from '../../components/SegmentedControl';
+
 import { theme } from '../../components/theme';
+import { TeamMatchTabs } from './TeamMatchTabs';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadClubs } from '../../store/clubs';
 import { useAppDispatch, useAppSelector } from '../../store/store';
@@ -72,7 +73,7 @@ export function TeamMatchesScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <SegmentedControl buttons={TABS} selectedIndex={tab} onPress={setTab} />
+        <TeamMatchTabs buttons={TABS} selectedIndex={tab} onPress={setTab} />
         {tab === 0 ? (
           <View>
             <Text accessibilityRole="header" style={styles.heading}>
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   title: {
-    color: theme.colors.primaryGold,
+    color: theme.colors.darkGold,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 14,
     textAlign: 'center',
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   },
   playoffCaption: { textAlign: 'right', paddingLeft: 0, paddingRight: 6 },
   divisionBar: {
-    backgroundColor: theme.colors.lightGreen,
+    backgroundColor: theme.colors.secondaryGreen,
     paddingVertical: 8,
     paddingHorizontal: 16,
     marginTop: 8,

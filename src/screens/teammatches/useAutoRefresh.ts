@@ -30,11 +30,15 @@ function useAppInForeground(): boolean {
  */
 export function useAutoRefresh(
   refresh: () => Promise<unknown>,
-  { busy = false, intervalMs = REFRESH_INTERVAL_MS }: { busy?: boolean; intervalMs?: number } = {},
+  {
+    busy = false,
+    intervalMs = REFRESH_INTERVAL_MS,
+    enabled = true,
+  }: { busy?: boolean; intervalMs?: number; enabled?: boolean } = {},
 ): () => void {
   const focused = useIsFocused();
   const foreground = useAppInForeground();
-  const active = focused && foreground;
+  const active = enabled && focused && foreground;
 
   const latestRefresh = useRef(refresh);
   const busyNow = useRef(busy);

@@ -33,12 +33,14 @@ interface Shown<T> {
  * spinner and replaces what is shown, so a failure empties the screen rather than leaving the old
  * choice's data under the new choice's label. A refresh asks for what is already shown: it keeps
  * the screen as it is when it fails. Answers that come after a newer request began, or after the
- * screen closed, are dropped.
+ * screen closed, are dropped. A screen that only loads (`every30s: false`) still gets `refresh` for
+ * a pull-down.
  */
 export function useRefreshingLoad<T>(
-  fetch: (mode: LoadMode) => Promise<T>,
+  fetch: (mode: LoadMode, shown: T | null) => Promise<T>,
   key: string,
   what: string,
+  { every30s = true }: { every30s?: boolean } = {},
 ): RefreshingLoad<T> {
   const latest = useLatestRequest();
   const [attempt, setAttempt] = useState(0);
@@ -48,8 +50,10 @@ export function useRefreshingLoad<T>(
   // Still loading until the answer for the current choice is in.
   const loading = shown.key !== loadKey;
   const fetchNow = useRef(fetch);
+  const shownNow = useRef(shown);
   useLayoutEffect(() => {
     fetchNow.current = fetch;
+    shownNow.current = shown;
   });
 
   useEffect(() => {
@@ -57,7 +61,7 @@ export function useRefreshingLoad<T>(
     const load = async () => {
       let next: Shown<T>;
       try {
-        next = { key: loadKey, data: await fetchNow.current('load'), failure: null };
+        next = { key: loadKey, data: await fetchNow.current('load', null), failure: null };
       } catch (error) {
         debugLog.log(`${what} could not be loaded:`, messageOf(error));
         next = { key: loadKey, data: null, failure: kindOf(error) };
@@ -75,7 +79,7 @@ export function useRefreshingLoad<T>(
     debugLog.log('Refreshing');
     setRefreshing(true);
     try {
-      const data = await fetchNow.current('refresh');
+      const data = await fetchNow.current('refresh', shownNow.current.data);
       if (isCurrent()) setShown({ key: forKey, data, failure: null });
     } catch (error) {
       debugLog.log(`${what} could not be refreshed:`, messageOf(error));
@@ -83,7 +87,7 @@ export function useRefreshingLoad<T>(
     if (isCurrent()) setRefreshing(false);
   }, [latest, loadKey, what]);
 
-  const refresh = useAutoRefresh(refreshOnce, { busy: loading });
+  const refresh = useAutoRefresh(refreshOnce, { busy: loading, enabled: every30s });
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   return { data: shown.data, failure: shown.failure, loading, refreshing, refresh, retry };
 }
