@@ -52,8 +52,19 @@ function MatchSummaryTable({ card }: { card: Scorecard }) {
           </Text>
         ))}
       </View>
-      <MatchSummaryRow club={card.homeName} home={sums.homeAtHome} away={sums.homeAway} />
-      <MatchSummaryRow club={card.awayName} home={sums.awayAtHome} away={sums.awayAway} accent />
+      <MatchSummaryRow
+        club={card.homeName}
+        home={sums.homeAtHome}
+        away={sums.homeAway}
+        nameless="No home team"
+      />
+      <MatchSummaryRow
+        club={card.awayName}
+        home={sums.awayAtHome}
+        away={sums.awayAway}
+        nameless="No away team"
+        accent
+      />
     </View>
   );
 }
@@ -62,11 +73,14 @@ function MatchSummaryRow({
   club,
   home,
   away,
+  nameless,
   accent = false,
 }: {
   club: string;
   home: number;
   away: number;
+  /** What the line reads without a club (the empty card). */
+  nameless: string;
   accent?: boolean;
 }) {
   const total = shownSum(home + away);
@@ -75,7 +89,7 @@ function MatchSummaryRow({
     <View
       style={[styles.line, styles.summaryRow]}
       accessible
-      accessibilityLabel={`${club || 'No team'}: ${shownSum(home)} at home, ${shownSum(away)} away, ${total} in all`}
+      accessibilityLabel={`${club || nameless}: ${shownSum(home)} at home, ${shownSum(away)} away, ${total} in all`}
     >
       <Text style={[styles.cell, styles.summaryTeam, styles.clubName, color]}>{club}</Text>
       <Text style={[styles.cell, color]}>{shownSum(home)}</Text>
