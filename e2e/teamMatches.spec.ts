@@ -8,7 +8,11 @@ withFreshSandbox();
 
 const API = `http://localhost:${E2E_PORT}/v1`;
 const YEAR = new Date().getFullYear();
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
+/** A screenshot once any chooser that just closed has left the page (unless one is meant to be open). */
+async function shot(page: Page, name: string, { panelOpen = false } = {}) {
+  if (!panelOpen) await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+  await page.screenshot({ path: `test-results/shots/${name}.png` });
+}
 
 /** Signs the full demo member in, home club included, as the sign-in screen leaves things. */
 async function signInWithClub(page: Page) {
@@ -72,7 +76,7 @@ test("a member follows the team matches: the home, schedules, a division's stand
     .clubMatchups as Record<string, { club1: string; club2: string }[]>;
   await page.getByRole('button', { name: `Club: ${club.name}` }).click();
   await expect(page.getByText('CHOOSE CLUB')).toBeVisible();
-  await shot(page, 'team-matches-choose-club');
+  await shot(page, 'team-matches-choose-club', { panelOpen: true });
   await page.getByRole('button', { name: other.name, exact: true }).click();
   await expect(page.getByRole('button', { name: `Club: ${other.name}` })).toBeVisible();
   for (const [division, fixtures] of Object.entries(theirs)) {

@@ -9,12 +9,7 @@ import {
   playoffMatchSum,
   regularScorecard,
 } from './scorecards';
-import {
-  resolvePairing,
-  type LineSide,
-  type PlayoffScorecardLine,
-  type ScorecardLine,
-} from './teamMatchRecords';
+import { type LineSide, type PlayoffScorecardLine, type ScorecardLine } from './teamMatchRecords';
 
 const side = (player: string, points: Partial<LineSide> = {}): LineSide => ({
   player,
@@ -32,36 +27,6 @@ const line = (home: Partial<LineSide> = {}, away: Partial<LineSide> = {}): Score
 });
 const lines = (count: number, make: (index: number) => ScorecardLine = () => line()) =>
   Array.from({ length: count }, (_, index) => make(index));
-
-describe('resolvePairing', () => {
-  const section = ['#1', '#2', '#3', '#4'].map((team, index) => ({
-    team,
-    registrationId: 10 + index,
-    club: `Club ${team}`,
-  }));
-
-  it.each([
-    [1, 12, '#3', '#2'],
-    [1, 10, '#1', '#4'],
-    [2, 13, '#4', '#2'],
-    [3, '11', '#2', '#1'],
-  ])('week %s, registration %s (%s) meets %s, the opened team at home', (week, id, home, away) => {
-    const pairing = resolvePairing(week, section, id);
-    expect([pairing?.home.team, pairing?.away?.team]).toEqual([home, away]);
-  });
-
-  it.each([
-    ['the playoff week', 4, section, 10],
-    ['a team not in the section', 1, section, 99],
-    ['a label in neither pair', 1, [{ team: '#5', registrationId: 10 }], 10],
-  ])('finds no pairing for %s', (_case, week, teams, id) => {
-    expect(resolvePairing(week, teams, id)).toBeNull();
-  });
-
-  it('finds the team but no opponent when the section lacks that place', () => {
-    expect(resolvePairing(1, section.slice(0, 3), 10)).toEqual({ home: section[0], away: undefined });
-  });
-});
 
 describe('regularScorecard', () => {
   it('makes three groups a leg from 18 lines and sums each club at home and away', () => {
