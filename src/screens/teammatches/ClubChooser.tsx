@@ -33,6 +33,7 @@ export function ClubChooser({
             name={item.name}
             city={item.addressInfo?.city ?? ''}
             state={item.addressInfo?.state ?? ''}
+            textColor={theme.colors.secondaryGreen}
             onPress={() => onChoose(item)}
           />
         )}

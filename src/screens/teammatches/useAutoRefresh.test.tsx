@@ -8,10 +8,11 @@ import { useAutoRefresh } from './useAutoRefresh';
 type Params = { Ticking: undefined; Other: undefined };
 const navigation = createNavigationContainerRef<Params>();
 let busy = false;
+let enabled = true;
 const refresh = jest.fn<Promise<void>, []>();
 
 function Ticking() {
-  useAutoRefresh(refresh, { busy });
+  useAutoRefresh(refresh, { busy, enabled });
   return <Text>ticking</Text>;
 }
 
@@ -47,6 +48,7 @@ async function wait(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   busy = false;
+  enabled = true;
   refresh.mockReset();
   refresh.mockResolvedValue(undefined);
 });
@@ -104,6 +106,16 @@ describe('useAutoRefresh', () => {
     busy = false;
     view.rerender(<Text>gone</Text>);
     await wait(120_000);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('never ticks for a screen that only loads, not even on coming back', async () => {
+    enabled = false;
+    renderTicking();
+    await wait(60_000);
+    appGoes('background');
+    appGoes('active');
+    await wait(30_000);
     expect(refresh).not.toHaveBeenCalled();
   });
 });
