@@ -8,6 +8,8 @@ export type SegmentedControlProps = {
   onPress: (index: number) => void;
   activeSegmentTint?: string;
   inactiveSegmentTint?: string;
+  /** The label colour of the segments not selected (white, as the selected one's, unless given). */
+  inactiveLabelColor?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -21,6 +23,7 @@ export function SegmentedControl({
   onPress,
   activeSegmentTint = theme.colors.primaryGold,
   inactiveSegmentTint = theme.colors.creamBorder,
+  inactiveLabelColor,
   style,
 }: SegmentedControlProps) {
   return (
@@ -37,7 +40,13 @@ export function SegmentedControl({
             onPress={() => onPress(index)}
             style={[styles.segment, { backgroundColor: selected ? activeSegmentTint : inactiveSegmentTint }]}
           >
-            <Text style={[styles.label, !selected && styles.inactiveLabel]} numberOfLines={1}>
+            <Text
+              style={[
+                styles.label,
+                !selected && (inactiveLabelColor ? { color: inactiveLabelColor } : styles.inactiveLabel),
+              ]}
+              numberOfLines={1}
+            >
               {label}
             </Text>
           </Pressable>

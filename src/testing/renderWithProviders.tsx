@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 
 import { ApiClient } from '../api/ApiClient';
 import { ServicesProvider } from '../store/ServicesContext';
+import { TEST_API_BASE } from './fakeApi';
 import { fakeFetch, memoryStorage, type FakeAnswer, type RecordedRequest } from './testFakes';
 import type { DialogApi } from '../platform/dialogApi';
 import type { StorageApi } from '../storage/Storage';
@@ -32,7 +33,7 @@ export interface TestServices extends ThunkExtra {
  */
 export function makeTestServices(
   options: {
-    answer?: FakeAnswer | ((request: RecordedRequest) => FakeAnswer);
+    answer?: FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>);
     storage?: StorageApi;
     stored?: Record<string, string>;
     messaging?: FakePushMessaging;
@@ -41,7 +42,7 @@ export function makeTestServices(
   const { fetch, requests } = fakeFetch(options.answer ?? { body: {} });
   const storage = options.storage ?? memoryStorage(options.stored);
   const api = new ApiClient({
-    baseUrl: 'https://api.test/v1',
+    baseUrl: TEST_API_BASE,
     geocodingBaseUrl: 'https://geo.test',
     geocodingApiKey: 'testkey0000000000000000000000000',
     fetch,

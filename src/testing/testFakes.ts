@@ -13,9 +13,12 @@ export type FakeAnswer = { status?: number; body?: unknown; text?: string } | Er
 
 /**
  * A fetch that records each request and answers from `answer` (a JSON body with status 200 by
- * default; `text` sends a raw body; an Error stands for no answer at all).
+ * default; `text` sends a raw body; an Error stands for no answer at all). A function may answer
+ * with a promise, so that a test decides when (and in which order) answers arrive.
  */
-export function fakeFetch(answer: FakeAnswer | ((request: RecordedRequest) => FakeAnswer) = { body: {} }) {
+export function fakeFetch(
+  answer: FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>) = { body: {} },
+) {
   const requests: RecordedRequest[] = [];
   const fetch = jest.fn<Promise<FetchResponse>, Parameters<FetchFunction>>(async (url, init = {}) => {
     const request: RecordedRequest = {
@@ -25,7 +28,7 @@ export function fakeFetch(answer: FakeAnswer | ((request: RecordedRequest) => Fa
       body: init.body ?? undefined,
     };
     requests.push(request);
-    const reply = typeof answer === 'function' ? answer(request) : answer;
+    const reply = typeof answer === 'function' ? await answer(request) : answer;
     if (reply instanceof Error) throw reply;
     const status = reply.status ?? 200;
     const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));

@@ -1,7 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { headerOptions } from '../../components/theme';
-import { PlainScreen } from '../PlainScreen';
+import { ClubStandingsScreen } from '../../screens/teammatches/ClubStandingsScreen';
+import { DivisionScreen } from '../../screens/teammatches/DivisionScreen';
+import { PlayoffScoreScreen } from '../../screens/teammatches/PlayoffScoreScreen';
+import { PlayoffsIndividualScreen } from '../../screens/teammatches/PlayoffsIndividualScreen';
+import { PlayoffsScreen } from '../../screens/teammatches/PlayoffsScreen';
+import { ScoresScreen } from '../../screens/teammatches/ScoresScreen';
+import { ScoutingReportScreen } from '../../screens/teammatches/ScoutingReportScreen';
+import { TeamMatchesScreen } from '../../screens/teammatches/TeamMatchesScreen';
 import type { TeamsStackParams } from '../routes';
 
 const Stack = createNativeStackNavigator<TeamsStackParams>();
@@ -11,24 +18,32 @@ export function TeamsStack() {
     <Stack.Navigator screenOptions={headerOptions}>
       <Stack.Screen
         name="TeamMatches"
-        component={PlainScreen}
+        component={TeamMatchesScreen}
         options={{ title: 'OSTREL ZAN TEAM MATCHES' }}
       />
-      <Stack.Screen name="Division" component={PlainScreen} options={{ title: 'OSTREL ZTM STANDINGS' }} />
-      <Stack.Screen name="Scores" component={PlainScreen} options={{ title: 'OSTREL ZTM SCORES' }} />
+      <Stack.Screen name="Division" component={DivisionScreen} options={{ title: 'OSTREL ZTM STANDINGS' }} />
+      <Stack.Screen name="Scores" component={ScoresScreen} options={{ title: 'OSTREL ZTM SCORES' }} />
       <Stack.Screen
         name="ScoutingReport"
-        component={PlainScreen}
+        component={ScoutingReportScreen}
         options={{ title: 'OSTREL ZTM SCOUTING REPORT' }}
       />
       <Stack.Screen
         name="ClubStandings"
-        component={PlainScreen}
+        component={ClubStandingsScreen}
         options={{ title: 'OSTREL ZTM STANDINGS' }}
       />
-      <Stack.Screen name="Playoffs" component={PlainScreen} options={{ title: 'PLAYOFF' }} />
-      <Stack.Screen name="PlayoffsIndividual" component={PlainScreen} options={{ title: 'PLAYOFFS' }} />
-      <Stack.Screen name="PlayoffScore" component={PlainScreen} options={{ title: 'OSTREL ZTM SCORES' }} />
+      <Stack.Screen name="Playoffs" component={PlayoffsScreen} options={{ title: 'PLAYOFF' }} />
+      <Stack.Screen
+        name="PlayoffsIndividual"
+        component={PlayoffsIndividualScreen}
+        options={{ title: 'PLAYOFFS' }}
+      />
+      <Stack.Screen
+        name="PlayoffScore"
+        component={PlayoffScoreScreen}
+        options={{ title: 'OSTREL ZTM SCORES' }}
+      />
     </Stack.Navigator>
   );
 }

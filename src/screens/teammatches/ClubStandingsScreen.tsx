@@ -1,0 +1,65 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { TeamsStackParams } from '../../app/routes';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { theme } from '../../components/theme';
+import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
+import { useAppSelector } from '../../store/store';
+import { AutoRefreshBanner } from './AutoRefreshBanner';
+import { LoadFailedNotice } from './LoadFailedNotice';
+import { NoRecordsNotice } from './NoRecordsNotice';
+import { StandingsTable } from './StandingsTable';
+import { useClubStandings } from './useClubStandings';
+
+type Props = NativeStackScreenProps<TeamsStackParams, 'ClubStandings'>;
+
+export function ClubStandingsScreen({ navigation }: Props) {
+  useScreenAnalytics('Club Standings');
+  const player = useAppSelector((state) => state.common.player);
+  const club = useAppSelector((state) => state.common.club);
+  const [year] = useState(() => new Date().getFullYear());
+  const { data: tables, failure, loading, refreshing, refresh, retry } = useClubStandings(year, club?.id);
+
+  if (loading) return <LoadingSpinner />;
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+    >
+      <AutoRefreshBanner />
+      {player ? (
+        <Text accessibilityRole="header" style={styles.heading}>
+          {club?.name ?? ''}
+        </Text>
+      ) : null}
+      {failure ? <LoadFailedNotice what="The club standings" kind={failure} onRetry={retry} /> : null}
+      {tables && tables.length === 0 ? <NoRecordsNotice /> : null}
+      {(tables ?? []).map((table) => (
+        <StandingsTable
+          key={table.key}
+          title={table.title}
+          rows={table.rows}
+          onOpenTeam={(team) =>
+            navigation.push('Scores', { year, team, division: table.division, section: team.section ?? '' })
+          }
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.backgroundGreen },
+  content: { paddingBottom: 24 },
+  heading: {
+    color: theme.colors.primaryGreen,
+    fontFamily: theme.fontFamily.gothamBold,
+    fontSize: 18,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+});

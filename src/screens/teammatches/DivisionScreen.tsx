@@ -1,0 +1,92 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { TeamsStackParams } from '../../app/routes';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { theme } from '../../components/theme';
+import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
+import { generateYears } from '../../utils/generateYears';
+import { AutoRefreshBanner } from './AutoRefreshBanner';
+import { ChooserBox } from './ChooserBox';
+import { ChooserModal } from './ChooserModal';
+import { LoadFailedNotice } from './LoadFailedNotice';
+import { NoRecordsNotice } from './NoRecordsNotice';
+import { StandingsTable } from './StandingsTable';
+import { DEFAULT_WEEK, STANDINGS_WEEKS } from './teamMatchRecords';
+import { useStandings } from './useStandings';
+
+type Props = NativeStackScreenProps<TeamsStackParams, 'Division'>;
+
+export function DivisionScreen({ navigation, route }: Props) {
+  useScreenAnalytics('Division');
+  const { division } = route.params;
+  const [year, setYear] = useState(() => new Date().getFullYear());
+  const [week, setWeek] = useState(DEFAULT_WEEK);
+  const [chooser, setChooser] = useState<'year' | 'week' | null>(null);
+  const years = useMemo(() => generateYears().map(String), []);
+  const { data: tables, failure, loading, refreshing, refresh, retry } = useStandings(division, year, week);
+
+  return (
+    <View style={styles.screen}>
+      {loading ? (
+        <LoadingSpinner />
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        >
+          <AutoRefreshBanner />
+          <View style={styles.headingLine}>
+            <Text accessibilityRole="header" style={styles.heading}>{`Division ${division}`}</Text>
+            <ChooserBox caption="YEAR" value={String(year)} onPress={() => setChooser('year')} />
+            <ChooserBox caption="WEEK" value={String(week)} onPress={() => setChooser('week')} />
+          </View>
+          {failure ? <LoadFailedNotice what="The standings" kind={failure} onRetry={retry} /> : null}
+          {tables && tables.length === 0 ? <NoRecordsNotice /> : null}
+          {(tables ?? []).map((table) => (
+            <StandingsTable
+              key={table.key}
+              title={table.title}
+              rows={table.rows}
+              onOpenTeam={(team) =>
+                navigation.push('Scores', { year, team, division, section: team.section ?? '' })
+              }
+            />
+          ))}
+        </ScrollView>
+      )}
+      <ChooserModal
+        title="YEAR"
+        options={years}
+        visible={chooser === 'year'}
+        onChoose={(option) => setYear(Number(option))}
+        onClose={() => setChooser(null)}
+      />
+      <ChooserModal
+        title="WEEK"
+        options={STANDINGS_WEEKS}
+        visible={chooser === 'week'}
+        onChoose={(option) => setWeek(Number(option))}
+        onClose={() => setChooser(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.backgroundGreen },
+  content: { paddingBottom: 24 },
+  headingLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  heading: {
+    flex: 1,
+    color: theme.colors.primaryGreen,
+    fontFamily: theme.fontFamily.gothamBold,
+    fontSize: 18,
+  },
+});

@@ -1,0 +1,55 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { TeamsStackParams } from '../../app/routes';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { theme } from '../../components/theme';
+import { AutoRefreshBanner } from './AutoRefreshBanner';
+import { LoadFailedNotice } from './LoadFailedNotice';
+import { ScorecardView } from './ScorecardView';
+import { emptyScorecard } from './scorecards';
+import { usePlayoffScorecard } from './usePlayoffScorecard';
+
+type Props = NativeStackScreenProps<TeamsStackParams, 'PlayoffScore'>;
+
+export function PlayoffScoreScreen({ route }: Props) {
+  const { homeTeam = '', awayTeam = '', team1, team2 } = route.params;
+  const { data, failure, loading, refreshing, refresh, retry } = usePlayoffScorecard(
+    homeTeam,
+    awayTeam,
+    team1,
+    team2,
+  );
+  if (loading) return <LoadingSpinner />;
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+    >
+      <AutoRefreshBanner />
+      <View style={styles.bar}>
+        <Text accessibilityRole="header" style={styles.title}>{`${homeTeam} vs ${awayTeam}`}</Text>
+      </View>
+      {failure ? <LoadFailedNotice what="The challenge scorecard" kind={failure} onRetry={retry} /> : null}
+      <ScorecardView card={data ?? emptyScorecard(homeTeam, awayTeam)} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.backgroundGreen },
+  content: { paddingBottom: 24 },
+  bar: {
+    backgroundColor: theme.colors.primaryGreen,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    marginBottom: 10,
+  },
+  title: {
+    color: theme.colors.white,
+    fontFamily: theme.fontFamily.gothamMedium,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+});
