@@ -1,29 +1,16 @@
 import { readFile } from 'node:fs/promises';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoMembers';
+import { expectNoAxeViolations } from './axe';
 import { E2E_PORT, signInThroughApi, withFreshSandbox } from './sandbox';
 
 withFreshSandbox();
 
 const api = `http://localhost:${E2E_PORT}/v1`;
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
-/**
- * What the accessibility check (WCAG 2.1 A and AA) finds wrong on the page as it stands, one line
- * per rule and node. Label-in-name is left out: react-native-web draws each text of a row as its own
- * block with no space between them, and the checker glues the words of neighbouring blocks ("84Oak")
- * where the browser itself names the row with spaces, so every row with a label would be flagged.
- */
-async function axeViolations(page: Page, alsoLeftOut: string[] = []): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['label-content-name-mismatch', ...alsoLeftOut])
-    .analyze();
-  return violations.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
-}
 const longDate = (date: string) => dayjs(date).format('MMMM DD, YYYY');
 
 type ScoreRecord = { score: number; course: string; date: string; type: string };
@@ -76,13 +63,13 @@ test('the member’s scores by type, the handicap history, another golfer’s sc
   expect(all.length).toBeGreaterThan(20);
   await expect(page.getByRole('button', { name: rowLabel(all[0]) }).first()).toBeVisible();
   await shot(page, 'scores-all');
-  expect(await axeViolations(page)).toEqual([]);
+  await expectNoAxeViolations(page, 'scores (all)');
   await page.getByRole('button', { name: 'Score Type: All' }).click();
   await expect(page.getByRole('dialog').getByRole('heading', { name: 'Score Type' })).toBeVisible();
   await shot(page, 'score-type-picker');
   // The shared picker's gold texts on white are the association's colours and fall short of the
   // contrast rule; everything else about the picker is checked.
-  expect(await axeViolations(page, ['color-contrast'])).toEqual([]);
+  await expectNoAxeViolations(page, 'score type picker');
   await page.getByRole('dialog').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await shownScoreRows(page, all.length)).toEqual(all.map(rowLabel));
@@ -107,7 +94,7 @@ test('the member’s scores by type, the handicap history, another golfer’s sc
     await revisionRows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
   ).toEqual(revisions.map((r) => `${longDate(r.revDate)}: ${r.display}`));
   await shot(page, 'scores-handicap-history');
-  expect(await axeViolations(page)).toEqual([]);
+  await expectNoAxeViolations(page, 'handicap history');
 
   // Another golfer, found by first and last name in their state; the type chosen stays.
   await chooseType(page, 'All');
@@ -124,7 +111,7 @@ test('the member’s scores by type, the handicap history, another golfer’s sc
   await expect(found).toBeVisible();
   await shot(page, 'scores-player-search');
   // The search panel shares the picker's gold texts (see above).
-  expect(await axeViolations(page, ['color-contrast'])).toEqual([]);
+  await expectNoAxeViolations(page, 'player search');
   await found.click();
   await expect(page.getByRole('button', { name: `${otherName}, look up another golfer` })).toBeVisible();
   await expect(page.getByText('HANDICAP INDEX: NH', { exact: true })).toBeVisible();
@@ -142,7 +129,7 @@ test('the member’s scores by type, the handicap history, another golfer’s sc
   await expect(page.getByLabel(`LOCATION: ${theirs[0].course}`)).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await shot(page, 'score-card');
-  expect(await axeViolations(page)).toEqual([]);
+  await expectNoAxeViolations(page, 'score card');
 
   // No share sheet in this browser: the picture comes down as a JPEG file.
   const downloading = page.waitForEvent('download');
@@ -172,7 +159,7 @@ test('a lost connection says so over the list, and "Try again" brings the scores
     page.getByText('Could not reach the server. Check your connection and try again.'),
   ).toBeVisible();
   await shot(page, 'scores-connection-lost');
-  expect(await axeViolations(page)).toEqual([]);
+  await expectNoAxeViolations(page, 'scores after a lost connection');
 
   await page.unroute(/\/v1\/(players\/\d+\/scores|clubs\/\d+)(\?|$)/, cut);
   await page.getByRole('button', { name: 'Try again' }).click();

@@ -134,9 +134,10 @@ test('posts a round from a course search and a tee, once for a double tap, and l
   await page.getByRole('button', { name: 'Submit' }).dblclick();
   await expect(page.getByText('MY RECENT ROUNDS')).toBeVisible();
   const course = label.split(', ')[0];
-  const newest = page.getByRole('button', { name: /^\d+, .+, [A-Z][a-z]+ \d{2}, \d{4}$/ }).first();
-  await expect(newest).toHaveAccessibleName(`97, ${course}, ${today()}`);
-  await shot(page, 'locker-after-post', { scan: false });
+  // A round's row is named by what it shows: the score, the course and the long date.
+  const newest = page.getByRole('button', { name: /^\d+ .+ [A-Z][a-z]+ \d{2}, \d{4}$/ }).first();
+  await expect(newest).toHaveAccessibleName(`97 ${course} ${today()}`);
+  await shot(page, 'locker-after-post');
 
   const posted = (await roundsOf(page, ghin)).filter(
     (round) => round.score === 97 && round.course === course,

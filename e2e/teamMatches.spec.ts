@@ -1,8 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoMembers';
 import { E2E_PORT, signInThroughApi, withFreshSandbox } from './sandbox';
+import { expectNoAxeViolations } from './axe';
 
 withFreshSandbox();
 
@@ -23,19 +23,15 @@ async function signInWithClub(page: Page) {
   return club as { id: number; name: string };
 }
 
-/** The screen as it stands passes the accessibility check (the WCAG 2.1 A and AA rules). */
-async function expectAccessible(page: Page) {
-  // A chooser that has just closed leaves the page once its slide is over.
+/** The screen as it stands passes the accessibility check, once any chooser that just closed has gone. */
+async function expectAccessible(page: Page, label: string) {
   await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  expect(violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target).join(' ')}`)).toEqual(
-    [],
-  );
+  await expectNoAxeViolations(page, label);
 }
 
 const apiGet = async (page: Page, path: string) => (await page.request.get(`${API}${path}`)).json();
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 test('a visitor who opens the Teams tab is sent to sign-in', async ({ page }) => {
   await page.goto('/');
@@ -53,7 +49,7 @@ test("a member follows the team matches: the home, schedules, a division's stand
   await expect(page.getByRole('button', { name: 'Playoff & Challenges' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Division F' })).toBeVisible();
   await shot(page, 'team-matches-home');
-  await expectAccessible(page);
+  await expectAccessible(page, 'team-matches-home');
 
   // The member club's schedule, then another club's chosen in the chooser.
   const own = (await apiGet(page, `/team-matches/schedule/club/${club.id}?year=${YEAR}&groupby=division`))
@@ -65,7 +61,7 @@ test("a member follows the team matches: the home, schedules, a division's stand
   await expect(page.getByText(`Division ${ownDivision}`, { exact: true })).toBeVisible();
   await expect(page.getByText(`${ownFixtures[0].club1} vs ${ownFixtures[0].club2}`)).toBeVisible();
   await shot(page, 'team-matches-schedule');
-  await expectAccessible(page);
+  await expectAccessible(page, 'team-matches-schedule');
 
   const clubs = (await apiGet(page, '/clubs?include=contact,address,tees')).clubs as {
     id: number;
@@ -77,7 +73,9 @@ test("a member follows the team matches: the home, schedules, a division's stand
   await page.getByRole('button', { name: `Club: ${club.name}` }).click();
   await expect(page.getByText('CHOOSE CLUB')).toBeVisible();
   await shot(page, 'team-matches-choose-club', { panelOpen: true });
-  await page.getByRole('button', { name: other.name, exact: true }).click();
+  await expectNoAxeViolations(page, 'team-matches-choose-club');
+  // A club row is named by what it shows: the name, then the town.
+  await page.getByRole('button', { name: new RegExp(`^${escapeRegExp(other.name)} `) }).click();
   await expect(page.getByRole('button', { name: `Club: ${other.name}` })).toBeVisible();
   for (const [division, fixtures] of Object.entries(theirs)) {
     await expect(page.getByText(`Division ${division}`, { exact: true })).toBeVisible();
@@ -100,7 +98,7 @@ test("a member follows the team matches: the home, schedules, a division's stand
     await expect(page.getByText('Section 1', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: `1. ${results.section1[0].team}:` })).toBeVisible();
     await shot(page, `team-matches-division-${year === YEAR ? 'now' : 'earlier'}`);
-    await expectAccessible(page);
+    await expectAccessible(page, `team-matches-division-${year === YEAR ? 'now' : 'earlier'}`);
   }
 
   // The club's own standings.
@@ -117,7 +115,7 @@ test("a member follows the team matches: the home, schedules, a division's stand
   ).toBeVisible();
   await expect(page.getByRole('button', { name: new RegExp(`^\\d+\\. ${ownTeams[0].team}:`) })).toBeVisible();
   await shot(page, 'team-matches-club-standings');
-  await expectAccessible(page);
+  await expectAccessible(page, 'team-matches-club-standings');
 });
 
 type SectionTeam = { team: string; registrationId: number; club: string };
@@ -178,7 +176,7 @@ test("a member opens a team's scorecards, a player's scouting report, the playof
   await expect(page.getByLabel(new RegExp(`^${now.home.club}: .* at home`))).toBeVisible();
   await expect(page.getByRole('button', { name: new RegExp(`^${now.lines[0].home.player} `) })).toBeVisible();
   await shot(page, 'team-matches-scores');
-  await expectAccessible(page);
+  await expectAccessible(page, 'team-matches-scores');
 
   // Week 1, then the same team a season earlier (found again by its name).
   await page.getByRole('button', { name: 'WEEK: 3' }).click();
@@ -221,7 +219,7 @@ test("a member opens a team's scorecards, a player's scouting report, the playof
   await expect(page.getByRole('button', { name: 'Year: All' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Singles' })).toBeVisible();
   await shot(page, 'team-matches-scouting');
-  await expectAccessible(page);
+  await expectAccessible(page, 'team-matches-scouting');
 
   // The playoffs of an earlier season (the screen opens on 2019), a challenge and a team's players.
   await page.goto('/');
@@ -234,7 +232,7 @@ test("a member opens a team's scorecards, a player's scouting report, the playof
   }[];
   await expect(page.getByLabel(new RegExp(`^1st place: ${playoffs[0].TEAM}`))).toBeVisible();
   await shot(page, 'team-matches-playoffs');
-  await expectAccessible(page);
+  await expectAccessible(page, 'team-matches-playoffs');
 
   await page.getByRole('tab', { name: 'Challenges' }).click();
   const challenges = (await apiGet(page, '/team-matches/challenges?week=4&year=2019'))
@@ -244,12 +242,12 @@ test("a member opens a team's scorecards, a player's scouting report, the playof
   }[];
   await expect(page.getByText(challenges[0].Team1Name, { exact: true }).first()).toBeVisible();
   await shot(page, 'team-matches-challenges');
-  await expectAccessible(page);
+  await expectAccessible(page, 'team-matches-challenges');
   await page.getByRole('button', { name: 'Scorecard' }).first().click();
   await expect(page.getByText(`${challenges[0].Team1Name} vs ${challenges[0].Team2Name}`)).toBeVisible();
   await expect(page.getByLabel(new RegExp(`^${challenges[0].Team1Name}: .* at home`))).toBeVisible();
   await shot(page, 'team-matches-challenge-scorecard');
-  await expectAccessible(page);
+  await expectAccessible(page, 'team-matches-challenge-scorecard');
 
   await page.getByRole('link', { name: /back/ }).click();
   await page.getByRole('tab', { name: 'Playoff' }).click();
@@ -257,5 +255,5 @@ test("a member opens a team's scorecards, a player's scouting report, the playof
   await expect(page.getByRole('heading', { name: `@ ${playoffs[0].TEAM}`.toUpperCase() })).toBeVisible();
   await expect(page.getByText('TEAM TOTALS').first()).toBeVisible();
   await shot(page, 'team-matches-playoff-individual');
-  await expectAccessible(page);
+  await expectAccessible(page, 'team-matches-playoff-individual');
 });

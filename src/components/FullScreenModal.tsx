@@ -17,7 +17,7 @@ export function FullScreenModal({
 }: {
   visible: boolean;
   onClose: () => void;
-  label?: string;
+  label: string;
   children: ReactNode;
 }) {
   const reduceMotion = useReducedMotion();

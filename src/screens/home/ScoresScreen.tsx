@@ -100,7 +100,7 @@ export function ScoresScreen({ navigation }: Props) {
         />
       )}
 
-      <FullScreenModal visible={typePickerOpen} onClose={() => setTypePickerOpen(false)}>
+      <FullScreenModal visible={typePickerOpen} onClose={() => setTypePickerOpen(false)} label="Score Type">
         <OptionPicker
           title="Score Type"
           options={SCORE_TYPE_CHOICES}
@@ -108,7 +108,7 @@ export function ScoresScreen({ navigation }: Props) {
           onClose={() => setTypePickerOpen(false)}
         />
       </FullScreenModal>
-      <FullScreenModal visible={playerSearchOpen} onClose={() => setPlayerSearchOpen(false)}>
+      <FullScreenModal visible={playerSearchOpen} onClose={() => setPlayerSearchOpen(false)} label="SEARCH">
         <PlayerSearchPanel onClose={() => setPlayerSearchOpen(false)} onPress={handlePlayerPicked} />
       </FullScreenModal>
     </View>

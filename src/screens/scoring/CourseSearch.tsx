@@ -77,7 +77,7 @@ export function CourseSearch({ onPress }: CourseSearchProps) {
           ) : null}
         </ScrollView>
       )}
-      <FullScreenModal visible={showStateModal} onClose={() => setShowStateModal(false)}>
+      <FullScreenModal visible={showStateModal} onClose={() => setShowStateModal(false)} label="STATE">
         <OptionPicker
           title="STATE"
           options={STATE_CODES}

@@ -88,6 +88,7 @@ export function CourseSelector({
       <FullScreenModal
         visible={showLocationModal || showChooseTeeModal}
         onClose={showChooseTeeModal ? closeAll : handleChooserClosed}
+        label={teeCourse ? 'CHOOSE A TEE' : 'CHOOSE A COURSE'}
       >
         {teeCourse ? (
           <TeeChooser course={teeCourse} onPress={handleTeePicked} onClose={closeAll} />

@@ -24,7 +24,7 @@ export function ScoreSelector({ score, selectScore }: ScoreSelectorProps) {
     <View>
       <SelectorHeader title="Score" onPress={() => setOpenScoreModal(true)} />
       {score ? <Text style={styles.value}>{score}</Text> : null}
-      <FullScreenModal visible={openScoreModal} onClose={() => setOpenScoreModal(false)}>
+      <FullScreenModal visible={openScoreModal} onClose={() => setOpenScoreModal(false)} label="YOUR SCORE">
         <ScorePanel onEntered={handleEntered} onClose={() => setOpenScoreModal(false)} />
       </FullScreenModal>
     </View>

@@ -21,7 +21,7 @@ export function TypeSelector({ type, selectType }: TypeSelectorProps) {
     <View>
       <SelectorHeader title="Type" onPress={() => setOpenTypeModal(true)} />
       {type ? <Text style={styles.value}>{type}</Text> : null}
-      <FullScreenModal visible={openTypeModal} onClose={() => setOpenTypeModal(false)}>
+      <FullScreenModal visible={openTypeModal} onClose={() => setOpenTypeModal(false)} label="TYPE">
         <PanelFrame title="TYPE" onBack={() => setOpenTypeModal(false)}>
           <View style={styles.options}>
             {SCORE_TYPES.map((option) => (

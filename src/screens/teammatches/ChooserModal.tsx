@@ -16,7 +16,7 @@ export function ChooserModal({
   onClose: () => void;
 }) {
   return (
-    <FullScreenModal visible={visible} onClose={onClose}>
+    <FullScreenModal visible={visible} onClose={onClose} label={title}>
       <OptionPicker
         title={title}
         options={options}

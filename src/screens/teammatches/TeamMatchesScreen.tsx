@@ -153,7 +153,7 @@ export function TeamMatchesScreen({ navigation }: Props) {
           </View>
         )}
       </ScrollView>
-      <FullScreenModal visible={chooserOpen} onClose={() => setChooserOpen(false)}>
+      <FullScreenModal visible={chooserOpen} onClose={() => setChooserOpen(false)} label="CHOOSE CLUB">
         <ClubChooser clubs={clubs} onChoose={handleChooseClub} onClose={() => setChooserOpen(false)} />
       </FullScreenModal>
     </View>
