@@ -95,6 +95,17 @@ export function messageOf(error: unknown): string {
   return 'Unknown error';
 }
 
+/**
+ * What to tell the member about a failure: the connection message when no answer came, the
+ * server's own reason when it refused the request and gave one, else `fallback`.
+ */
+export function userMessageOf(error: unknown, fallback: string): string {
+  if (!(error instanceof ApiError)) return fallback;
+  if (error.kind === 'network') return error.message;
+  if (error.kind === 'refused' && errorMessageOf(error.data) !== undefined) return error.message;
+  return fallback;
+}
+
 export type RequestHeaders = Record<string, string>;
 
 /** A value of a path or query, percent-encoded so that it cannot change the request's shape. */

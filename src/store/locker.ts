@@ -8,18 +8,30 @@ import type { AppThunk } from './types';
  * The member's own loads, which need the fresh record in the store first. They start side by side,
  * without waiting for one another; set-up steps that need the signed-in member go at the end.
  */
-export const afterPlayerInfoLoaded = (): AppThunk => (dispatch, getState) => {
+export const afterPlayerInfoLoaded = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const ghin = getState().common.player?.ghin;
-  dispatch(loadClubs());
-  dispatch(loadPartners());
-  if (ghin != null) dispatch(loadLatestScores(ghin));
-  dispatch(loadFavoriteClubs());
-  dispatch(loadScoreFavoriteClubs());
+  await Promise.all([
+    dispatch(loadClubs()),
+    dispatch(loadPartners()),
+    ghin != null ? dispatch(loadLatestScores(ghin)) : undefined,
+    dispatch(loadFavoriteClubs()),
+    dispatch(loadScoreFavoriteClubs()),
+  ]);
 };
 
-/** The locker's loads when it is created: the member's record, then everything that hangs on it. */
-export const loadLocker = (): AppThunk<Promise<void>> => (dispatch) =>
-  dispatch(loadPlayerInfo(() => dispatch(afterPlayerInfoLoaded())));
+/**
+ * The locker's loads (when it is created, pulled or the server is back): the member's record, then
+ * everything that hangs on it. Resolves once all of them have ended.
+ */
+export const loadLocker = (): AppThunk<Promise<void>> => async (dispatch) => {
+  let rest: Promise<void> | undefined;
+  await dispatch(
+    loadPlayerInfo(() => {
+      rest = dispatch(afterPlayerInfoLoaded());
+    }),
+  );
+  await rest;
+};
 
 /** After a new score: the latest rounds and the member's record (index and trend) again. */
 export const refreshLatestScores = (): AppThunk => (dispatch, getState) => {

@@ -5,20 +5,31 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import type { GolfEvent } from '../../api/types';
 import type { EventsStackParams } from '../../app/routes';
 import { FullScreenModal } from '../../components/FullScreenModal';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { OptionPicker } from '../../components/OptionPicker';
 import { SearchFilterBar } from '../../components/SearchFilterBar';
 import { useItemLayout } from '../../components/fixedSectionListLayout';
 import { theme } from '../../components/theme';
+import { useFirstLoad } from '../../hooks/useFirstLoad';
 import { useIsMounted } from '../../hooks/useLatestRequest';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadEvents, searchEvents, type EventMonthSection } from '../../store/events';
+import { createFailedSelector } from '../../store/loading';
 import { useAppDispatch, useAppSelector } from '../../store/store';
-import { EVENT_SEARCH_BAR_HEIGHT, eventListLayout, findNextEvent } from './eventListLayout';
+import {
+  EVENT_MONTH_HEADER_HEIGHT,
+  EVENT_SEARCH_BAR_HEIGHT,
+  eventListLayout,
+  findNextEvent,
+} from './eventListLayout';
 import { EventMonthHeader } from './EventMonthHeader';
 import { EventRow } from './EventRow';
 
 type Props = NativeStackScreenProps<EventsStackParams, 'Events'>;
+
+const selectEventsFailed = createFailedSelector(['EVENTS']);
 
 export const EVENT_CATEGORIES = [
   'All',
@@ -52,33 +63,51 @@ export function EventsScreen({ navigation }: Props) {
   }, [sections]);
 
   const isMounted = useIsMounted();
+  const firstLoad = useFirstLoad(loading);
+  const failed = useAppSelector(selectEventsFailed);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The calendar opens on the next coming event once, after the first load that succeeds (a retry
+  // after a failure counts as the first); a pull-to-refresh later keeps the member's place.
+  const opened = useRef(false);
 
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+  const load = useCallback(() => {
     const scrollToNextEvent = (loaded: EventMonthSection[]) => {
       // The calendar closed before its events came.
-      if (!isMounted()) return;
+      if (!isMounted() || opened.current) return;
+      opened.current = true;
       const now = new Date();
-      timer = setTimeout(() => {
+      scrollTimer.current = setTimeout(() => {
         // A search that answered meanwhile has replaced the list; it is not scrolled.
         if (shown.current !== loaded) return;
         const target = findNextEvent(loaded, now);
         if (!target) return;
         // The list counts a section's header as its entry 0, so the event's row is itemIndex + 1.
+        // The month's header stays pinned above the rows, so the event lands just below it.
         listRef.current?.scrollToLocation({
           sectionIndex: target.sectionIndex,
           itemIndex: target.itemIndex + 1,
           viewPosition: 0,
-          viewOffset: 0,
+          viewOffset: EVENT_MONTH_HEADER_HEIGHT,
           animated: true,
         });
       }, SCROLL_DELAY_MS);
     };
-    void dispatch(loadEvents(scrollToNextEvent));
-    return () => {
-      if (timer) clearTimeout(timer);
-    };
+    return dispatch(loadEvents(scrollToNextEvent));
   }, [dispatch, isMounted]);
+
+  useEffect(() => {
+    void load();
+    return () => {
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    };
+  }, [load]);
+
+  // A pull reloads what the bar asks for: the whole calendar, or the search on screen.
+  const reload = useCallback(
+    () => (opened.current ? dispatch(searchEvents(query, category)) : load()),
+    [category, dispatch, load, query],
+  );
+  const { refreshing, refresh, refreshControl } = usePullToRefresh(reload);
 
   const getItemLayout = useItemLayout(useMemo(() => eventListLayout(sections), [sections]));
 
@@ -95,7 +124,7 @@ export function EventsScreen({ navigation }: Props) {
     [handleOpenEvent],
   );
 
-  if (loading) return <LoadingSpinner />;
+  if (firstLoad) return <LoadingSpinner />;
 
   return (
     <View style={styles.screen}>
@@ -107,8 +136,19 @@ export function EventsScreen({ navigation }: Props) {
         renderSectionHeader={renderSectionHeader}
         renderSectionFooter={renderSectionFooter}
         getItemLayout={getItemLayout}
-        stickySectionHeadersEnabled={false}
+        // The month and year stay in view over its rows, wherever the list is scrolled to.
+        stickySectionHeadersEnabled
         keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl}
+        ListEmptyComponent={
+          failed ? (
+            <LoadFailedNotice
+              message="The events could not be loaded. Check your connection and try again."
+              onRetry={refresh}
+              retrying={refreshing || loading}
+            />
+          ) : null
+        }
         ListHeaderComponent={
           <SearchFilterBar
             height={EVENT_SEARCH_BAR_HEIGHT}

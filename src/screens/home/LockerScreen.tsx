@@ -4,22 +4,24 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Player } from '../../api/types';
 import type { HomeStackParams } from '../../app/routes';
 import { settings } from '../../app/settings';
 import { FullScreenModal } from '../../components/FullScreenModal';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
 import { useIsMounted } from '../../hooks/useLatestRequest';
+import { useFirstLoad } from '../../hooks/useFirstLoad';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { analytics } from '../../platform/analytics';
 import { openInAppBrowser } from '../../platform/links';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadAlerts } from '../../store/alerts';
-import { loadFavoriteClubs } from '../../store/clubs';
-import { createLoadingSelector } from '../../store/loading';
+import { createFailedSelector, createLoadingSelector } from '../../store/loading';
 import { loadLocker, refreshLatestScores as refreshLatestScoresThunk } from '../../store/locker';
 import { addPartner } from '../../store/partners';
 import { useAppDispatch, useAppSelector } from '../../store/store';
@@ -36,7 +38,9 @@ import { usePhotoUpload } from './usePhotoUpload';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'MyZanProfile'>;
 
-const selectBusy = createLoadingSelector(['PLAYER_INFO', 'FAVORITE_CLUB', 'LATEST_SCORES', 'PARTNERS']);
+const LOCKER_LOADS = ['PLAYER_INFO', 'FAVORITE_CLUB', 'LATEST_SCORES', 'PARTNERS'];
+const selectBusy = createLoadingSelector(LOCKER_LOADS);
+const selectFailed = createFailedSelector(LOCKER_LOADS);
 
 export function scoreDate(date: string | undefined): string {
   if (!date) return '';
@@ -58,6 +62,8 @@ export function LockerScreen({ navigation }: Props) {
   const favoriteClubs = useAppSelector((state) => state.clubs.favoriteClubs);
   const alerts = useAppSelector((state) => state.alerts.alerts);
   const busy = useAppSelector(selectBusy);
+  const failed = useAppSelector(selectFailed);
+  const answeredPolls = useAppSelector((state) => state.alerts.answeredPolls);
   const [showPlaceholderImage, setShowPlaceholderImage] = useState(false);
   const [searchingPlayer, setSearchingPlayer] = useState(false);
   const [showClubFavoriteModal, setShowClubFavoriteModal] = useState(false);
@@ -87,12 +93,44 @@ export function LockerScreen({ navigation }: Props) {
     setPhotoStamp(Date.now());
   }, [player]);
 
-  // The add-favourites panel changes favourites on the server; the list reloads once it is hidden.
-  const favoritesPanelWasOpen = useRef(false);
+  const reload = useCallback(() => dispatch(loadLocker()), [dispatch]);
+  const { refreshing, refresh, refreshControl } = usePullToRefresh(reload);
+
+  // When a load failed (the server could not be reached), the next alert poll that is answered
+  // says the server is back: the locker loads what it missed.
+  const pollsAtFailure = useRef<number | null>(null);
   useEffect(() => {
-    if (favoritesPanelWasOpen.current && !showClubFavoriteModal) dispatch(loadFavoriteClubs());
-    favoritesPanelWasOpen.current = showClubFavoriteModal;
-  }, [dispatch, showClubFavoriteModal]);
+    if (!failed) {
+      pollsAtFailure.current = null;
+      return;
+    }
+    if (pollsAtFailure.current === null) pollsAtFailure.current = answeredPolls;
+    else if (answeredPolls > pollsAtFailure.current && !busy) {
+      pollsAtFailure.current = answeredPolls;
+      void reload();
+    }
+  }, [answeredPolls, busy, failed, reload]);
+
+  const firstLoad = useFirstLoad(busy);
+
+  // After a partner is added, the list scrolls to bring the new row into view.
+  const scrollRef = useRef<ScrollView>(null);
+  const partnerRowTops = useRef(new Map<string, number>());
+  const [addedPartner, setAddedPartner] = useState<string | null>(null);
+  const revealPartner = useCallback((ghin: string) => {
+    const top = partnerRowTops.current.get(ghin);
+    if (top !== undefined) scrollRef.current?.scrollTo({ y: Math.max(0, top - 120), animated: true });
+  }, []);
+  useEffect(() => {
+    if (addedPartner !== null) revealPartner(addedPartner);
+  }, [addedPartner, revealPartner]);
+  const handlePartnerLayout = useCallback(
+    (ghin: string, event: LayoutChangeEvent) => {
+      partnerRowTops.current.set(ghin, event.nativeEvent.layout.y);
+      if (ghin === addedPartner) revealPartner(ghin);
+    },
+    [addedPartner, revealPartner],
+  );
 
   const handlePhotoUploaded = useCallback(() => {
     setShowPlaceholderImage(false);
@@ -105,17 +143,27 @@ export function LockerScreen({ navigation }: Props) {
 
   const handlePlayerPicked = useCallback(
     async (picked: Player) => {
-      if ((await dispatch(addPartner(picked.ghin, isMounted))) && isMounted()) setSearchingPlayer(false);
+      if ((await dispatch(addPartner(picked.ghin, isMounted))) && isMounted()) {
+        setSearchingPlayer(false);
+        setAddedPartner(String(picked.ghin));
+      }
     },
     [dispatch, isMounted],
   );
 
-  if (busy) return <LoadingSpinner />;
+  if (firstLoad) return <LoadingSpinner />;
 
   const playerTitle = `${player?.firstName ?? ''} ${player?.lastName ?? ''}`;
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
+        // Alert cards that arrive with a poll do not push what the member is reading (the browser
+        // anchors the scroll position by itself).
+        maintainVisibleContentPosition={Platform.OS === 'web' ? undefined : { minIndexForVisible: 0 }}
+      >
         <LockerHeader
           player={player}
           photoStamp={photoStamp}
@@ -123,6 +171,13 @@ export function LockerScreen({ navigation }: Props) {
           onPhotoError={() => setShowPlaceholderImage(true)}
           onChoosePhoto={handleChoosePhoto}
         />
+        {failed ? (
+          <LoadFailedNotice
+            message="The latest data could not be loaded. Check your connection, then pull down or try again."
+            onRetry={refresh}
+            retrying={refreshing || busy}
+          />
+        ) : null}
         <MenuButton
           title="Post a Score"
           icon={<AntDesign name="plus" size={18} color={theme.colors.white} />}
@@ -164,13 +219,17 @@ export function LockerScreen({ navigation }: Props) {
         <SectionTitle title="My Partners" />
         {partners.map((partner, index) =>
           partner?.info ? (
-            <PartnerRow
+            <View
               key={`${partner.info.ghin ?? 'none'}:${index}`}
-              partner={partner}
-              header={partner.info.playerName}
-              subheader={partner.info.club?.name ?? ''}
-              onPress={() => navigation.navigate('Partner', { partner })}
-            />
+              onLayout={(event) => handlePartnerLayout(String(partner.info?.ghin), event)}
+            >
+              <PartnerRow
+                partner={partner}
+                header={partner.info.playerName}
+                subheader={partner.info.club?.name ?? ''}
+                onPress={() => navigation.navigate('Partner', { partner })}
+              />
+            </View>
           ) : null,
         )}
         <PointedButton title="ADD PARTNERS" onPress={() => setSearchingPlayer(true)} style={styles.button} />

@@ -23,7 +23,7 @@ export function PlayerSearch({ onPress }: PlayerSearchProps) {
   const [lastname, setLastname] = useState('');
   const [selectedState, setSelectedState] = useState<string>(DEFAULT_STATE);
   const [showStateModal, setShowStateModal] = useState(false);
-  const { results, searching, search } = usePlayerSearch(onPress);
+  const { results, searching, failure, search } = usePlayerSearch(onPress);
   const handleSearch = useCallback(
     () => search(firstname, lastname, selectedState),
     [firstname, lastname, search, selectedState],
@@ -86,7 +86,13 @@ export function PlayerSearch({ onPress }: PlayerSearchProps) {
               onPress={() => onPress(player)}
             />
           ))}
-          {results.length === 0 ? <Text style={styles.empty}>No Results</Text> : null}
+          {failure !== null ? (
+            <Text accessibilityRole="alert" style={styles.empty}>
+              {failure}
+            </Text>
+          ) : results.length === 0 ? (
+            <Text style={styles.empty}>No Results</Text>
+          ) : null}
         </ScrollView>
       )}
       <FullScreenModal visible={showStateModal} onClose={() => setShowStateModal(false)}>
