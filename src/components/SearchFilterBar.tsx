@@ -55,7 +55,7 @@ export function SearchFilterBar({
           returnKeyType="search"
           style={styles.input}
         />
-        {onClear && changed ? (
+        {onClear && changed && query !== '' ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Clear"

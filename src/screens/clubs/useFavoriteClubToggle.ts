@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
 
 import type { Club } from '../../api/types';
 import { useDialog } from '../../hooks/useDialog';
@@ -19,7 +19,8 @@ export function useFavoriteClubToggle(club: Club | null | undefined): {
 } {
   const dispatch = useAppDispatch();
   const dialog = useDialog();
-  const navigation = useNavigation();
+  // A toggle may be drawn outside a navigator (a panel); the sign-in offer then has nowhere to go.
+  const navigation = useContext(NavigationContext);
   const isMounted = useIsMounted();
   const loggedIn = useAppSelector((state) => state.auth.loggedIn);
   const isFavorited = useAppSelector((state) => isFavoriteClub(state.clubs.favoriteClubIds, club?.id));
@@ -30,7 +31,7 @@ export function useFavoriteClubToggle(club: Club | null | undefined): {
         'Favorite clubs are kept for members. Sign in to add this club to your favorites.',
         [
           { text: 'Not Now', style: 'cancel' },
-          { text: 'Sign In', onPress: () => navigation.navigate('Auth', { screen: 'Login' }) },
+          { text: 'Sign In', onPress: () => navigation?.navigate('Auth', { screen: 'Login' }) },
         ],
       );
       return;

@@ -221,6 +221,7 @@ export function LockerScreen({ navigation }: Props) {
           partner?.info ? (
             <View
               key={`${partner.info.ghin ?? 'none'}:${index}`}
+              testID={`partner-${partner.info.ghin ?? 'none'}`}
               onLayout={(event) => handlePartnerLayout(String(partner.info?.ghin), event)}
             >
               <PartnerRow
