@@ -144,6 +144,21 @@ describe('player record', () => {
 });
 
 describe('clubs', () => {
+  it('fills the list with the answer to the latest request only, whichever answers first', async () => {
+    const { store, services } = setUp();
+    const pending: Record<string, (value: { status: number; data: { results: unknown } }) => void> = {};
+    jest
+      .spyOn(services.api, 'searchClubs')
+      .mockImplementation((query) => new Promise((resolve) => (pending[query] = resolve)));
+    const older = store.dispatch(searchClubs('O'));
+    const newer = store.dispatch(searchClubs('Oa'));
+    pending.Oa({ status: 200, data: { results: [club(2, 'Oakmont')] } });
+    await newer;
+    pending.O({ status: 200, data: { results: [club(1, 'Oak Hill'), club(2, 'Oakmont')] } });
+    await older;
+    expect(store.getState().clubs.clubs).toEqual([club(2, 'Oakmont')]);
+  });
+
   it('loads the list, and a failed load shows "Unable to load clubs" and ends the busy flag', async () => {
     const ok = setUp({
       'GET /clubs?include=contact,address,tees': { body: { clubs: [club(1, 'Oak Hill')] } },

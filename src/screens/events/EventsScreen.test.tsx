@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SectionList } from 'react-native';
+import { RefreshControl, SectionList } from 'react-native';
 
 import type { GolfEvent } from '../../api/types';
-import { fakeApi } from '../../testing/fakeApi';
+import { fakeApi, type FakeRoute } from '../../testing/fakeApi';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
 import { EventsScreen } from './EventsScreen';
 
@@ -26,10 +26,10 @@ const SEASON = {
 };
 const USGA = { 'July, 2027': [anEvent(5, 'US Amateur Qualifying', '2027-07-20')] };
 
-function renderCalendar() {
+function renderCalendar(calendar: FakeRoute = { body: { events: SEASON } }) {
   const services = makeTestServices({
     answer: fakeApi({
-      'GET /events': { body: { events: SEASON } },
+      'GET /events': calendar,
       'GET /events?group=true&schedule=usga': { body: { events: USGA } },
       'GET /events?group=true&schedule=usga&q=open': { body: { events: USGA } },
     }),
@@ -69,7 +69,8 @@ describe('EventsScreen', () => {
     // The event of the 16th: section 1, its third event, after the section's header.
     expect(scroll).toHaveBeenCalledTimes(1);
     expect(scroll).toHaveBeenCalledWith(
-      expect.objectContaining({ sectionIndex: 1, itemIndex: 3, viewPosition: 0 }),
+      // The month's header stays pinned above it, so the event lands just below the header.
+      expect.objectContaining({ sectionIndex: 1, itemIndex: 3, viewPosition: 0, viewOffset: 36 }),
     );
 
     fireEvent.press(screen.getByRole('button', { name: 'Senior Amateur' }));
@@ -100,5 +101,34 @@ describe('EventsScreen', () => {
     // The answer to the first load came before the search replaced the list, so nothing scrolls.
     act(() => jest.advanceTimersByTime(2000));
     expect(scroll).not.toHaveBeenCalled();
+  });
+
+  it('says a failed first load failed, and a retry that succeeds opens on the next coming event', async () => {
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => {});
+    let offline = true;
+    renderCalendar(() => (offline ? new Error('offline') : { body: { events: SEASON } }));
+    expect(
+      await screen.findByText('The events could not be loaded. Check your connection and try again.'),
+    ).toBeOnTheScreen();
+    // The search bar stays, so the page is not blank.
+    expect(screen.getByLabelText('Search')).toBeOnTheScreen();
+    offline = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Senior Amateur')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(975));
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 1, itemIndex: 3 }));
+  });
+
+  it('reloads on pull-to-refresh in place, keeping the place of a calendar already opened', async () => {
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => {});
+    const { paths } = renderCalendar();
+    await screen.findByText('Senior Amateur');
+    act(() => jest.advanceTimersByTime(975));
+    expect(scroll).toHaveBeenCalledTimes(1);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(paths()).toHaveLength(2);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(scroll).toHaveBeenCalledTimes(1);
   });
 });
