@@ -7,6 +7,7 @@ import type {
   Course,
   Documents,
   EventsByMonth,
+  GolfEvent,
   GeocodeResult,
   HandicapRevision,
   Id,
@@ -443,6 +444,10 @@ export class ApiClient {
     if (isGiven(schedule)) parts.push(`schedule=${enc(schedule.toLowerCase())}`);
     if (isGiven(query)) parts.push(`q=${enc(query)}`);
     return this.get(`/events?group=true&${parts.join('&')}`);
+  }
+
+  fetchEvent(eventId: Id): Promise<ApiResponse<{ event?: GolfEvent }>> {
+    return this.get(`/events/${enc(eventId)}`);
   }
 
   // ---- team matches -----------------------------------------------------------------------

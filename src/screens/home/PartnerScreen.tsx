@@ -15,6 +15,8 @@ import { usePlayerPhotoUrl } from './usePlayerPhotoUrl';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'Partner'>;
 
+const defaultPicture = require('../../../assets/profile.png');
+
 export function PartnerScreen({ navigation, route }: Props) {
   useScreenAnalytics('Partner');
   const dialog = useDialog();
@@ -50,7 +52,14 @@ export function PartnerScreen({ navigation, route }: Props) {
               style={styles.photo}
               onError={() => setPhotoFailed(true)}
             />
-          ) : null}
+          ) : (
+            <Image
+              testID="partner-photo-default"
+              accessibilityLabel="Default profile picture"
+              source={defaultPicture}
+              style={styles.photo}
+            />
+          )}
         </View>
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={2}>

@@ -76,7 +76,7 @@ export function PlayerSearch({ onPress }: PlayerSearchProps) {
         PLAYERS
       </Text>
       {searching ? (
-        <ActivityIndicator size="large" accessibilityLabel="Searching" style={styles.spinner} />
+        <ActivityIndicator size="large" color={GOLD} accessibilityLabel="Searching" style={styles.spinner} />
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
           {results.map((player, index) => (
