@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { FilterSelector } from './FilterSelector';
 import { theme } from './theme';
@@ -100,7 +109,7 @@ const styles = StyleSheet.create({
     // A text box has a width of its own on the web; without this it pushes "Clear" out of the field.
     minWidth: 0,
     height: '100%',
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
     fontFamily: theme.fontFamily.gothamBook,
     fontSize: 14,
     color: theme.colors.textBlack,

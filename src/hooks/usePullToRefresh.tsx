@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { Platform, RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { theme } from '../components/theme';
 import { useIsMounted } from './useLatestRequest';
@@ -9,8 +9,12 @@ export interface PullToRefresh {
   refreshing: boolean;
   /** Runs the refresh as the pull does (for a "Try Again" button, or the web). */
   refresh: () => void;
-  /** For a list's or scroll view's `refreshControl`: the platform's own pull gesture in the theme's colour. */
-  refreshControl: ReactElement<RefreshControlProps>;
+  /**
+   * For a list's or scroll view's `refreshControl`: the platform's own pull gesture in the theme's
+   * colour. None on the web, which has no such gesture (react-native-web only wraps the list in
+   * another box, and a list inside it stops drawing rows beyond its first screen).
+   */
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
 }
 
 /**
@@ -29,13 +33,14 @@ export function usePullToRefresh(load: () => Promise<unknown>): PullToRefresh {
         if (isMounted()) setRefreshing(false);
       });
   }, [isMounted, load]);
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={refresh}
-      tintColor={theme.colors.primaryGreen}
-      colors={[theme.colors.primaryGreen]}
-    />
-  );
+  const refreshControl =
+    Platform.OS === 'web' ? undefined : (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={refresh}
+        tintColor={theme.colors.primaryGreen}
+        colors={[theme.colors.primaryGreen]}
+      />
+    );
   return { refreshing, refresh, refreshControl };
 }

@@ -66,11 +66,11 @@ describe('EventsScreen', () => {
     act(() => jest.advanceTimersByTime(974));
     expect(scroll).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    // The event of the 16th: section 1, its third event, after the section's header.
+    // The event of the 16th (section 1, its third event) fits below its month's header, so the
+    // header goes to the top: the event and its month and year are both in view.
     expect(scroll).toHaveBeenCalledTimes(1);
     expect(scroll).toHaveBeenCalledWith(
-      // The month's header stays pinned above it, so the event lands just below the header.
-      expect.objectContaining({ sectionIndex: 1, itemIndex: 3, viewPosition: 0, viewOffset: 36 }),
+      expect.objectContaining({ sectionIndex: 1, itemIndex: 0, viewPosition: 0 }),
     );
 
     fireEvent.press(screen.getByRole('button', { name: 'Senior Amateur' }));
@@ -116,7 +116,7 @@ describe('EventsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Senior Amateur')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(975));
-    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 1, itemIndex: 3 }));
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 1, itemIndex: 0 }));
   });
 
   it('reloads on pull-to-refresh in place, keeping the place of a calendar already opened', async () => {
@@ -130,5 +130,17 @@ describe('EventsScreen', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     act(() => jest.advanceTimersByTime(2000));
     expect(scroll).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the event itself at the top when it would not fit below its month’s header', async () => {
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => {});
+    renderCalendar();
+    await screen.findByText('Senior Amateur');
+    // Room for the header and two rows only: the third event of June goes to the top.
+    fireEvent(screen.UNSAFE_getByType(SectionList), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
+    });
+    act(() => jest.advanceTimersByTime(975));
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 1, itemIndex: 3 }));
   });
 });

@@ -20,6 +20,7 @@ import { createFailedSelector } from '../../store/loading';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import {
   EVENT_MONTH_HEADER_HEIGHT,
+  EVENT_ROW_HEIGHT,
   EVENT_SEARCH_BAR_HEIGHT,
   eventListLayout,
   findNextEvent,
@@ -69,6 +70,7 @@ export function EventsScreen({ navigation }: Props) {
   // The calendar opens on the next coming event once, after the first load that succeeds (a retry
   // after a failure counts as the first); a pull-to-refresh later keeps the member's place.
   const opened = useRef(false);
+  const listHeight = useRef(0);
 
   const load = useCallback(() => {
     const scrollToNextEvent = (loaded: EventMonthSection[]) => {
@@ -82,12 +84,15 @@ export function EventsScreen({ navigation }: Props) {
         const target = findNextEvent(loaded, now);
         if (!target) return;
         // The list counts a section's header as its entry 0, so the event's row is itemIndex + 1.
-        // The month's header stays pinned above the rows, so the event lands just below it.
+        // The month's header (with its year) goes to the top when the event fits below it on
+        // screen; otherwise the event itself goes to the top.
+        const below = EVENT_MONTH_HEADER_HEIGHT + (target.itemIndex + 1) * EVENT_ROW_HEIGHT;
+        const fits = listHeight.current === 0 || below <= listHeight.current;
         listRef.current?.scrollToLocation({
           sectionIndex: target.sectionIndex,
-          itemIndex: target.itemIndex + 1,
+          itemIndex: fits ? 0 : target.itemIndex + 1,
           viewPosition: 0,
-          viewOffset: EVENT_MONTH_HEADER_HEIGHT,
+          viewOffset: 0,
           animated: true,
         });
       }, SCROLL_DELAY_MS);
@@ -136,8 +141,10 @@ export function EventsScreen({ navigation }: Props) {
         renderSectionHeader={renderSectionHeader}
         renderSectionFooter={renderSectionFooter}
         getItemLayout={getItemLayout}
-        // The month and year stay in view over its rows, wherever the list is scrolled to.
-        stickySectionHeadersEnabled
+        stickySectionHeadersEnabled={false}
+        onLayout={(event) => {
+          listHeight.current = event.nativeEvent.layout.height;
+        }}
         keyboardShouldPersistTaps="handled"
         refreshControl={refreshControl}
         ListEmptyComponent={
