@@ -66,8 +66,17 @@ test('the calendar after a failed first load says so, and a retry opens it on th
   await restore();
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(message).toHaveCount(0);
-  // The list moves to the month of today, whose header (with the year) is in view.
-  const month = new Date().toLocaleString('en-US', { month: 'long', year: 'numeric' }).replace(' ', ', ');
+  // The list moves to the month of the next coming event (this month's, else the next month's),
+  // whose header, with the year, is in view.
+  const season = (await (await page.request.get('/v1/events?group=true&include=*')).json()).events as Record<
+    string,
+    { startDate: string }[]
+  >;
+  const months = Object.keys(season);
+  const now = new Date();
+  const thisMonth = now.toLocaleString('en-US', { month: 'long', year: 'numeric' }).replace(' ', ', ');
+  const upcoming = (season[thisMonth] ?? []).some((event) => new Date(`${event.startDate}T00:00:00`) > now);
+  const month = upcoming ? thisMonth : months[months.indexOf(thisMonth) + 1];
   await expect(page.getByRole('heading', { name: month })).toBeInViewport({ timeout: 5000 });
   await shot(page, 'events-recovered');
 });
