@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoMembers';
@@ -16,6 +17,12 @@ async function loseConnection(page: Page, pattern = '**/v1/**') {
 
 const notice = (page: Page) => page.getByText(/^The latest data could not be loaded/);
 
+/** The axe check of what this change added to a page: the failure notice, the panel's search. */
+async function expectAccessible(page: Page, selector: string) {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  expect(violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+}
+
 test('the locker opened offline shows the stored member, then loads what it missed when the server answers', async ({
   page,
 }) => {
@@ -27,6 +34,7 @@ test('the locker opened offline shows the stored member, then loads what it miss
   await expect(page.getByText(/^Trend: \S+/)).toBeVisible();
   await expect(notice(page)).toBeVisible();
   await expect(page.getByLabel('Loading')).toHaveCount(0);
+  await expectAccessible(page, '[role="alert"]');
   await shot(page, 'locker-offline');
   // The next alert poll that is answered brings the rest in, without a tap.
   await restore();
@@ -62,6 +70,7 @@ test('the calendar after a failed first load says so, and a retry opens it on th
   const message = page.getByText('The events could not be loaded. Check your connection and try again.');
   await expect(message).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
+  await expectAccessible(page, '[role="alert"]');
   await shot(page, 'events-offline');
   await restore();
   await page.getByRole('button', { name: 'Try Again' }).click();
@@ -138,6 +147,9 @@ test('the add-favourites panel marks favourites, searches the whole directory an
   );
   await panel.getByRole('textbox', { name: 'Search clubs' }).fill(favourite.slice(0, 6));
   await expect(panel.getByRole('button', { name: favourite, exact: true })).toBeVisible();
+  // The panel's colours and its dialog name are the palette's and the dialogs' own work; the
+  // search field is this change's.
+  await expectAccessible(page, 'input[aria-label="Search clubs"]');
   await shot(page, 'panel-add-favorites-marked');
   await panel.getByRole('button', { name: `Remove ${favourite} from favorites` }).click();
   await expect(panel.getByRole('button', { name: `Add ${favourite} to favorites` })).toBeVisible();

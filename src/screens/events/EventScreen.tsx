@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EventsStackParams } from '../../app/routes';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
@@ -29,7 +30,7 @@ const isSet = (value: unknown): value is string => typeof value === 'string' && 
 export function EventScreen({ route }: Props) {
   useScreenAnalytics('Event');
   // The calendar's record is all this screen shows; opened from its address, the record is loaded.
-  const { event, loading, error } = useEventRecord(route.params?.event, route.params?.id);
+  const { event, loading, error, retry } = useEventRecord(route.params?.event, route.params?.id);
   const resultsUrl = event.resultsUrl;
   const registrationUrl = event.registrationUrl;
 
@@ -37,9 +38,7 @@ export function EventScreen({ route }: Props) {
   if (error !== null) {
     return (
       <View style={styles.screen}>
-        <Text accessibilityRole="alert" style={styles.error}>
-          {error}
-        </Text>
+        <LoadFailedNotice message={error} onRetry={retry} />
       </View>
     );
   }
@@ -120,13 +119,6 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 8,
     backgroundColor: theme.colors.white,
-  },
-  error: {
-    margin: 20,
-    color: theme.colors.white,
-    fontFamily: theme.fontFamily.gothamBook,
-    fontSize: 15,
-    textAlign: 'center',
   },
   button: {
     width: 180,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { messageOf, userMessageOf } from '../../api/ApiClient';
 import type { GolfEvent, Id } from '../../api/types';
@@ -12,6 +12,7 @@ export interface EventRecord {
   loading: boolean;
   /** Why the event could not be loaded; null when it was, or needed no load. */
   error: string | null;
+  retry: () => void;
 }
 
 /**
@@ -25,6 +26,7 @@ export function useEventRecord(given: GolfEvent | undefined, id: Id | undefined)
   const [event, setEvent] = useState<GolfEvent>(() => given ?? {});
   const [loading, setLoading] = useState(needsLoad);
   const [error, setError] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (!needsLoad) return;
@@ -36,6 +38,7 @@ export function useEventRecord(given: GolfEvent | undefined, id: Id | undefined)
         if (!loaded || typeof loaded !== 'object') throw new Error('The answer holds no event');
         if (!isCurrent()) return;
         setEvent(loaded);
+        setError(null);
       } catch (failure) {
         debugLog.warn('Could not load the event', messageOf(failure));
         if (!isCurrent()) return;
@@ -44,9 +47,14 @@ export function useEventRecord(given: GolfEvent | undefined, id: Id | undefined)
       setLoading(false);
     };
     void load();
-    // The event belongs to the address the page was opened with.
+    // The event belongs to the address the page was opened with; `attempt` asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setLoading(true);
+    setAttempt((count) => count + 1);
   }, []);
 
-  return { event, loading, error };
+  return { event, loading, error, retry };
 }

@@ -116,7 +116,8 @@ const styles = StyleSheet.create({
     borderColor: '#E4E1D2',
     borderRadius: 4,
     backgroundColor: theme.colors.white,
-    color: theme.colors.primaryGold,
+    // The typed text in the body colour: gold on white is too faint to read.
+    color: theme.colors.textBlack,
     fontFamily: theme.fontFamily.gothamBook,
     fontSize: 14,
   },
