@@ -213,3 +213,42 @@ test('a new alert card does not push the lists the member is reading', async ({ 
   await expect(page.getByText('Course closed for aeration on Monday.')).toBeAttached({ timeout: 10_000 });
   expect(Math.abs((await heading.boundingBox())!.y - before)).toBeLessThan(2);
 });
+
+test('the directory’s search field keeps the keyboard when emptied, with "Clear" inside it', async ({
+  page,
+}) => {
+  await page.goto('/clubs');
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.click();
+  await page.keyboard.type('Alder');
+  const clear = page.getByRole('button', { name: 'Clear' });
+  await expect(clear).toBeVisible();
+  // "Clear" sits inside the field's box, whatever the width of the text box.
+  const box = (await field.locator('..').boundingBox())!;
+  const button = (await clear.boundingBox())!;
+  expect(button.x + button.width).toBeLessThanOrEqual(box.x + box.width);
+  await shot(page, 'directory-search');
+  for (let i = 0; i < 5; i += 1) await page.keyboard.press('Backspace');
+  await page.keyboard.type('B');
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('B');
+});
+
+test('the pictures of a page already open stay when the connection is lost', async ({ page }) => {
+  await page.goto('/clubs');
+  await expect(page.getByRole('button', { name: 'Alderby Hills Golf Club', exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Events' }).click();
+  await expect(page.getByText('EVENT CALENDAR')).toBeVisible();
+  await page.getByRole('tab', { name: 'Clubs' }).click();
+  // Offline from here: only the browser's cache can draw the tab icons and the club logos again.
+  await page.route('**/*', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('tab', { name: 'Events' }).click();
+  await page.getByRole('tab', { name: 'Clubs' }).click();
+  const drawn = await page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.getBoundingClientRect().height > 0)
+      .map((img) => img.complete && img.naturalWidth > 0),
+  );
+  expect(drawn.length).toBeGreaterThan(5);
+  expect(drawn.every(Boolean)).toBe(true);
+});
