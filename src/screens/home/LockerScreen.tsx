@@ -4,7 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Player } from '../../api/types';
 import type { HomeStackParams } from '../../app/routes';
@@ -16,12 +16,11 @@ import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
 import { useIsMounted } from '../../hooks/useLatestRequest';
 import { useFirstLoad } from '../../hooks/useFirstLoad';
-import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { analytics } from '../../platform/analytics';
 import { openInAppBrowser } from '../../platform/links';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadAlerts } from '../../store/alerts';
-import { createFailedSelector, createLoadingSelector } from '../../store/loading';
+import { createLoadingSelector } from '../../store/loading';
 import { loadLocker, refreshLatestScores as refreshLatestScoresThunk } from '../../store/locker';
 import { addPartner } from '../../store/partners';
 import { useAppDispatch, useAppSelector } from '../../store/store';
@@ -34,13 +33,13 @@ import { PartnerRow } from './PartnerRow';
 import { PlayerSearchPanel } from './PlayerSearchPanel';
 import { ScoreRow } from './ScoreRow';
 import { SectionTitle } from './SectionTitle';
+import { useLockerRecovery } from './useLockerRecovery';
 import { usePhotoUpload } from './usePhotoUpload';
+import { useRevealRow } from './useRevealRow';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'MyZanProfile'>;
 
-const LOCKER_LOADS = ['PLAYER_INFO', 'FAVORITE_CLUB', 'LATEST_SCORES', 'PARTNERS'];
-const selectBusy = createLoadingSelector(LOCKER_LOADS);
-const selectFailed = createFailedSelector(LOCKER_LOADS);
+const selectBusy = createLoadingSelector(['PLAYER_INFO', 'FAVORITE_CLUB', 'LATEST_SCORES', 'PARTNERS']);
 
 export function scoreDate(date: string | undefined): string {
   if (!date) return '';
@@ -62,8 +61,6 @@ export function LockerScreen({ navigation }: Props) {
   const favoriteClubs = useAppSelector((state) => state.clubs.favoriteClubs);
   const alerts = useAppSelector((state) => state.alerts.alerts);
   const busy = useAppSelector(selectBusy);
-  const failed = useAppSelector(selectFailed);
-  const answeredPolls = useAppSelector((state) => state.alerts.answeredPolls);
   const [showPlaceholderImage, setShowPlaceholderImage] = useState(false);
   const [searchingPlayer, setSearchingPlayer] = useState(false);
   const [showClubFavoriteModal, setShowClubFavoriteModal] = useState(false);
@@ -93,44 +90,12 @@ export function LockerScreen({ navigation }: Props) {
     setPhotoStamp(Date.now());
   }, [player]);
 
-  const reload = useCallback(() => dispatch(loadLocker()), [dispatch]);
-  const { refreshing, refresh, refreshControl } = usePullToRefresh(reload);
-
-  // When a load failed (the server could not be reached), the next alert poll that is answered
-  // says the server is back: the locker loads what it missed.
-  const pollsAtFailure = useRef<number | null>(null);
-  useEffect(() => {
-    if (!failed) {
-      pollsAtFailure.current = null;
-      return;
-    }
-    if (pollsAtFailure.current === null) pollsAtFailure.current = answeredPolls;
-    else if (answeredPolls > pollsAtFailure.current && !busy) {
-      pollsAtFailure.current = answeredPolls;
-      void reload();
-    }
-  }, [answeredPolls, busy, failed, reload]);
-
+  const { failed, refreshing, refresh, refreshControl } = useLockerRecovery(busy);
   const firstLoad = useFirstLoad(busy);
 
   // After a partner is added, the list scrolls to bring the new row into view.
   const scrollRef = useRef<ScrollView>(null);
-  const partnerRowTops = useRef(new Map<string, number>());
-  const [addedPartner, setAddedPartner] = useState<string | null>(null);
-  const revealPartner = useCallback((ghin: string) => {
-    const top = partnerRowTops.current.get(ghin);
-    if (top !== undefined) scrollRef.current?.scrollTo({ y: Math.max(0, top - 120), animated: true });
-  }, []);
-  useEffect(() => {
-    if (addedPartner !== null) revealPartner(addedPartner);
-  }, [addedPartner, revealPartner]);
-  const handlePartnerLayout = useCallback(
-    (ghin: string, event: LayoutChangeEvent) => {
-      partnerRowTops.current.set(ghin, event.nativeEvent.layout.y);
-      if (ghin === addedPartner) revealPartner(ghin);
-    },
-    [addedPartner, revealPartner],
-  );
+  const { reveal: revealPartner, onRowLayout: handlePartnerLayout } = useRevealRow(scrollRef);
 
   const handlePhotoUploaded = useCallback(() => {
     setShowPlaceholderImage(false);
@@ -145,10 +110,10 @@ export function LockerScreen({ navigation }: Props) {
     async (picked: Player) => {
       if ((await dispatch(addPartner(picked.ghin, isMounted))) && isMounted()) {
         setSearchingPlayer(false);
-        setAddedPartner(String(picked.ghin));
+        revealPartner(String(picked.ghin));
       }
     },
-    [dispatch, isMounted],
+    [dispatch, isMounted, revealPartner],
   );
 
   if (firstLoad) return <LoadingSpinner />;
@@ -173,7 +138,7 @@ export function LockerScreen({ navigation }: Props) {
         />
         {failed ? (
           <LoadFailedNotice
-            message="The latest data could not be loaded. Check your connection, then pull down or try again."
+            message={`The latest data could not be loaded. Check your connection, then ${Platform.OS === 'web' ? 'try again' : 'pull down or try again'}.`}
             onRetry={refresh}
             retrying={refreshing || busy}
           />
