@@ -11,8 +11,8 @@ export interface PullToRefresh {
   refresh: () => void;
   /**
    * For a list's or scroll view's `refreshControl`: the platform's own pull gesture in the theme's
-   * colour. None on the web, which has no such gesture (react-native-web only wraps the list in
-   * another box, and a list inside it stops drawing rows beyond its first screen).
+   * colour. None on the web, which has no such gesture (react-native-web's RefreshControl only
+   * draws its children and never calls `onRefresh`).
    */
   refreshControl: ReactElement<RefreshControlProps> | undefined;
 }
