@@ -31,7 +31,8 @@ test('the calendar opens on the next coming event, a category narrows it, and an
     name: new RegExp(`^${next!.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `),
   });
   await expect(row).toBeAttached();
-  // After the 975 ms pause the list moves, animated, until that event stands at the top of the list.
+  // After the 975 ms pause the list moves, animated, until that event's month header stands at
+  // the top of the list, the event in view below it.
   const offsetFromListTop = () =>
     row.evaluate((element) => {
       let scroller = element.parentElement;
@@ -41,7 +42,9 @@ test('the calendar opens on the next coming event, a category narrows it, and an
       if (!scroller || scroller.scrollTop === 0) return null;
       return Math.round(element.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
     });
-  await expect.poll(offsetFromListTop, { timeout: 5000 }).toBe(0);
+  await expect.poll(offsetFromListTop, { timeout: 5000 }).toBeGreaterThan(0);
+  await expect(page.getByRole('heading', { name: `June, ${YEAR}` })).toBeInViewport({ ratio: 1 });
+  await expect(row).toBeInViewport({ ratio: 1 });
   await shot(page, 'events-calendar');
 
   await page.getByRole('button', { name: 'FILTER BY All' }).click();

@@ -123,10 +123,14 @@ test('a new member adds a favourite course from the panel and removes it again',
   await expect(section(page).course(club)).toBeVisible();
   await shot(page, 'locker-favorite-added');
 
-  // The same tap in the panel removes a club that already is a favourite.
+  // The same tap in the panel removes a club that already is a favourite; the panel stays open,
+  // the club's mark gone.
   await page.getByRole('button', { name: 'ADD COURSE' }).click();
+  await expect(panel.getByRole('button', { name: `Remove ${club} from favorites` })).toBeVisible();
   await panel.getByRole('button', { name: startingWith(club) }).click();
-  await expect(page.getByRole('heading', { name: 'ADD FAVORITES' })).toHaveCount(0);
+  await expect(panel.getByRole('button', { name: `Add ${club} to favorites` })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ADD FAVORITES' })).toBeVisible();
+  await panel.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('MY FAVORITE COURSES')).toBeVisible();
   await expect(section(page).course(club)).toHaveCount(0);
 });

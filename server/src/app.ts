@@ -52,6 +52,17 @@ export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 60_000, idleMs: 30_000 };
 
 const API_PATH = /^\/(v1|geocoding)(\/|$|\?)/;
 
+// Files of the web build whose name carries the hash of their content never change under that name:
+// browsers keep them a year. Everything else (index.html, which names the current bundle) is asked
+// again each time, so a new build is picked up at once.
+const HASHED_NAME = /[.-][0-9a-f]{32}[.@]/;
+const HASHED_FILE_CACHING = 'public, max-age=31536000, immutable';
+const WEB_PAGE_CACHING = 'no-cache';
+
+export function cacheControlOf(path: string): string {
+  return HASHED_NAME.test(path) ? HASHED_FILE_CACHING : WEB_PAGE_CACHING;
+}
+
 export function build(options: BuildOptions): FastifyInstance {
   const now = options.now ?? Date.now;
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
@@ -112,12 +123,27 @@ export function build(options: BuildOptions): FastifyInstance {
   app.register(siteRoutes, { context });
 
   const webRoot = options.webRoot && existsSync(join(options.webRoot, 'index.html')) ? options.webRoot : null;
-  if (webRoot) app.register(fastifyStatic, { root: webRoot, wildcard: true, index: ['index.html'] });
+  if (webRoot) {
+    app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: true,
+      index: ['index.html'],
+      // The build writes a brotli and a gzip copy beside each file (scripts/compress-web.mjs).
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => {
+        reply.header('Cache-Control', cacheControlOf(path));
+      },
+    });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     // Paths of the app's own pages are not files: the app's page answers them and routes by itself.
     if (webRoot && (request.method === 'GET' || request.method === 'HEAD') && !API_PATH.test(request.url)) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', WEB_PAGE_CACHING)
+        .sendFile('index.html');
     }
     return reply
       .status(404)

@@ -7,6 +7,7 @@ import type {
   Course,
   Documents,
   EventsByMonth,
+  GolfEvent,
   GeocodeResult,
   HandicapRevision,
   Id,
@@ -93,6 +94,17 @@ export function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
   return 'Unknown error';
+}
+
+/**
+ * What to tell the member about a failure: the connection message when no answer came, the
+ * server's own reason when it refused the request and gave one, else `fallback`.
+ */
+export function userMessageOf(error: unknown, fallback: string): string {
+  if (!(error instanceof ApiError)) return fallback;
+  if (error.kind === 'network') return error.message;
+  if (error.kind === 'refused' && errorMessageOf(error.data) !== undefined) return error.message;
+  return fallback;
 }
 
 export type RequestHeaders = Record<string, string>;
@@ -432,6 +444,10 @@ export class ApiClient {
     if (isGiven(schedule)) parts.push(`schedule=${enc(schedule.toLowerCase())}`);
     if (isGiven(query)) parts.push(`q=${enc(query)}`);
     return this.get(`/events?group=true&${parts.join('&')}`);
+  }
+
+  fetchEvent(eventId: Id): Promise<ApiResponse<{ event?: GolfEvent }>> {
+    return this.get(`/events/${enc(eventId)}`);
   }
 
   // ---- team matches -----------------------------------------------------------------------

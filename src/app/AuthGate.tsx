@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { checkAuth } from '../store/auth';
 import { useAppDispatch, useAppSelector } from '../store/store';
@@ -14,10 +14,19 @@ export function AuthGate() {
     dispatch(checkAuth());
   }, [dispatch]);
 
+  // Only the maps of the sign-in state found at start-up open at the page's address; once the state
+  // has changed, a rebuilt map starts at its first screen. (Set while rendering: React's way to
+  // follow a value, so the map is built with the right choice at once.)
+  const [startState, setStartState] = useState<boolean | null>(null);
+  const [stateChanged, setStateChanged] = useState(false);
+  if (authChecked && startState === null) setStartState(loggedIn);
+  if (startState !== null && startState !== loggedIn && !stateChanged) setStateChanged(true);
+  const fromAddress = !stateChanged && (startState === null || startState === loggedIn);
+
   // A change of sign-in state builds a fresh map: every open screen is discarded.
   const NavigationMap = useMemo(
-    () => (authChecked ? navigationFactory(loggedIn) : null),
-    [authChecked, loggedIn],
+    () => (authChecked ? navigationFactory(loggedIn, fromAddress) : null),
+    [authChecked, loggedIn, fromAddress],
   );
 
   if (!NavigationMap) return null;

@@ -10,6 +10,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { MainRegion } from './MainRegion';
 
+import { makeLinking } from './linking';
 import type { MainTabParams, RootParams } from './routes';
 import { AuthStack } from './stacks/AuthStack';
 import { ClubsStack } from './stacks/ClubsStack';
@@ -33,8 +34,11 @@ function TabBar(props: BottomTabBarProps) {
 /**
  * Builds the whole navigation map for one sign-in state. Every call gives a new container with
  * navigators of its own, so nothing of an earlier map (open screens, tab history) survives it.
+ * On the web each screen has its address; `fromAddress` opens the map at the page's address (the
+ * first map after a load), else at its first screen (a map rebuilt by a sign-in or sign-out).
  */
-export function navigationFactory(loggedIn = false): ComponentType {
+export function navigationFactory(loggedIn = false, fromAddress = true): ComponentType {
+  const linking = makeLinking(loggedIn, fromAddress);
   const Root = createNativeStackNavigator<RootParams>();
   const Tabs = createBottomTabNavigator<MainTabParams>();
 
@@ -74,7 +78,7 @@ export function navigationFactory(loggedIn = false): ComponentType {
 
   function NavigationMap() {
     return (
-      <NavigationContainer onStateChange={keepFocusOnScreenChange}>
+      <NavigationContainer linking={linking} onStateChange={keepFocusOnScreenChange}>
         {/* A switch: the branches replace each other without animation and keep no history between them. */}
         <Root.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Root.Screen name="Main" component={MainTabs} />

@@ -1,17 +1,22 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Club, GolfEvent, Partner, Player, Score } from '../api/types';
+import type { Club, GolfEvent, Id, Partner, Player, Score } from '../api/types';
 
 // Every route of the app with its parameters, in one place, so that navigate() and push() are checked.
+// A club or an event opened from a list comes with its record; opened from a web address, with its
+// id alone (see linking.ts), and the screen loads the record.
+
+/** A club's page: the list's record, or the id from an address. */
+export type ClubParams = { club: Club; id?: Id } | { club?: undefined; id: Id };
 
 export type ClubsStackParams = {
   Directory: undefined;
-  Club: { club: Club };
+  Club: ClubParams;
 };
 
 export type EventsStackParams = {
   Events: undefined;
-  Event: { event: GolfEvent };
+  Event: { event: GolfEvent; id?: Id } | { event?: undefined; id: Id };
 };
 
 export type HomeStackParams = {
@@ -20,7 +25,7 @@ export type HomeStackParams = {
   AddScore: { refreshLatestScores: () => void };
   Scores: undefined;
   ScoreCard: { score: Score; player: Player; playerTitle: string };
-  Club: { club: Club };
+  Club: ClubParams;
   Partner: { partner: Partner };
 };
 

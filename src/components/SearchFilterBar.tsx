@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { FilterSelector } from './FilterSelector';
 import { theme } from './theme';
@@ -33,9 +42,11 @@ export function SearchFilterBar({
   autoCapitalize,
 }: SearchFilterBarProps) {
   const [changed, setChanged] = useState(false);
+  const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.bar, { height }]}>
-      <View style={styles.field}>
+      {/* The field draws the one focus outline; the text box inside it draws none of its own. */}
+      <View style={[styles.field, focused && styles.fieldFocused]}>
         <TextInput
           accessibilityLabel="Search"
           placeholder="Search"
@@ -46,12 +57,14 @@ export function SearchFilterBar({
             onChangeQuery(text);
           }}
           onSubmitEditing={onSubmit}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           autoCorrect={false}
           autoCapitalize={autoCapitalize}
           returnKeyType="search"
           style={styles.input}
         />
-        {onClear && changed ? (
+        {onClear && changed && query !== '' ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Clear"
@@ -88,9 +101,15 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.searchBorder,
     borderRadius: 4,
   },
+  fieldFocused: {
+    borderColor: theme.colors.primaryGreen,
+  },
   input: {
     flex: 1,
+    // A text box has a width of its own on the web; without this it pushes "Clear" out of the field.
+    minWidth: 0,
     height: '100%',
+    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
     fontFamily: theme.fontFamily.gothamBook,
     fontSize: 14,
     color: theme.colors.textBlack,

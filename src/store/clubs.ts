@@ -1,12 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { ApiError, messageOf } from '../api/ApiClient';
+import { ApiError, messageOf, userMessageOf } from '../api/ApiClient';
 import type { Club, Id } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import { whenIdle } from '../platform/whenIdle';
 import { logout } from './auth';
 import { loggedOut, removeFavoriteClubs } from './session';
-import type { AppThunk } from './types';
+import type { AppThunk, ThunkExtra } from './types';
 
 export type ClubId = Id;
 
@@ -23,7 +23,8 @@ export const favoriteClubRequest = createAction('FAVORITE_CLUB_REQUEST');
 export const favoriteClubSuccess = createAction<{ clubs: Club[]; ids: ClubId[] }>('FAVORITE_CLUB_SUCCESS');
 // "_FAILURE" so that the busy flag of the favourite clubs ends after a failed load.
 export const FAVORITE_CLUB_FAILED = createAction<{ message: string }>('FAVORITE_CLUB_FAILURE');
-export const FAVORITE_CLUB_SET = createAction<{ ids: ClubId[] }>('favorite_club_set');
+/** `club`: the record of the club just added, so the lists that show favourites can show it at once. */
+export const FAVORITE_CLUB_SET = createAction<{ ids: ClubId[]; club?: Club }>('favorite_club_set');
 
 const initialState: ClubsState = { clubs: [], favoriteClubIds: [], favoriteClubs: [] };
 
@@ -34,15 +35,28 @@ export const clubsReducer = createReducer(initialState, (builder) => {
     .addCase(clubsSuccess, (state, action) => {
       state.clubs = listOf<Club>(action.payload.clubs);
     })
-    .addCase(favoriteClubRequest, (state) => {
-      state.favoriteClubIds = [];
-    })
     .addCase(favoriteClubSuccess, (state, action) => {
       state.favoriteClubs = action.payload.clubs;
       state.favoriteClubIds = action.payload.ids;
     })
     .addCase(FAVORITE_CLUB_SET, (state, action) => {
-      state.favoriteClubIds = listOf<ClubId>(action.payload.ids);
+      const ids = listOf<ClubId>(action.payload.ids);
+      state.favoriteClubIds = ids;
+      // The records follow the ids: a removed club leaves the list, an added one joins it in name order.
+      const kept = state.favoriteClubs.filter((club) => isFavoriteClub(ids, club.id));
+      const added = action.payload.club;
+      if (
+        added &&
+        isFavoriteClub(ids, added.id) &&
+        !isFavoriteClub(
+          kept.map((club) => club.id ?? ''),
+          added.id,
+        )
+      ) {
+        kept.push(added);
+        kept.sort(byLowerCaseName);
+      }
+      state.favoriteClubs = kept;
     })
     .addCase(removeFavoriteClubs, (state) => {
       state.favoriteClubs = [];
@@ -58,19 +72,32 @@ export function isFavoriteClub(ids: readonly ClubId[], clubId: ClubId | undefine
   return ids.some((id) => String(id) === String(clubId));
 }
 
-export const loadClubs =
-  (): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { api, dialog }) => {
-    dispatch(clubsRequest());
-    try {
-      const clubs = await api.fetchClubs();
-      dispatch(clubsSuccess({ clubs: listOf<Club>(clubs) }));
-    } catch (error) {
-      debugLog.warn('Could not load the clubs', messageOf(error));
-      dialog.alert('Unable to load clubs');
-      dispatch(clubsFailure({ message: messageOf(error) }));
-    }
-  };
+// The club list is asked for by the directory's loads and searches and by the locker; only the
+// answer to the latest of them may fill the list, so a slow answer for an older search text never
+// replaces a newer one.
+const listRequests = new WeakMap<ThunkExtra, number>();
+
+function beginListRequest(extra: ThunkExtra): () => boolean {
+  const mine = (listRequests.get(extra) ?? 0) + 1;
+  listRequests.set(extra, mine);
+  return () => listRequests.get(extra) === mine;
+}
+
+export const loadClubs = (): AppThunk<Promise<void>> => async (dispatch, _getState, extra) => {
+  const { api, dialog } = extra;
+  const isLatest = beginListRequest(extra);
+  dispatch(clubsRequest());
+  try {
+    const clubs = await api.fetchClubs();
+    if (!isLatest()) return;
+    dispatch(clubsSuccess({ clubs: listOf<Club>(clubs) }));
+  } catch (error) {
+    if (!isLatest()) return;
+    debugLog.warn('Could not load the clubs', messageOf(error));
+    dialog.alert('Unable to load clubs');
+    dispatch(clubsFailure({ message: messageOf(error) }));
+  }
+};
 
 /** The directory, unless it is in the store already or on its way. */
 export const loadClubsIfMissing = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
@@ -89,11 +116,14 @@ export const loadClubsWhenIdle = (): AppThunk => (dispatch) => {
 
 export const searchClubs =
   (query: string): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { api }) => {
+  async (dispatch, _getState, extra) => {
+    const isLatest = beginListRequest(extra);
     try {
-      const answer = await api.searchClubs(query);
+      const answer = await extra.api.searchClubs(query);
+      if (!isLatest()) return;
       dispatch(clubsSuccess({ clubs: listOf<Club>(answer.data?.results) }));
     } catch (error) {
+      if (!isLatest()) return;
       dispatch(clubsFailure({ message: messageOf(error) }));
     }
   };
@@ -153,8 +183,9 @@ export const loadFavoriteClubs =
  * server has made the change.
  */
 export const toggleFavoriteClub =
-  (clubId: ClubId | null | undefined, stillShown: () => boolean = () => true): AppThunk<Promise<boolean>> =>
+  (club: Club | null | undefined, stillShown: () => boolean = () => true): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, { api, dialog }) => {
+    const clubId = club?.id;
     try {
       if (clubId == null) throw new Error('The club has no id');
       const answer = isFavoriteClub(getState().clubs.favoriteClubIds, clubId)
@@ -162,11 +193,12 @@ export const toggleFavoriteClub =
         : await api.favoriteClub(clubId);
       const ids = answer.data?.ids;
       if (!Array.isArray(ids)) throw new Error('The answer carries no favourite ids');
-      dispatch(FAVORITE_CLUB_SET({ ids }));
+      dispatch(FAVORITE_CLUB_SET({ ids, club: club ?? undefined }));
       return true;
     } catch (error) {
       debugLog.warn('Could not change a favourite club:', messageOf(error));
-      if (stillShown()) dialog.alert('Error', 'Something went wrong, please try again.');
+      if (stillShown())
+        dialog.alert('Error', userMessageOf(error, 'Something went wrong, please try again.'));
       return false;
     }
   };

@@ -23,6 +23,7 @@ export interface CommonState {
 export const playerInfoRequest = createAction('PLAYER_INFO_REQUEST');
 export const playerInfoSuccess = createAction<{ player: Player; club: Club | null }>('PLAYER_INFO_SUCCESS');
 export const playerInfoFailure = createAction<{ message: string }>('PLAYER_INFO_FAILURE');
+export const storedPlayerShown = createAction<{ player: Player; club: Club | null }>('STORED_PLAYER_SHOWN');
 export const updatePlayerInfoAction = createAction<{ player: Player }>('UPDATE_PLAYER_INFO');
 export const DOCUMENTS_REQUEST = createAction('DOCUMENT_REQUEST');
 export const DOCUMENTS_SUCCESS = createAction<{
@@ -45,6 +46,10 @@ const initialState: CommonState = {
 export const commonReducer = createReducer(initialState, (builder) => {
   builder
     .addCase(playerInfoSuccess, (state, action) => {
+      state.player = action.payload.player;
+      state.club = action.payload.club;
+    })
+    .addCase(storedPlayerShown, (state, action) => {
       state.player = action.payload.player;
       state.club = action.payload.club;
     })
@@ -72,16 +77,17 @@ export const commonReducer = createReducer(initialState, (builder) => {
  */
 export const loadPlayerInfo =
   (callback?: () => void): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { api, storage }) => {
+  async (dispatch, getState, { api, storage }) => {
     dispatch(playerInfoRequest());
     let player: Player;
-    let club: Club | null;
+    let club: Club | null = null;
+    let stored: Player | null = null;
     try {
       const [playerText, clubText] = await Promise.all([
         storage.get(StorageKeys.player),
         storage.get(StorageKeys.club),
       ]);
-      const stored = playerText == null ? null : (JSON.parse(playerText) as Player | null);
+      stored = playerText == null ? null : (JSON.parse(playerText) as Player | null);
       if (!stored || stored.ghin == null) throw new Error('No signed-in player is stored');
       club = clubText == null ? null : (JSON.parse(clubText) as Club | null);
       const answer = await api.playerFromAPI(stored.ghin);
@@ -90,6 +96,11 @@ export const loadPlayerInfo =
       player = fresh;
       await storage.set(StorageKeys.player, JSON.stringify(player));
     } catch (error) {
+      // The record kept on the device stands in until the server answers again, so the locker is
+      // never a blank header; the failure tells the locker to say so and to try again.
+      if (stored && stored.ghin != null && getState().common.player == null) {
+        dispatch(storedPlayerShown({ player: stored, club }));
+      }
       dispatch(playerInfoFailure({ message: messageOf(error) }));
       return;
     }

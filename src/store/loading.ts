@@ -35,3 +35,21 @@ export function createLoadingSelector(prefixes: readonly string[]) {
   return (state: { loading: LoadingState }): boolean =>
     prefixes.some((prefix) => state.loading[prefix] === true);
 }
+
+/** Loads whose latest attempt failed, by prefix; the next success of the same load clears it. */
+export type FailedLoadsState = Record<string, boolean>;
+
+export function failedLoadsReducer(state: FailedLoadsState = {}, action: UnknownAction): FailedLoadsState {
+  if (typeof action.type !== 'string') return state;
+  const load = parseLoadType(action.type);
+  if (!load || load.kind === 'REQUEST') return state;
+  const failed = load.kind === 'FAILURE';
+  if ((state[load.prefix] === true) === failed) return state;
+  return { ...state, [load.prefix]: failed };
+}
+
+/** True while the latest attempt of at least one of the given loads failed. */
+export function createFailedSelector(prefixes: readonly string[]) {
+  return (state: { failedLoads: FailedLoadsState }): boolean =>
+    prefixes.some((prefix) => state.failedLoads[prefix] === true);
+}

@@ -10,19 +10,33 @@ import type { AppThunk } from './types';
  * without waiting for one another; the whole directory follows when the app is idle. Set-up steps
  * that need the signed-in member go at the end.
  */
-export const afterPlayerInfoLoaded = (): AppThunk => (dispatch, getState) => {
+export const afterPlayerInfoLoaded = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const ghin = getState().common.player?.ghin;
-  dispatch(loadPartners());
-  if (ghin != null) dispatch(loadLatestScores(ghin));
-  dispatch(loadFavoriteClubs());
-  dispatch(loadScoreFavoriteClubs());
+  const own = Promise.all([
+    dispatch(loadPartners()),
+    ghin != null ? dispatch(loadLatestScores(ghin)) : undefined,
+    dispatch(loadFavoriteClubs()),
+    dispatch(loadScoreFavoriteClubs()),
+  ]);
+  // Neither the directory (when the app is idle) nor the push set-up is waited for.
   dispatch(loadClubsWhenIdle());
   void dispatch(setupPushNotifications());
+  await own;
 };
 
-/** The locker's loads when it is created: the member's record, then everything that hangs on it. */
-export const loadLocker = (): AppThunk<Promise<void>> => (dispatch) =>
-  dispatch(loadPlayerInfo(() => dispatch(afterPlayerInfoLoaded())));
+/**
+ * The locker's loads (when it is created, pulled or the server is back): the member's record, then
+ * everything that hangs on it. Resolves once all of them have ended.
+ */
+export const loadLocker = (): AppThunk<Promise<void>> => async (dispatch) => {
+  let rest: Promise<void> | undefined;
+  await dispatch(
+    loadPlayerInfo(() => {
+      rest = dispatch(afterPlayerInfoLoaded());
+    }),
+  );
+  await rest;
+};
 
 /** After a new score: the latest rounds and the member's record (index and trend) again. */
 export const refreshLatestScores = (): AppThunk => (dispatch, getState) => {

@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { messageOf } from '../api/ApiClient';
+import { messageOf, userMessageOf } from '../api/ApiClient';
 import type { Id, Partner } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import { loggedOut } from './session';
@@ -18,14 +18,9 @@ const initialState: PartnersState = { partners: [] };
 
 export const partnersReducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(partnersRequest, (state) => {
-      state.partners = [];
-    })
+    // The list on screen stays while it reloads, and when the reload fails: nothing jumps or vanishes.
     .addCase(partnersSuccess, (state, action) => {
       state.partners = action.payload.partners;
-    })
-    .addCase(partnersFailure, (state) => {
-      state.partners = [];
     })
     .addCase(loggedOut, () => initialState);
 });
@@ -72,10 +67,11 @@ export const addPartner =
       await api.addPartner(ghin);
     } catch (error) {
       debugLog.warn('Could not add a partner:', messageOf(error));
-      if (stillShown()) dialog.alert('Error', 'Something went wrong. Please try again later.');
+      if (stillShown())
+        dialog.alert('Error', userMessageOf(error, 'Something went wrong. Please try again later.'));
       return false;
     }
-    void dispatch(loadPartners());
+    await dispatch(loadPartners());
     return true;
   };
 

@@ -1,4 +1,4 @@
-import { messageOf } from '../api/ApiClient';
+import { ApiError, messageOf, userMessageOf } from '../api/ApiClient';
 import type { Club, Player } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import { StorageKeys } from '../storage/Storage';
@@ -33,18 +33,42 @@ export const signIn =
     stillWanted: () => boolean = () => true,
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, _getState, services) => {
-    let signedIn = false;
+    let outcome: SignInOutcome = { signedIn: false };
     try {
-      signedIn = await signInAndKeep(services, dispatch, ghinOrName, password, stillWanted);
+      outcome = await signInAndKeep(services, dispatch, ghinOrName, password, stillWanted);
     } catch (error) {
       debugLog.warn('Sign-in could not keep the member’s data:', messageOf(error));
     }
     // On success the navigation map is rebuilt and the sign-in screen goes with it.
-    if (!signedIn && stillWanted()) {
-      services.dialog.alert('Authentication Error', 'The GHIN or Password you entered is incorrect.');
+    if (!outcome.signedIn && stillWanted()) {
+      const [title, message] = signInFailureText(outcome.error);
+      services.dialog.alert(title, message);
     }
-    return signedIn;
+    return outcome.signedIn;
   };
+
+/** No error: the sign-in was refused or came too late; with one, the request that failed. */
+type SignInOutcome = { signedIn: true } | { signedIn: false; error?: unknown };
+
+/**
+ * What a failed sign-in tells the member. Wrong credentials get the sign-in's own text; a sign-in
+ * that never reached the server, or that the server failed to answer, must not say the password is
+ * wrong; a refusal the server explains (too many attempts) shows the server's reason.
+ */
+export function signInFailureText(error: unknown): [string, string] {
+  const wrong: [string, string] = ['Authentication Error', 'The GHIN or Password you entered is incorrect.'];
+  if (!(error instanceof ApiError)) return wrong;
+  switch (error.kind) {
+    case 'network':
+      return ['Connection Error', 'The server cannot be reached. Check your connection and try again.'];
+    case 'server':
+      return ['Error', 'The server could not sign you in just now. Please try again later.'];
+    case 'refused':
+      return ['Authentication Error', userMessageOf(error, wrong[1])];
+    default:
+      return wrong;
+  }
+}
 
 async function signInAndKeep(
   { api, storage }: ThunkExtra,
@@ -52,7 +76,7 @@ async function signInAndKeep(
   ghinOrName: string,
   password: string,
   stillWanted: () => boolean,
-): Promise<boolean> {
+): Promise<SignInOutcome> {
   let token: string;
   let player: Player;
   try {
@@ -68,9 +92,9 @@ async function signInAndKeep(
   } catch (error) {
     // Only the message: the request body holds the password.
     debugLog.warn('Sign-in failed:', messageOf(error));
-    return false;
+    return { signedIn: false, error };
   }
-  if (!stillWanted()) return false;
+  if (!stillWanted()) return { signedIn: false };
 
   await storage.set(StorageKeys.token, token);
   await storage.set(StorageKeys.player, JSON.stringify(player));
@@ -85,5 +109,5 @@ async function signInAndKeep(
     }
   }
   dispatch(login());
-  return true;
+  return { signedIn: true };
 }

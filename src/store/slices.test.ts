@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { fakeApi, type FakeRoute } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/testFakes';
@@ -28,7 +29,7 @@ describe('alert polling', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('asks one period after the call, then once a period, and a second call starts no second poller', async () => {
+  it('asks at once, then once a period, and a second call starts no second poller', async () => {
     const { store, services, types } = setUp({
       'GET /alerts?current': {
         body: { alerts: [{ body: 'Frost delay', destinationUrl: 'https://x.test' }] },
@@ -37,9 +38,7 @@ describe('alert polling', () => {
     store.dispatch(loadAlerts());
     store.dispatch(loadAlerts());
     expect(types()).toEqual(['ALERTS_REQUEST']);
-    await jest.advanceTimersByTimeAsync(ALERT_POLL_PERIOD_MS - 1);
-    expect(services.requests).toHaveLength(0);
-    await jest.advanceTimersByTimeAsync(1);
+    await jest.advanceTimersByTimeAsync(0);
     expect(services.requests).toHaveLength(1);
     expect(store.getState().alerts.alerts).toEqual([
       { body: 'Frost delay', destinationUrl: 'https://x.test' },
@@ -48,17 +47,39 @@ describe('alert polling', () => {
     expect(services.requests).toHaveLength(3);
   });
 
+  it('pauses while the app is in the background and asks at once on return', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    const { store, services } = setUp({ 'GET /alerts?current': { body: { alerts: [] } } });
+    store.dispatch(loadAlerts());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(services.requests).toHaveLength(1);
+    listeners.forEach((listener) => listener('background'));
+    await jest.advanceTimersByTimeAsync(ALERT_POLL_PERIOD_MS * 5);
+    expect(services.requests).toHaveLength(1);
+    listeners.forEach((listener) => listener('active'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(services.requests).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(ALERT_POLL_PERIOD_MS);
+    expect(services.requests).toHaveLength(3);
+    jest.restoreAllMocks();
+  });
+
   it('keeps the last alerts when a poll fails', async () => {
     let fail = false;
     const { store, types } = setUp({
       'GET /alerts?current': () => (fail ? new Error('offline') : { body: { alerts: [{ body: 'A' }] } }),
     });
     store.dispatch(loadAlerts());
-    await jest.advanceTimersByTimeAsync(ALERT_POLL_PERIOD_MS);
+    await jest.advanceTimersByTimeAsync(0);
     fail = true;
     await jest.advanceTimersByTimeAsync(ALERT_POLL_PERIOD_MS);
     expect(types()).toEqual(['ALERTS_REQUEST', 'ALERTS_SUCCESS', 'ALERTS_FAILURE']);
     expect(store.getState().alerts.alerts).toEqual([{ body: 'A' }]);
+    expect(store.getState().alerts.answeredPolls).toBe(1);
   });
 });
 
@@ -91,13 +112,53 @@ describe('player record', () => {
     const { store, types } = setUp(routes, given);
     const callback = jest.fn();
     await store.dispatch(loadPlayerInfo(callback));
-    expect(types()).toEqual(['PLAYER_INFO_REQUEST', 'PLAYER_INFO_FAILURE']);
+    expect(types().filter((type) => type.startsWith('PLAYER_INFO'))).toEqual([
+      'PLAYER_INFO_REQUEST',
+      'PLAYER_INFO_FAILURE',
+    ]);
     expect(callback).not.toHaveBeenCalled();
     expect(store.getState().loading.PLAYER_INFO).toBe(false);
+    expect(store.getState().failedLoads.PLAYER_INFO).toBe(true);
+  });
+
+  it('shows the stored record when the server cannot be reached, and the next success clears the failure', async () => {
+    let offline = true;
+    const { store } = setUp(
+      {
+        'GET /players/1234567': () =>
+          offline ? new TypeError('Failed to fetch') : { body: [{ ghin: 1234567, display: '9.1' }] },
+      },
+      {
+        ...stored,
+        [StorageKeys.player]: JSON.stringify({ ghin: 1234567, display: '8.0', playerName: 'Jo' }),
+      },
+    );
+    await store.dispatch(loadPlayerInfo());
+    expect(store.getState().common.player).toMatchObject({ playerName: 'Jo', display: '8.0' });
+    expect(store.getState().common.club).toEqual({ id: 5 });
+    offline = false;
+    await store.dispatch(loadPlayerInfo());
+    expect(store.getState().common.player).toMatchObject({ display: '9.1' });
+    expect(store.getState().failedLoads.PLAYER_INFO).toBe(false);
   });
 });
 
 describe('clubs', () => {
+  it('fills the list with the answer to the latest request only, whichever answers first', async () => {
+    const { store, services } = setUp();
+    const pending: Record<string, (value: { status: number; data: { results: unknown } }) => void> = {};
+    jest
+      .spyOn(services.api, 'searchClubs')
+      .mockImplementation((query) => new Promise((resolve) => (pending[query] = resolve)));
+    const older = store.dispatch(searchClubs('O'));
+    const newer = store.dispatch(searchClubs('Oa'));
+    pending.Oa({ status: 200, data: { results: [club(2, 'Oakmont')] } });
+    await newer;
+    pending.O({ status: 200, data: { results: [club(1, 'Oak Hill'), club(2, 'Oakmont')] } });
+    await older;
+    expect(store.getState().clubs.clubs).toEqual([club(2, 'Oakmont')]);
+  });
+
   it('loads the list, and a failed load shows "Unable to load clubs" and ends the busy flag', async () => {
     const ok = setUp({
       'GET /clubs?include=contact,address,tees': { body: { clubs: [club(1, 'Oak Hill')] } },

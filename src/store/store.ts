@@ -6,7 +6,7 @@ import { authReducer, logout } from './auth';
 import { clubsReducer } from './clubs';
 import { commonReducer } from './common';
 import { eventsReducer } from './events';
-import { loadingReducer } from './loading';
+import { failedLoadsReducer, loadingReducer } from './loading';
 import { partnersReducer } from './partners';
 import { scoresReducer } from './scores';
 import type { ThunkExtra } from './types';
@@ -20,6 +20,7 @@ export const rootReducer = combineReducers({
   events: eventsReducer,
   partners: partnersReducer,
   loading: loadingReducer,
+  failedLoads: failedLoadsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

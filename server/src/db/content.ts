@@ -36,6 +36,10 @@ export function listEvents(db: Database, category: string | null, text: string |
   ).all(category, category, pattern, pattern, pattern) as EventRow[];
 }
 
+export function eventById(db: Database, id: number): EventRow | undefined {
+  return statement(db, 'SELECT * FROM events WHERE id = ?').get(id) as EventRow | undefined;
+}
+
 export interface AlertRow {
   id: number;
   body: string;

@@ -40,23 +40,47 @@ export function clubPlaceholderPng(): Buffer {
   return canvas.toPng();
 }
 
-/** A club emblem: a coloured badge with a white flag; `variant` picks the badge's shape. */
+/** The side of a club emblem as the app draws it on the club page, in points. */
+export const CLUB_LOGO_SHOWN = 160;
+
+/**
+ * A club emblem: a coloured badge with a white flag; `variant` picks the badge's shape. Drawn at
+ * twice the size the club page shows it, so it stays sharp on a phone's dense screen.
+ */
 export function clubLogoPng(hue: number, variant: number): Buffer {
-  const size = 160;
+  const scale = 2;
+  const size = CLUB_LOGO_SHOWN * scale;
   const canvas = new Canvas(size, size, WHITE);
   const colour = hueColour(hue);
-  const c = size / 2;
+  const c = CLUB_LOGO_SHOWN / 2;
   const shape = variant % 3;
-  canvas.fill(colour, (x, y) => {
-    const dx = x - c;
-    const dy = y - c;
-    if (shape === 0) return dx * dx + dy * dy <= 70 * 70;
-    if (shape === 1) return Math.abs(dx) + Math.abs(dy) <= 74;
-    return Math.abs(dx) <= 58 && y >= 18 && (y <= 100 || dx * dx + (y - 100) ** 2 <= 58 * 58);
-  });
-  canvas.fill(WHITE, (x, y) => x >= 74 && x <= 79 && y >= 46 && y <= 118);
-  canvas.fill(WHITE, (x, y) => x > 79 && y >= 46 && y <= 80 && x - 79 <= 36 * (1 - Math.abs(y - 63) / 17));
-  canvas.fill(WHITE, (x, y) => (x - 77) ** 2 / 26 ** 2 + (y - 120) ** 2 / 5 ** 2 <= 1);
+  // The shapes are laid out on the shown size; each pixel asks where it falls on that grid.
+  const at =
+    (inside: (x: number, y: number) => boolean) =>
+    (x: number, y: number): boolean =>
+      inside(x / scale, y / scale);
+  canvas.fill(
+    colour,
+    at((x, y) => {
+      const dx = x - c;
+      const dy = y - c;
+      if (shape === 0) return dx * dx + dy * dy <= 70 * 70;
+      if (shape === 1) return Math.abs(dx) + Math.abs(dy) <= 74;
+      return Math.abs(dx) <= 58 && y >= 18 && (y <= 100 || dx * dx + (y - 100) ** 2 <= 58 * 58);
+    }),
+  );
+  canvas.fill(
+    WHITE,
+    at((x, y) => x >= 74 && x <= 79 && y >= 46 && y <= 118),
+  );
+  canvas.fill(
+    WHITE,
+    at((x, y) => x > 79 && y >= 46 && y <= 80 && x - 79 <= 36 * (1 - Math.abs(y - 63) / 17)),
+  );
+  canvas.fill(
+    WHITE,
+    at((x, y) => (x - 77) ** 2 / 26 ** 2 + (y - 120) ** 2 / 5 ** 2 <= 1),
+  );
   return canvas.toPng();
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import type { RecordedRequest } from '../../testing/testFakes';
+import type { FakeAnswer, RecordedRequest } from '../../testing/testFakes';
 import { settings } from '../../app/settings';
 import { fakeApi } from '../../testing/fakeApi';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
@@ -120,16 +120,28 @@ describe('LoginScreen', () => {
     expect(JSON.stringify(warn.mock.calls)).not.toContain('hunter2');
   });
 
-  it('the same alert when no answer comes at all', async () => {
-    const services = makeTestServices({ answer: new Error('offline') });
+  it.each([
+    [
+      'no answer comes at all',
+      new Error('offline'),
+      ['Connection Error', 'The server cannot be reached. Check your connection and try again.'],
+    ],
+    [
+      'the server fails',
+      { status: 503, body: {} },
+      ['Error', 'The server could not sign you in just now. Please try again later.'],
+    ],
+    [
+      'the server refuses with its reason',
+      { status: 429, body: { error: { message: 'Too many failed sign-ins. Try again in 5 minutes.' } } },
+      ['Authentication Error', 'Too many failed sign-ins. Try again in 5 minutes.'],
+    ],
+  ])('says what happened when %s, not that the password is wrong', async (_case, answer, alert) => {
+    const services = makeTestServices({ answer: answer as FakeAnswer });
     renderScreen(LoginScreen, { name: 'Login', services });
     signInAs('1234567', 'pw');
-    await waitFor(() =>
-      expect(services.dialog.alert).toHaveBeenCalledWith(
-        'Authentication Error',
-        'The GHIN or Password you entered is incorrect.',
-      ),
-    );
+    await waitFor(() => expect(services.dialog.alert).toHaveBeenCalledWith(...alert));
+    expect(screen.getByRole('button', { name: 'LOGIN' })).not.toBeBusy();
   });
 
   it('shows the hint, opens Signup and Forgot Password in the in-app browser, and the arrow goes to Clubs', async () => {

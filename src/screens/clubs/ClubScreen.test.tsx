@@ -52,6 +52,7 @@ function renderClub({
   geo = { body: GEO } as FakeAnswer,
   favorite = { body: { ids: [] } } as FakeAnswer,
   favoriteClubIds = [] as (number | string)[],
+  loggedIn = true,
 } = {}) {
   const answer = fakeApi({
     'GET https://geo.test/geocoding/v1/address': geo,
@@ -64,8 +65,12 @@ function renderClub({
   const view = renderScreen(ClubScreen, {
     name: 'Club',
     params: { club: listed },
+    otherRoutes: ['Auth'],
     services,
-    preloadedState: { clubs: { clubs: [], favoriteClubIds, favoriteClubs: [] } },
+    preloadedState: {
+      auth: { authChecked: true, loggedIn },
+      clubs: { clubs: [], favoriteClubIds, favoriteClubs: [] },
+    },
   });
   return { ...view, services };
 }
@@ -202,12 +207,22 @@ describe('ClubScreen', () => {
     expect(store.getState().clubs.favoriteClubIds).toEqual([]);
   });
 
-  it("shows the failure alert when a visitor's favourite change is refused, and keeps the toggle", async () => {
-    const { services } = renderClub({ favorite: { status: 401, body: {} } });
+  it("shows the server's reason when a favourite change is refused, and keeps the toggle", async () => {
+    const { services } = renderClub({
+      favorite: { status: 404, body: { error: { message: 'There is no club 7.' } } },
+    });
     fireEvent.press(await screen.findByRole('button', { name: 'Add Oak Hill Golf Club to favorites' }));
-    await waitFor(() =>
-      expect(services.dialog.alert).toHaveBeenCalledWith('Error', 'Something went wrong, please try again.'),
-    );
+    await waitFor(() => expect(services.dialog.alert).toHaveBeenCalledWith('Error', 'There is no club 7.'));
     expect(screen.getByRole('button', { name: 'Add Oak Hill Golf Club to favorites' })).toBeOnTheScreen();
+  });
+
+  it('tells a visitor that favourites need a sign-in and offers it, sending nothing', async () => {
+    const { services } = renderClub({ loggedIn: false });
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Oak Hill Golf Club to favorites' }));
+    const [title, , buttons] = services.dialog.alert.mock.calls[0];
+    expect(title).toBe('Sign In');
+    expect(services.requests.some((r) => r.url.includes('/favorites'))).toBe(false);
+    act(() => buttons.find((b: { text: string }) => b.text === 'Sign In').onPress());
+    expect(await screen.findByTestId('route-Auth')).toBeOnTheScreen();
   });
 });

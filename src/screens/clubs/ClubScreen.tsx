@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Club } from '../../api/types';
+import type { ClubParams } from '../../app/routes';
 import { settings } from '../../app/settings';
 import { FavoriteButton } from '../../components/FavoriteButton';
 import { headingProps } from '../../components/headingProps';
@@ -18,13 +19,18 @@ import { useClubRecord } from './useClubRecord';
 import { useFavoriteClubToggle } from './useFavoriteClubToggle';
 
 // Typed by its parameters only: the Clubs and Home stacks both show this screen.
-type Props = { route: { params: { club: Club } } };
+type Props = { route: { params: ClubParams } };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+// The side of the box a club's logo is drawn in, in points.
+const LOGO_SIZE = 160;
+
 export function ClubScreen({ route }: Props) {
   useScreenAnalytics('Club');
-  const listed = route.params.club;
+  // Opened from an address, the page has the club's id only; the record loads as for any club.
+  const params = route.params;
+  const listed: Club = params.club ?? { id: params.id };
   const dialog = useDialog();
   const { loading, club, position } = useClubRecord(listed);
   const [chooserOpen, setChooserOpen] = useState(false);
@@ -74,13 +80,17 @@ export function ClubScreen({ route }: Props) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Image
-        accessibilityIgnoresInvertColors
-        testID="club-logo"
-        source={{ uri: logoUrl || `${settings.placeholderImageUrl}/375x200` }}
-        style={styles.logo}
-        resizeMode={logoUrl ? 'contain' : 'cover'}
-      />
+      <View style={styles.logoBand}>
+        {/* A logo keeps its own shape at a fixed size (the server sends it at twice that), so it is
+            never stretched or blown up; the placeholder picture fills the band. */}
+        <Image
+          accessibilityIgnoresInvertColors
+          testID="club-logo"
+          source={{ uri: logoUrl || `${settings.placeholderImageUrl}/375x200` }}
+          style={logoUrl ? styles.logo : styles.placeholder}
+          resizeMode={logoUrl ? 'contain' : 'cover'}
+        />
+      </View>
       <View style={styles.banner}>
         <View style={styles.bannerTexts}>
           <Text {...headingProps(2)} style={styles.bannerName}>
@@ -136,10 +146,19 @@ const styles = StyleSheet.create({
   content: {
     paddingBottom: 30,
   },
+  logoBand: {
+    height: 200,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.white,
+  },
   logo: {
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+  },
+  placeholder: {
     width: '100%',
     height: 200,
-    backgroundColor: theme.colors.white,
   },
   banner: {
     minHeight: 75,

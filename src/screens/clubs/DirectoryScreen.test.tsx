@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import type { Club } from '../../api/types';
 import { fakeApi } from '../../testing/fakeApi';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
+import { FAVORITE_CLUB_SET } from '../../store/clubs';
 import { DirectoryScreen } from './DirectoryScreen';
 
 const aClub = (id: number, name: string, state = 'PA', over: Partial<Club> = {}): Club => ({
@@ -110,5 +112,47 @@ describe('DirectoryScreen', () => {
       '/search/clubs?q=Oak&include=*',
       '/clubs?include=contact,address,tees',
     ]);
+  });
+
+  it('keeps the same search field, without the spinner, when the text is emptied', async () => {
+    renderDirectory(false);
+    await screen.findByText('Oak Hill');
+    const field = screen.getByLabelText('Search');
+    fireEvent.changeText(field, 'Oak');
+    expect(await screen.findByText('Oakmont')).toBeOnTheScreen();
+    fireEvent.changeText(field, '');
+    // The field was not drawn afresh, so it keeps the keyboard focus and the next keystroke.
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByLabelText('Search')).toBe(field);
+    expect(await screen.findByText('Birch Run')).toBeOnTheScreen();
+  });
+
+  it('"Favorites" follows the store’s favourite set, changed anywhere, at once', async () => {
+    const { store } = renderDirectory(true, [3]);
+    await screen.findByText('Oak Hill');
+    fireEvent.press(screen.getByRole('button', { name: 'FILTER BY All' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Favorites' }));
+    expect(await screen.findByText('Birch Run')).toBeOnTheScreen();
+    expect(screen.queryByText('Oak Hill')).toBeNull();
+    // A favourite added on the club page.
+    act(() => {
+      store.dispatch(FAVORITE_CLUB_SET({ ids: [3, 1], club: ALL[0] }));
+    });
+    expect(screen.getByText('Oak Hill')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Remove Oak Hill from favorites' })).toBeOnTheScreen();
+  });
+
+  it('reloads on pull-to-refresh without the full-screen spinner, and says when the load failed', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let offline = false;
+    const services = makeTestServices({
+      answer: (request) => (offline ? new Error('offline') : answer(request)),
+    });
+    renderScreen(DirectoryScreen, { name: 'Directory', services });
+    await screen.findByText('Oak Hill');
+    offline = true;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(services.dialog.alert).toHaveBeenCalledWith('Unable to load clubs');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

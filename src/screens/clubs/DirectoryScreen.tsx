@@ -7,15 +7,18 @@ import type { ClubsStackParams } from '../../app/routes';
 import { ClubRow } from '../../components/ClubRow';
 import { FavoriteSectionHeader } from '../../components/FavoriteSectionHeader';
 import { FullScreenModal } from '../../components/FullScreenModal';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { OptionPicker } from '../../components/OptionPicker';
 import { SearchFilterBar } from '../../components/SearchFilterBar';
 import { useItemLayout } from '../../components/fixedSectionListLayout';
 import { theme } from '../../components/theme';
+import { useFirstLoad } from '../../hooks/useFirstLoad';
 import { scaled, useFontScale } from '../../hooks/useFontScale';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadClubs, searchClubs } from '../../store/clubs';
-import { createLoadingSelector } from '../../store/loading';
+import { createFailedSelector, createLoadingSelector } from '../../store/loading';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import type { ClubSection } from '../../utils/normalizeClubList';
 import {
@@ -32,13 +35,16 @@ import { FavoriteClubToggle } from './FavoriteClubToggle';
 type Props = NativeStackScreenProps<ClubsStackParams, 'Directory'>;
 
 const selectClubsLoading = createLoadingSelector(['CLUBS']);
+const selectClubsFailed = createFailedSelector(['CLUBS']);
 
 export function DirectoryScreen({ navigation }: Props) {
   useScreenAnalytics('Club Directory');
   const dispatch = useAppDispatch();
   const clubs = useAppSelector((state) => state.clubs.clubs);
   const loggedIn = useAppSelector((state) => state.auth.loggedIn);
-  const loading = useAppSelector(selectClubsLoading);
+  const favoriteIds = useAppSelector((state) => state.clubs.favoriteClubIds);
+  const firstLoad = useFirstLoad(useAppSelector(selectClubsLoading));
+  const failed = useAppSelector(selectClubsFailed);
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState<ClubFilter>('All');
   const [filterPickerOpen, setFilterPickerOpen] = useState(false);
@@ -47,7 +53,7 @@ export function DirectoryScreen({ navigation }: Props) {
     dispatch(loadClubs());
   }, [dispatch]);
 
-  const sections = useMemo(() => buildClubSections(clubs, filter), [clubs, filter]);
+  const sections = useMemo(() => buildClubSections(clubs, filter, favoriteIds), [clubs, filter, favoriteIds]);
   const fontScale = useFontScale();
   const getItemLayout = useItemLayout(
     useMemo(() => clubListLayout(sections, fontScale), [sections, fontScale]),
@@ -67,6 +73,12 @@ export function DirectoryScreen({ navigation }: Props) {
     dispatch(loadClubs());
   }, [dispatch]);
 
+  const reload = useCallback(
+    () => dispatch(query === '' ? loadClubs() : searchClubs(query)),
+    [dispatch, query],
+  );
+  const { refreshing, refresh, refreshControl } = usePullToRefresh(reload);
+
   const handleOpenClub = useCallback((club: Club) => navigation.push('Club', { club }), [navigation]);
 
   const renderItem = useCallback(
@@ -74,7 +86,7 @@ export function DirectoryScreen({ navigation }: Props) {
     [handleOpenClub, loggedIn],
   );
 
-  if (loading) return <LoadingSpinner />;
+  if (firstLoad) return <LoadingSpinner />;
 
   return (
     <View style={styles.screen}>
@@ -96,6 +108,15 @@ export function DirectoryScreen({ navigation }: Props) {
             onOpenFilter={() => setFilterPickerOpen(true)}
           />
         }
+        ListEmptyComponent={
+          failed ? (
+            <LoadFailedNotice
+              message="The clubs could not be loaded."
+              onRetry={refresh}
+              retrying={refreshing}
+            />
+          ) : null
+        }
         keyboardShouldPersistTaps="handled"
         initialNumToRender={14}
         // Rows are cheap and of fixed height: small batches keep each frame short while scrolling
@@ -103,6 +124,7 @@ export function DirectoryScreen({ navigation }: Props) {
         maxToRenderPerBatch={6}
         updateCellsBatchingPeriod={30}
         windowSize={9}
+        refreshControl={refreshControl}
       />
       <FullScreenModal
         visible={filterPickerOpen}

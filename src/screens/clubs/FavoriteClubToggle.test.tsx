@@ -12,14 +12,20 @@ const aClub = (over: Partial<Club> = {}): Club => ({
   ...over,
 });
 
-function renderRow(club: Club, { favoriteIds = [] as (number | string)[], answer = {} as object } = {}) {
+function renderRow(
+  club: Club,
+  { favoriteIds = [] as (number | string)[], answer = {} as object, loggedIn = true } = {},
+) {
   const onPress = jest.fn();
   const services = makeTestServices({ answer });
   const view = renderWithProviders(
     <ClubRow name={club.name} trailing={<FavoriteClubToggle club={club} />} onPress={onPress} />,
     {
       services,
-      preloadedState: { clubs: { clubs: [], favoriteClubIds: favoriteIds, favoriteClubs: [] } },
+      preloadedState: {
+        auth: { authChecked: true, loggedIn },
+        clubs: { clubs: [], favoriteClubIds: favoriteIds, favoriteClubs: [] },
+      },
     },
   );
   return { ...view, services, onPress };
@@ -49,5 +55,24 @@ describe('the favourite toggle of a club row', () => {
     expect(services.requests[0].method).toBe('DELETE');
     expect(store.getState().clubs.favoriteClubIds).toEqual(['7']);
     expect(screen.getByRole('button', { name: 'Remove Oak Hill from favorites' })).toBeOnTheScreen();
+  });
+
+  it('adds the club record to the favourite list the locker shows, and a removal takes it out', async () => {
+    const { store } = renderRow(aClub(), { answer: { body: { ids: ['7'] } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Add Oak Hill to favorites' }));
+    await waitFor(() =>
+      expect(store.getState().clubs.favoriteClubs.map((c) => c.name)).toEqual(['Oak Hill']),
+    );
+  });
+
+  it('tells a visitor that favourites need a sign-in, and sends nothing', () => {
+    const { services } = renderRow(aClub(), { loggedIn: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Add Oak Hill to favorites' }));
+    expect(services.dialog.alert).toHaveBeenCalledWith(
+      'Sign In',
+      expect.stringContaining('Sign in to add this club to your favorites.'),
+      expect.arrayContaining([expect.objectContaining({ text: 'Sign In' })]),
+    );
+    expect(services.requests).toEqual([]);
   });
 });

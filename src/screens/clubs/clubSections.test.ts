@@ -41,8 +41,9 @@ describe('buildClubSections', () => {
   });
 
   const mixed = [
-    aClub('Pine Valley', { category: 'Private', isFavorite: true }),
-    aClub('Jersey Links', { addressInfo: { state: 'NJ' }, category: 'Public' }),
+    aClub('Pine Valley', { id: 11, category: 'Private' }),
+    // The record's own flag is stale once the member changes favourites: the store's ids decide.
+    aClub('Jersey Links', { id: 12, addressInfo: { state: 'NJ' }, category: 'Public', isFavorite: true }),
     aClub('Dover Downs', { addressInfo: { state: 'DE' } }),
     aClub('Nowhere Club', { addressInfo: undefined, category: 'Private' }),
     aClub('Null Address', { addressInfo: null }),
@@ -57,7 +58,7 @@ describe('buildClubSections', () => {
     ['Public', ['Jersey Links', 'Dover Downs', 'Null Address']],
     ['Private', ['Pine Valley', 'Nowhere Club']],
   ])('filter %s keeps %j (a club without address is in no state)', (filter, expected) => {
-    const kept = buildClubSections(mixed, filter).flatMap((s) => s.data.map((c) => c.name));
+    const kept = buildClubSections(mixed, filter, ['11']).flatMap((s) => s.data.map((c) => c.name));
     expect([...kept].sort()).toEqual([...expected].sort());
   });
 });

@@ -1,4 +1,5 @@
-import type { Club } from '../../api/types';
+import type { Club, Id } from '../../api/types';
+import { isFavoriteClub } from '../../store/clubs';
 import { CLUB_ROW_HEIGHT } from '../../components/ClubRow';
 import { normalizeClubList, type ClubSection } from '../../utils/normalizeClubList';
 import {
@@ -23,9 +24,10 @@ export type ClubFilter = (typeof CLUB_FILTERS)[number];
 // A club without an address is in no state, so the state filters leave it out.
 const stateOf = (club: Club): unknown => club.addressInfo?.state;
 
-const KEEPS: Record<ClubFilter, (club: Club) => boolean> = {
+const KEEPS: Record<ClubFilter, (club: Club, favoriteIds: readonly Id[]) => boolean> = {
   All: () => true,
-  Favorites: (club) => club.isFavorite === true,
+  // The member's favourites as the store holds them, so a change anywhere shows here at once.
+  Favorites: (club, favoriteIds) => isFavoriteClub(favoriteIds, club.id),
   'New Jersey': (club) => stateOf(club) === 'NJ',
   Pennsylvania: (club) => stateOf(club) === 'PA',
   Delaware: (club) => stateOf(club) === 'DE',
@@ -46,8 +48,14 @@ const upperName = (club: Club): string => String(club.name ?? '').toUpperCase();
  * compared by character code, not by locale, and the sort is stable, so equal names keep the
  * service's order.
  */
-export function buildClubSections(clubs: readonly Club[], filter: ClubFilter): ClubSection[] {
-  const kept = clubs.filter((club) => club != null && typeof club === 'object' && KEEPS[filter](club));
+export function buildClubSections(
+  clubs: readonly Club[],
+  filter: ClubFilter,
+  favoriteIds: readonly Id[] = [],
+): ClubSection[] {
+  const kept = clubs.filter(
+    (club) => club != null && typeof club === 'object' && KEEPS[filter](club, favoriteIds),
+  );
   return normalizeClubList(kept).map((section) => {
     const keyed = section.data.map((club) => ({ club, key: upperName(club) }));
     keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));

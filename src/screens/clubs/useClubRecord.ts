@@ -37,6 +37,8 @@ export function useClubRecord(listed: Club | undefined): ClubRecord {
         if (!answer.data || typeof answer.data !== 'object') throw new Error('The answer holds no club');
         if (!isCurrent()) return;
         setClub(answer.data);
+        // A club opened by its id alone has its address only now.
+        if (!geocodingLocation(listed.addressInfo)) void locate(answer.data.addressInfo);
       } catch (error) {
         debugLog.warn('Err:', messageOf(error));
         if (!isCurrent()) return;
@@ -46,8 +48,8 @@ export function useClubRecord(listed: Club | undefined): ClubRecord {
       }
       setLoading(false);
     };
-    const locate = async () => {
-      const location = geocodingLocation(listed?.addressInfo);
+    const locate = async (addressInfo: Club['addressInfo']) => {
+      const location = geocodingLocation(addressInfo);
       if (!location) return;
       const isCurrent = positionRequest.begin();
       try {
@@ -64,7 +66,7 @@ export function useClubRecord(listed: Club | undefined): ClubRecord {
       }
     };
     void loadRecord();
-    void locate();
+    void locate(listed?.addressInfo);
     // The record and the position belong to the club the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

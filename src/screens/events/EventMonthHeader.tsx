@@ -28,8 +28,10 @@ export function EventMonthHeader({ title }: { title: string }) {
   );
 }
 
-// The same columns as EventRow's: three fifths for the event, a fifth each for the other two.
-export const EVENT_COLUMNS = { event: 3, registration: 1, date: 1 } as const;
+// The same columns as EventRow's: the event takes what the fixed registration and date columns
+// leave. Fixed widths, wide enough for "Registration" and "September, 2027" on a narrow phone, so
+// that no word is broken in the middle.
+export const EVENT_COLUMNS = { event: 1, registration: 76, date: 76 } as const;
 
 const styles = StyleSheet.create({
   band: {
@@ -44,6 +46,6 @@ const styles = StyleSheet.create({
     color: theme.colors.primaryGreen,
   },
   event: { flex: EVENT_COLUMNS.event },
-  registration: { flex: EVENT_COLUMNS.registration, textAlign: 'center' },
-  month: { flex: EVENT_COLUMNS.date, textAlign: 'right' },
+  registration: { width: EVENT_COLUMNS.registration, textAlign: 'center' },
+  month: { width: EVENT_COLUMNS.date, textAlign: 'right' },
 });

@@ -82,14 +82,14 @@ const styles = StyleSheet.create({
     color: theme.colors.textBlack,
   },
   status: {
-    flex: EVENT_COLUMNS.registration,
+    width: EVENT_COLUMNS.registration,
     textAlign: 'center',
     fontFamily: theme.fontFamily.gothamBook,
     fontSize: 11,
     color: theme.colors.textBlack,
   },
   date: {
-    flex: EVENT_COLUMNS.date,
+    width: EVENT_COLUMNS.date,
     textAlign: 'right',
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 13,

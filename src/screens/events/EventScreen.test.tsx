@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { GolfEvent } from '../../api/types';
-import { renderScreen } from '../../testing/renderWithProviders';
+import { fakeApi } from '../../testing/fakeApi';
+import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
 import { EventScreen } from './EventScreen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
@@ -95,5 +96,28 @@ describe('EventScreen', () => {
     renderEvent(anEvent({ resultsUrl: 'javascript:alert(1)' }));
     fireEvent.press(screen.getByRole('button', { name: 'VIEW RESULTS' }));
     expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+  });
+
+  it('opened from its address with an id only, loads the event; a failure says so and retries', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let offline = true;
+    const services = makeTestServices({
+      answer: fakeApi({
+        'GET /events/42': () => (offline ? new Error('offline') : { body: { event: anEvent() } }),
+      }),
+    });
+    renderScreen(EventScreen, { name: 'Event', params: { id: 42 }, services });
+    expect(
+      await screen.findByText('Could not reach the server. Check your connection and try again.'),
+    ).toBeOnTheScreen();
+    offline = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByRole('header', { name: 'Junior Open' })).toBeOnTheScreen();
+    expect(screen.getByText('Oak Hill')).toBeOnTheScreen();
+    expect(services.requests.map((r) => r.url)).toEqual([
+      'https://api.test/v1/events/42',
+      'https://api.test/v1/events/42',
+    ]);
+    jest.restoreAllMocks();
   });
 });

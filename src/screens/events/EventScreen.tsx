@@ -1,16 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { GolfEvent } from '../../api/types';
 import type { EventsStackParams } from '../../app/routes';
 import { headingProps } from '../../components/headingProps';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
 import { openInAppBrowser } from '../../platform/links';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { DetailSection } from './DetailSection';
+import { useEventRecord } from './useEventRecord';
 
 type Props = NativeStackScreenProps<EventsStackParams, 'Event'>;
 
@@ -29,17 +30,29 @@ const isSet = (value: unknown): value is string => typeof value === 'string' && 
 
 export function EventScreen({ route }: Props) {
   useScreenAnalytics('Event');
-  // The calendar's record is all this screen shows; nothing is loaded.
-  const [event] = useState<GolfEvent>(() => route.params?.event ?? {});
+  // The calendar's record is all this screen shows; opened from its address, the record is loaded.
+  const { event, loading, error, retry } = useEventRecord(route.params?.event, route.params?.id);
   const resultsUrl = event.resultsUrl;
   const registrationUrl = event.registrationUrl;
+
+  if (loading) return <LoadingSpinner />;
+  if (error !== null) {
+    return (
+      <View style={styles.screen}>
+        <LoadFailedNotice message={error} onRetry={retry} />
+      </View>
+    );
+  }
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <ImageBackground source={photo} resizeMode="cover" style={styles.picture}>
-        <Text {...headingProps(2)} style={styles.name}>
-          {textOf(event.name)}
-        </Text>
+        {/* The scrim keeps the white title readable over a light or busy picture. */}
+        <View style={styles.scrim}>
+          <Text {...headingProps(2)} style={styles.name}>
+            {textOf(event.name)}
+          </Text>
+        </View>
       </ImageBackground>
       <View style={styles.panel}>
         <DetailSection caption="LOCATION" content={textOf(event.club?.name)} centered />
@@ -86,10 +99,16 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
+  scrim: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingTop: 16,
+    paddingBottom: 30,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
   name: {
     maxWidth: 288,
     paddingHorizontal: 16,
-    marginBottom: 30,
     fontFamily: theme.fontFamily.gothamBold,
     fontSize: 28,
     color: theme.colors.white,

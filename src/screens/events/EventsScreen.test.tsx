@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
-import { SectionList, StyleSheet } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet } from 'react-native';
 
 import type { GolfEvent } from '../../api/types';
-import { fakeApi } from '../../testing/fakeApi';
+import { fakeApi, type FakeRoute } from '../../testing/fakeApi';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
 import { EVENT_MONTH_HEADER_HEIGHT, EVENT_ROW_HEIGHT, EVENT_SEARCH_BAR_HEIGHT } from './eventListLayout';
 import { EventsScreen } from './EventsScreen';
@@ -28,10 +28,10 @@ const SEASON = {
 };
 const USGA = { 'July, 2027': [anEvent(5, 'US Amateur Qualifying', '2027-07-20')] };
 
-function renderCalendar() {
+function renderCalendar(calendar: FakeRoute = { body: { events: SEASON } }) {
   const services = makeTestServices({
     answer: fakeApi({
-      'GET /events': { body: { events: SEASON } },
+      'GET /events': calendar,
       'GET /events?group=true&schedule=usga': { body: { events: USGA } },
       'GET /events?group=true&schedule=usga&q=open': { body: { events: USGA } },
     }),
@@ -68,10 +68,11 @@ describe('EventsScreen', () => {
     act(() => jest.advanceTimersByTime(974));
     expect(scroll).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    // The event of the 16th: section 1, its third event, after the section's header.
+    // The event of the 16th (section 1, its third event) fits below its month's header, so the
+    // header goes to the top: the event and its month and year are both in view.
     expect(scroll).toHaveBeenCalledTimes(1);
     expect(scroll).toHaveBeenCalledWith(
-      expect.objectContaining({ sectionIndex: 1, itemIndex: 3, viewPosition: 0 }),
+      expect.objectContaining({ sectionIndex: 1, itemIndex: 0, viewPosition: 0 }),
     );
 
     fireEvent.press(screen.getByRole('button', { name: 'Senior Amateur' }));
@@ -102,6 +103,47 @@ describe('EventsScreen', () => {
     // The answer to the first load came before the search replaced the list, so nothing scrolls.
     act(() => jest.advanceTimersByTime(2000));
     expect(scroll).not.toHaveBeenCalled();
+  });
+
+  it('says a failed first load failed, and a retry that succeeds opens on the next coming event', async () => {
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => {});
+    let offline = true;
+    renderCalendar(() => (offline ? new Error('offline') : { body: { events: SEASON } }));
+    expect(
+      await screen.findByText('The events could not be loaded. Check your connection and try again.'),
+    ).toBeOnTheScreen();
+    // The search bar stays, so the page is not blank.
+    expect(screen.getByLabelText('Search')).toBeOnTheScreen();
+    offline = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Senior Amateur')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(975));
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 1, itemIndex: 0 }));
+  });
+
+  it('reloads on pull-to-refresh in place, keeping the place of a calendar already opened', async () => {
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => {});
+    const { paths } = renderCalendar();
+    await screen.findByText('Senior Amateur');
+    act(() => jest.advanceTimersByTime(975));
+    expect(scroll).toHaveBeenCalledTimes(1);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(paths()).toHaveLength(2);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(scroll).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the event itself at the top when it would not fit below its month’s header', async () => {
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => {});
+    renderCalendar();
+    await screen.findByText('Senior Amateur');
+    // Room for the header and two rows only: the third event of June goes to the top.
+    fireEvent(screen.UNSAFE_getByType(SectionList), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
+    });
+    act(() => jest.advanceTimersByTime(975));
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 1, itemIndex: 3 }));
   });
 });
 

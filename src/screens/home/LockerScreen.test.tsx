@@ -4,13 +4,14 @@ import * as WebBrowser from 'expo-web-browser';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
-import { ActionSheetIOS, Text } from 'react-native';
+import { ActionSheetIOS, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { fakeApi, requestKeys, type FakeRoute } from '../../testing/fakeApi';
 import type { RecordedRequest } from '../../testing/testFakes';
 import type { Club, Partner, Player, Score } from '../../api/types';
 import { settings } from '../../app/settings';
-import { alertsSuccess } from '../../store/alerts';
+import { theme } from '../../components/theme';
+import { ALERT_POLL_PERIOD_MS, alertsSuccess } from '../../store/alerts';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
 import { LockerScreen } from './LockerScreen';
 
@@ -128,7 +129,8 @@ describe('LockerScreen', () => {
     const { services } = renderLocker({ player: aPlayer({ display: 'NH', trendDisplay: '' }) });
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await shown();
-    const requests = paths(services.requests);
+    // The alert poll asks at once, beside the locker's own loads.
+    const requests = paths(services.requests).filter((path) => path !== 'GET /alerts?current');
     expect(requests[0]).toBe('GET /players/1357911');
     // The member's own four first; the whole directory only once the app is idle.
     expect(requests.slice(1).sort()).toEqual(
@@ -142,7 +144,11 @@ describe('LockerScreen', () => {
     await act(async () => {
       jest.advanceTimersByTime(2000);
     });
-    expect(paths(services.requests).slice(5)).toEqual(['GET /clubs?include=contact,address,tees']);
+    expect(
+      paths(services.requests)
+        .filter((path) => path !== 'GET /alerts?current')
+        .slice(5),
+    ).toEqual(['GET /clubs?include=contact,address,tees']);
     expect(screen.getByText('Jordan Ashby')).toBeOnTheScreen();
     expect(screen.getByText('Index: NH')).toBeOnTheScreen();
     expect(screen.getByText('Trend: ')).toBeOnTheScreen();
@@ -337,10 +343,17 @@ describe('LockerScreen: adding a partner', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
   }
 
-  it('adds the golfer found, closes the panel and shows the reloaded partners', async () => {
+  it('adds the golfer found, closes the panel and shows the reloaded partners in place', async () => {
     const { services } = renderLocker(partnerApi(200));
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     await searchGhin();
     expect(await screen.findByRole('button', { name: 'Pat Doyle' })).toBeOnTheScreen();
+    // No full-screen spinner replaced the locker meanwhile, and the new row was scrolled into view.
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    fireEvent(screen.getByTestId('partner-7654321'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 900, width: 390, height: 63 } },
+    });
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 780 }));
     expect(screen.queryByRole('header', { name: 'SEARCH' })).toBeNull();
     const sent = paths(services.requests);
     expect(sent).toContain('POST /partners?id=7654321');
@@ -362,6 +375,19 @@ describe('LockerScreen: adding a partner', () => {
     expect(await screen.findByText('No Results')).toBeOnTheScreen();
     expect(paths(services.requests).filter((path) => path === 'GET /partners?include=*')).toHaveLength(1);
   });
+
+  it('shows the server’s own reason when it refuses the partner', async () => {
+    const data = partnerApi(200);
+    data.routes!['POST /partners?id=7654321'] = {
+      status: 400,
+      body: { error: { message: 'A member cannot be their own partner.' } },
+    };
+    const { services } = renderLocker(data);
+    await searchGhin();
+    await waitFor(() =>
+      expect(services.dialog.alert).toHaveBeenCalledWith('Error', 'A member cannot be their own partner.'),
+    );
+  });
 });
 
 describe('LockerScreen: favourite courses panel', () => {
@@ -375,43 +401,102 @@ describe('LockerScreen: favourite courses panel', () => {
     jest.restoreAllMocks();
   });
 
-  it('adds a tapped club, closes, then reloads the favourite courses', async () => {
+  it('adds a tapped club and closes; the locker shows it from the store, without a reload', async () => {
     const data: Data = { clubs: { 5: aClub(), 6: aClub({ id: 6, name: 'Baederwood', addressInfo: null }) } };
-    data.routes = {
-      'POST /favorites/club/6': () => {
-        data.favoriteIds = [6];
-        return { body: { ids: [6] } };
-      },
-    };
+    data.routes = { 'POST /favorites/club/6': () => ({ body: { ids: [6] } }) };
     const { services } = renderLocker(data);
     await shown();
     fireEvent.press(screen.getByRole('button', { name: 'ADD COURSE' }));
     expect(screen.getByText('ADD FAVORITES')).toBeOnTheScreen();
-    // The directory is not in yet: the panel asks for it.
     fireEvent.press(await screen.findByRole('button', { name: 'Baederwood' }));
-    // Back on the locker, with the new favourite loaded from the server.
     await waitFor(() => expect(screen.queryByText('ADD FAVORITES')).toBeNull());
     expect(await screen.findByRole('button', { name: 'Baederwood' })).toBeOnTheScreen();
-    const sent = paths(services.requests);
-    expect(sent.slice(sent.indexOf('POST /favorites/club/6'))).toEqual([
-      'POST /favorites/club/6',
-      'GET /favorites',
-      'GET /clubs/6',
-    ]);
+    const sent = paths(services.requests).filter((path) => path !== 'GET /alerts?current');
+    expect(sent.slice(sent.indexOf('POST /favorites/club/6'))).toEqual(['POST /favorites/club/6']);
   });
 
-  it('reloads the favourites when the panel is closed by its icon too', async () => {
-    const { services } = renderLocker({ clubs: { 5: aClub() } });
+  it('takes a club removed in the panel off the locker’s list at once', async () => {
+    const data: Data = { clubs: { 5: aClub() }, favoriteIds: [5] };
+    data.routes = { 'DELETE /favorites/club/5': () => ({ body: { ids: [0] } }) };
+    renderLocker(data);
     await shown();
-    const before = services.requests.length;
+    expect(screen.getByRole('button', { name: 'Aronimink' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'ADD COURSE' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove Aronimink from favorites' }));
+    expect(await screen.findByRole('button', { name: 'Add Aronimink to favorites' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Aronimink' })).toBeNull());
+  });
+});
+
+describe('LockerScreen: a lost connection', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** A locker server that may be out of reach; `state.offline` changes it midway. */
+  function flakyLocker(data: Data = {}) {
+    const state = { offline: true };
+    const online = lockerApi({ ...data, routes: { 'GET /alerts?current': { body: { alerts: [] } } } });
+    const answer = (request: RecordedRequest) =>
+      state.offline ? new TypeError('Failed to fetch') : online(request);
+    const services = makeTestServices({
+      answer,
+      stored: { player: JSON.stringify(aPlayer()), token: 'tok' },
+    });
+    const view = renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="MyZanProfile" component={LockerScreen as ComponentType} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { services, preloadedState: { auth: { authChecked: true, loggedIn: true } } },
+    );
+    return { ...view, services, state };
+  }
+
+  const notice = /The latest data could not be loaded/;
+
+  it('shows the stored member at once with the notice, and loads what it missed when a poll is answered', async () => {
+    const { state } = flakyLocker({ partners: [aPartner({ ghin: 1, playerName: 'Pat Doyle' })] });
     await shown();
-    // The panel asked for the directory it lists; closing it reloads the favourites.
-    expect(paths(services.requests.slice(before))).toEqual([
-      'GET /clubs?include=contact,address,tees',
-      'GET /favorites',
-    ]);
+    expect(screen.getByText('Jordan Ashby')).toBeOnTheScreen();
+    expect(screen.getByText('Index: 12.4')).toBeOnTheScreen();
+    expect(screen.getByText('Trend: 11.9')).toBeOnTheScreen();
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+    state.offline = false;
+    await act(() => jest.advanceTimersByTimeAsync(ALERT_POLL_PERIOD_MS));
+    expect(await screen.findByRole('button', { name: 'Pat Doyle' })).toBeOnTheScreen();
+    expect(screen.queryByText(notice)).toBeNull();
+  });
+
+  it('recovers on pull-to-refresh and on "Try Again", and the spinner ends either way', async () => {
+    const { state } = flakyLocker({ partners: [aPartner({ ghin: 1, playerName: 'Pat Doyle' })] });
+    await shown();
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(false);
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+    expect(pull().props.tintColor).toBe(theme.colors.primaryGreen);
+    state.offline = false;
+    await act(async () => pull().props.onRefresh());
+    expect(await screen.findByRole('button', { name: 'Pat Doyle' })).toBeOnTheScreen();
+    expect(screen.queryByText(notice)).toBeNull();
+    expect(pull().props.refreshing).toBe(false);
+  });
+
+  it('retries from the notice’s button', async () => {
+    const { state } = flakyLocker({ scores: [aScore()] });
+    await shown();
+    state.offline = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Oak Hill')).toBeOnTheScreen();
   });
 });
 

@@ -3,21 +3,22 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Player } from '../../api/types';
 import type { HomeStackParams } from '../../app/routes';
 import { settings } from '../../app/settings';
 import { FullScreenModal } from '../../components/FullScreenModal';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
 import { useIsMounted } from '../../hooks/useLatestRequest';
+import { useFirstLoad } from '../../hooks/useFirstLoad';
 import { analytics } from '../../platform/analytics';
 import { openInAppBrowser } from '../../platform/links';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadAlerts } from '../../store/alerts';
-import { loadFavoriteClubs } from '../../store/clubs';
 import { createLoadingSelector } from '../../store/loading';
 import { loadLocker, refreshLatestScores as refreshLatestScoresThunk } from '../../store/locker';
 import { addPartner } from '../../store/partners';
@@ -32,7 +33,9 @@ import { PlayerSearchPanel } from './PlayerSearchPanel';
 import { scoreDate } from './scoreDate';
 import { ScoreRow } from './ScoreRow';
 import { SectionTitle } from './SectionTitle';
+import { useLockerRecovery } from './useLockerRecovery';
 import { usePhotoUpload } from './usePhotoUpload';
+import { useRevealRow } from './useRevealRow';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'MyZanProfile'>;
 
@@ -81,14 +84,12 @@ export function LockerScreen({ navigation }: Props) {
     setPhotoStamp(Date.now());
   }, [player]);
 
-  // The add-favourites panel changes favourites on the server; the list reloads once it is hidden.
-  const favoritesPanelWasOpen = useRef(false);
-  useEffect(() => {
-    if (favoritesPanelWasOpen.current && !showClubFavoriteModal) dispatch(loadFavoriteClubs());
-    favoritesPanelWasOpen.current = showClubFavoriteModal;
-  }, [dispatch, showClubFavoriteModal]);
+  const { failed, refreshing, refresh, refreshControl } = useLockerRecovery(busy);
+  const firstLoad = useFirstLoad(busy);
 
-  const [shownOnce, setShownOnce] = useState(false);
+  // After a partner is added, the list scrolls to bring the new row into view.
+  const scrollRef = useRef<ScrollView>(null);
+  const { reveal: revealPartner, onRowLayout: handlePartnerLayout } = useRevealRow(scrollRef);
 
   const handlePhotoUploaded = useCallback(() => {
     setShowPlaceholderImage(false);
@@ -101,20 +102,27 @@ export function LockerScreen({ navigation }: Props) {
 
   const handlePlayerPicked = useCallback(
     async (picked: Player) => {
-      if ((await dispatch(addPartner(picked.ghin, isMounted))) && isMounted()) setSearchingPlayer(false);
+      if ((await dispatch(addPartner(picked.ghin, isMounted))) && isMounted()) {
+        setSearchingPlayer(false);
+        revealPartner(String(picked.ghin));
+      }
     },
-    [dispatch, isMounted],
+    [dispatch, isMounted, revealPartner],
   );
 
-  // Only the first load replaces the locker with a spinner. A reload (after a panel added a partner or
-  // a favourite) keeps the locker in place, so focus and the scroll position stay where they were.
-  if (!busy && !shownOnce) setShownOnce(true);
-  if (busy && !shownOnce) return <LoadingSpinner />;
+  if (firstLoad) return <LoadingSpinner />;
 
   const playerTitle = `${player?.firstName ?? ''} ${player?.lastName ?? ''}`;
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
+        // Alert cards that arrive with a poll do not push what the member is reading (the browser
+        // anchors the scroll position by itself).
+        maintainVisibleContentPosition={Platform.OS === 'web' ? undefined : { minIndexForVisible: 0 }}
+      >
         <LockerHeader
           player={player}
           photoStamp={photoStamp}
@@ -122,6 +130,13 @@ export function LockerScreen({ navigation }: Props) {
           onPhotoError={() => setShowPlaceholderImage(true)}
           onChoosePhoto={handleChoosePhoto}
         />
+        {failed ? (
+          <LoadFailedNotice
+            message={`The latest data could not be loaded. Check your connection, then ${Platform.OS === 'web' ? 'try again' : 'pull down or try again'}.`}
+            onRetry={refresh}
+            retrying={refreshing || busy}
+          />
+        ) : null}
         <MenuButton
           title="Post a Score"
           icon={<AntDesign name="plus" size={18} color={theme.colors.white} />}
@@ -163,13 +178,18 @@ export function LockerScreen({ navigation }: Props) {
         <SectionTitle title="My Partners" />
         {partners.map((partner, index) =>
           partner?.info ? (
-            <PartnerRow
+            <View
               key={`${partner.info.ghin ?? 'none'}:${index}`}
-              partner={partner}
-              header={partner.info.playerName}
-              subheader={partner.info.club?.name ?? ''}
-              onPress={() => navigation.navigate('Partner', { partner })}
-            />
+              testID={`partner-${partner.info.ghin ?? 'none'}`}
+              onLayout={(event) => handlePartnerLayout(String(partner.info?.ghin), event)}
+            >
+              <PartnerRow
+                partner={partner}
+                header={partner.info.playerName}
+                subheader={partner.info.club?.name ?? ''}
+                onPress={() => navigation.navigate('Partner', { partner })}
+              />
+            </View>
           ) : null,
         )}
         <PointedButton title="ADD PARTNERS" onPress={() => setSearchingPlayer(true)} style={styles.button} />

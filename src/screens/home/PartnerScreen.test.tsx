@@ -135,4 +135,13 @@ describe('PartnerScreen', () => {
     expect(store.getState().partners.partners).toHaveLength(1);
     expect(services.dialog.alert).toHaveBeenCalledTimes(1);
   });
+
+  it('shows the default picture when the partner has no photo', async () => {
+    renderPartner(aPartner());
+    const photo = await screen.findByLabelText('Photo of Alex Baker');
+    expect(screen.queryByTestId('partner-photo-default')).toBeNull();
+    fireEvent(photo, 'error');
+    expect(screen.getByTestId('partner-photo-default')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Photo of Alex Baker')).toBeNull();
+  });
 });

@@ -16,6 +16,8 @@ import { usePlayerPhotoUrl } from './usePlayerPhotoUrl';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'Partner'>;
 
+const defaultPicture = require('../../../assets/profile.png');
+
 export function PartnerScreen({ navigation, route }: Props) {
   useScreenAnalytics('Partner');
   const dialog = useDialog();
@@ -51,7 +53,14 @@ export function PartnerScreen({ navigation, route }: Props) {
               style={styles.photo}
               onError={() => setPhotoFailed(true)}
             />
-          ) : null}
+          ) : (
+            <Image
+              testID="partner-photo-default"
+              accessibilityLabel="Default profile picture"
+              source={defaultPicture}
+              style={styles.photo}
+            />
+          )}
         </View>
         <View style={styles.names}>
           <Text {...headingProps(2)} style={styles.name}>

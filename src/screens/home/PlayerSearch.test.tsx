@@ -95,14 +95,28 @@ describe('PlayerSearchPanel', () => {
   });
 
   it.each([
-    [500, ['Error', 'Something went wrong.']],
-    [400, null],
-  ])('a failed name search with status %s shows "No Results"', async (status, alert) => {
+    [500, ['Error', 'Something went wrong.'], 'The search failed. Please try again.'],
+    [400, null, 'bad'],
+  ])('a failed name search with status %s says it failed, not "No Results"', async (status, alert, text) => {
     const { services } = renderPanel({ status, body: { error: { message: 'bad' } } });
     search('Ann', 'Lee');
-    expect(await screen.findByText('No Results')).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('No Results')).toBeNull();
     if (alert) expect(services.dialog.alert).toHaveBeenCalledWith(...alert);
     else expect(services.dialog.alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a lookup that reached no server says so',
+      new Error('offline'),
+      'Could not reach the server. Check your connection and try again.',
+    ],
+  ])('%s', async (_case, answer, text) => {
+    const { onPress } = renderPanel(answer as FakeAnswer);
+    search('7654321');
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   it('hands a GHIN number straight on, whatever the last name and state say', async () => {

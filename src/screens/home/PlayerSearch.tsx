@@ -26,7 +26,7 @@ export function PlayerSearch({ onPress }: PlayerSearchProps) {
   const [lastname, setLastname] = useState('');
   const [selectedState, setSelectedState] = useState<string>(DEFAULT_STATE);
   const [showStateModal, setShowStateModal] = useState(false);
-  const { results, searching, search } = usePlayerSearch(onPress);
+  const { results, searching, failure, search } = usePlayerSearch(onPress);
   const handleSearch = useCallback(
     () => search(firstname, lastname, selectedState),
     [firstname, lastname, search, selectedState],
@@ -109,7 +109,7 @@ export function PlayerSearch({ onPress }: PlayerSearchProps) {
         PLAYERS
       </Text>
       {searching ? (
-        <ActivityIndicator size="large" accessibilityLabel="Searching" style={styles.spinner} />
+        <ActivityIndicator size="large" color={GOLD} accessibilityLabel="Searching" style={styles.spinner} />
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
           {results.map((player, index) => (
@@ -119,7 +119,13 @@ export function PlayerSearch({ onPress }: PlayerSearchProps) {
               onPress={() => onPress(player)}
             />
           ))}
-          {results.length === 0 ? <Text style={styles.empty}>No Results</Text> : null}
+          {failure !== null ? (
+            <Text accessibilityRole="alert" style={styles.empty}>
+              {failure}
+            </Text>
+          ) : results.length === 0 ? (
+            <Text style={styles.empty}>No Results</Text>
+          ) : null}
         </ScrollView>
       )}
     </View>

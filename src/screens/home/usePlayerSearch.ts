@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { kindOf, messageOf } from '../../api/ApiClient';
+import { kindOf, messageOf, userMessageOf } from '../../api/ApiClient';
 import type { Player } from '../../api/types';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { debugLog } from '../../platform/debugLog';
@@ -17,6 +17,8 @@ export function readsAsNumber(text: string): boolean {
 export interface PlayerSearchState {
   results: Player[];
   searching: boolean;
+  /** Why the latest search or lookup failed (not: found nobody); null when it was answered. */
+  failure: string | null;
   /** A GHIN number in the first field looks the golfer up and hands them on; names list the golfers found. */
   search(firstName: string, lastName: string, state: string): void;
 }
@@ -30,18 +32,24 @@ export function usePlayerSearch(onFound: (player: Player) => void | Promise<unkn
   const latest = useLatestRequest();
   const [results, setResults] = useState<Player[]>([]);
   const [searching, setSearching] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
 
   const lookUpGhin = useCallback(
     async (ghin: string) => {
       const isCurrent = latest.begin();
       let found: Player | undefined;
+      let failed: string | null = null;
       try {
         const answer = await api.playerFromAPI(ghin);
         found = Array.isArray(answer.data) ? answer.data[0] : undefined;
       } catch (error) {
         debugLog.warn('GHIN number lookup failed:', messageOf(error));
+        // A GHIN number the server does not know is "no result"; anything else is a failure.
+        if (kindOf(error) !== 'refused')
+          failed = userMessageOf(error, 'The lookup failed. Please try again.');
       }
       if (!isCurrent()) return;
+      setFailure(failed);
       if (!found) {
         setResults([]);
         setSearching(false);
@@ -62,11 +70,13 @@ export function usePlayerSearch(onFound: (player: Player) => void | Promise<unkn
         const answer = await api.searchPlayers(firstName, lastName, state);
         if (!isCurrent()) return;
         setResults(Array.isArray(answer.data?.results) ? answer.data.results : []);
+        setFailure(null);
       } catch (error) {
         debugLog.warn('Player search failed:', messageOf(error));
         if (!isCurrent()) return;
         if (kindOf(error) === 'server') dialog.alert('Error', 'Something went wrong.');
         setResults([]);
+        setFailure(userMessageOf(error, 'The search failed. Please try again.'));
       }
       setSearching(false);
     },
@@ -84,5 +94,5 @@ export function usePlayerSearch(onFound: (player: Player) => void | Promise<unkn
     [lookUpGhin, searchByName],
   );
 
-  return { results, searching, search };
+  return { results, searching, failure, search };
 }

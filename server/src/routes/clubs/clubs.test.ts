@@ -38,6 +38,9 @@ describe('club list', () => {
     const withLogo = visitor.find((club: { logoUrl: string }) => club.logoUrl !== '');
     const logo = await t.app.inject({ url: new URL(withLogo.logoUrl).pathname });
     assert.equal(logo.headers['content-type'], 'image/png');
+    // Twice the 160 points the club page draws it at, so it is never blown up; and kept by the browser.
+    assert.deepEqual([logo.rawPayload.readUInt32BE(16), logo.rawPayload.readUInt32BE(20)], [320, 320]);
+    assert.match(String(logo.headers['cache-control']), /max-age=\d+/);
 
     const member = (await call('GET', '/v1/clubs?include=contact,address,tees', fullToken)).json().clubs;
     const { ids } = (await call('GET', '/v1/favorites', fullToken)).json();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 
 import { build } from '../../app.ts';
@@ -81,6 +82,18 @@ describe('events', () => {
       0,
     );
     assert.equal((await get('/v1/events?group=true&schedule=golf')).statusCode, 400);
+  });
+
+  it('answer one event by id, as a page opened from its address asks', async () => {
+    const { events } = (await get('/v1/events?group=true&include=*')).json();
+    const listed = events['July, 2026'][0];
+    const one = await get(`/v1/events/${listed.id}`);
+    assert.equal(one.statusCode, 200);
+    assert.deepEqual(one.json().event, listed);
+    const missing = await get('/v1/events/999999');
+    assert.equal(missing.statusCode, 404);
+    assert.equal(typeof missing.json().error.message, 'string');
+    assert.equal((await get('/v1/events/abc')).statusCode, 400);
   });
 });
 
@@ -339,6 +352,39 @@ describe('the server as a whole', () => {
       assert.equal(api.statusCode, 404);
       assert.equal(typeof api.json().error.message, 'string');
       assert.equal((await web.inject({ url: '/v1/alerts?current' })).statusCode, 200);
+    } finally {
+      await web.close();
+    }
+  });
+
+  it('sends the build’s compressed copies, keeps hashed files a year and has index.html revalidated', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'zan-web-'));
+    const hash = '0123456789abcdef0123456789abcdef';
+    const bundle = `console.log("${'x'.repeat(4000)}")`;
+    writeFileSync(join(root, 'index.html'), '<html>app</html>');
+    writeFileSync(join(root, `index-${hash}.js`), bundle);
+    writeFileSync(join(root, `index-${hash}.js.br`), brotliCompressSync(bundle));
+    writeFileSync(join(root, `index-${hash}.js.gz`), gzipSync(bundle));
+    const web = build({ db: t.db, settings: t.settings, webRoot: root });
+    try {
+      const url = `/index-${hash}.js`;
+      const br = await web.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+      assert.equal(br.headers['content-encoding'], 'br');
+      assert.equal(brotliDecompressSync(br.rawPayload).toString(), bundle);
+      assert.equal(br.headers['cache-control'], 'public, max-age=31536000, immutable');
+      assert.match(String(br.headers.vary), /accept-encoding/i);
+      const gz = await web.inject({ url, headers: { 'accept-encoding': 'gzip' } });
+      assert.equal(gz.headers['content-encoding'], 'gzip');
+      assert.equal(gunzipSync(gz.rawPayload).toString(), bundle);
+      const plain = await web.inject({ url });
+      assert.equal(plain.headers['content-encoding'], undefined);
+      assert.equal(plain.body, bundle);
+      // The page, at its own name or at an app path, is asked again each time.
+      for (const page of ['/', '/index.html', '/clubs/12']) {
+        const answer = await web.inject({ url: page });
+        assert.equal(answer.body, '<html>app</html>', page);
+        assert.equal(answer.headers['cache-control'], 'no-cache', page);
+      }
     } finally {
       await web.close();
     }

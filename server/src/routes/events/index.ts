@@ -2,12 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../../context.ts';
 import { clubById } from '../../db/clubs.ts';
-import { listEvents, type EventRow } from '../../db/content.ts';
+import { eventById, listEvents, type EventRow } from '../../db/content.ts';
+import { notFound } from '../../http/errors.ts';
 import { CachedJson, sendCachedJson } from '../../http/cachedJson.ts';
 import { LruCache } from '../../http/lruCache.ts';
 import { absolute, originOf } from '../../http/origin.ts';
 import { addressInfo, logoUrl } from '../clubs/clubRecords.ts';
-import { eventQuery, eventsAnswer } from './schemas.ts';
+import { idSchema } from '../schemaParts.ts';
+import { eventAnswer, eventQuery, eventsAnswer } from './schemas.ts';
 
 const MONTHS = [
   'January',
@@ -80,6 +82,22 @@ export async function eventRoutes(app: FastifyInstance, { context }: { context: 
         return CachedJson.of({ events: months });
       });
       return sendCachedJson(request, reply, body);
+    },
+  );
+
+  // One event by id, so that an event's page can be opened from its address alone.
+  app.get<{ Params: { id: number } }>(
+    '/events/:id',
+    {
+      schema: {
+        params: { type: 'object', required: ['id'], properties: { id: idSchema } },
+        response: eventAnswer,
+      },
+    },
+    async (request) => {
+      const event = eventById(db, request.params.id);
+      if (!event) throw notFound(`There is no event ${request.params.id}.`);
+      return { event: eventRecord(event, originOf(request)) };
     },
   );
 }

@@ -60,3 +60,6 @@ const eventRecordSchema = record({
 export const eventsAnswer = answers(
   record({ events: { anyOf: [listOf(eventRecordSchema), keyedBy(listOf(eventRecordSchema))] } }),
 );
+
+/** One event, for a page opened by its address. */
+export const eventAnswer = answers(record({ event: eventRecordSchema }));

@@ -168,7 +168,9 @@ export async function playerRoutes(app: FastifyInstance, { context }: { context:
     { schema: { params: playerParams, querystring: photoQuery, response: errorAnswers } },
     async (request, reply: FastifyReply) => {
       const player = findPlayer(request.params.ghin);
-      reply.header('Cache-Control', 'no-cache');
+      // The app asks with a new `cache` stamp whenever the photo may have changed, so an address
+      // stands for one photo and may be kept; a page already open keeps showing it offline.
+      reply.header('Cache-Control', 'private, max-age=3600');
       const photo = photoOf(db, player.ghin);
       if (photo) return reply.type(photo.content_type).send(photo.data);
       if (player.avatar_hue === null) throw notFound('This golfer has no photo.');

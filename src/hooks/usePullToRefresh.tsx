@@ -1,0 +1,46 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { Platform, RefreshControl, type RefreshControlProps } from 'react-native';
+
+import { theme } from '../components/theme';
+import { useIsMounted } from './useLatestRequest';
+
+export interface PullToRefresh {
+  /** True from the pull until the refresh has ended, whether it succeeded or not. */
+  refreshing: boolean;
+  /** Runs the refresh as the pull does (for a "Try Again" button, or the web). */
+  refresh: () => void;
+  /**
+   * For a list's or scroll view's `refreshControl`: the platform's own pull gesture in the theme's
+   * colour. None on the web, which has no such gesture (react-native-web's RefreshControl only
+   * draws its children and never calls `onRefresh`).
+   */
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
+}
+
+/**
+ * The pull-to-refresh of a screen that lists server data. `load` is the screen's reload; its
+ * spinner shows until the promise settles, so it never spins for good. (The web has no pull
+ * gesture: screens there offer the same reload through their failure notice.)
+ */
+export function usePullToRefresh(load: () => Promise<unknown>): PullToRefresh {
+  const isMounted = useIsMounted();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    load()
+      .catch(() => undefined)
+      .finally(() => {
+        if (isMounted()) setRefreshing(false);
+      });
+  }, [isMounted, load]);
+  const refreshControl =
+    Platform.OS === 'web' ? undefined : (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={refresh}
+        tintColor={theme.colors.primaryGreen}
+        colors={[theme.colors.primaryGreen]}
+      />
+    );
+  return { refreshing, refresh, refreshControl };
+}
