@@ -1,8 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoMembers';
 import { DEFAULT_SETTINGS } from '../server/src/settings';
+import { expectNoAxeViolations } from './axe';
 import { signInThroughApi, withFreshSandbox } from './sandbox';
 
 withFreshSandbox();
@@ -17,11 +17,8 @@ async function loseConnection(page: Page, pattern = '**/v1/**') {
 
 const notice = (page: Page) => page.getByText(/^The latest data could not be loaded/);
 
-/** The axe check of what this change added to a page: the failure notice, the panel's search. */
-async function expectAccessible(page: Page, selector: string) {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
-  expect(violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
-}
+// A row is named by what it shows: what it is called, then the rest (club, town, index).
+const startingWith = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
 
 test('the locker opened offline shows the stored member, then loads what it missed when the server answers', async ({
   page,
@@ -34,11 +31,11 @@ test('the locker opened offline shows the stored member, then loads what it miss
   await expect(page.getByText(/^Trend: \S+/)).toBeVisible();
   await expect(notice(page)).toBeVisible();
   await expect(page.getByLabel('Loading')).toHaveCount(0);
-  await expectAccessible(page, '[role="alert"]');
+  await expectNoAxeViolations(page, 'locker offline');
   await shot(page, 'locker-offline');
   // The next alert poll that is answered brings the rest in, without a tap.
   await restore();
-  await expect(page.getByRole('button', { name: /^\d+, .+, [A-Z][a-z]+ \d{2}, \d{4}$/ })).toHaveCount(3, {
+  await expect(page.getByRole('button', { name: /^\d+ .+ [A-Z][a-z]+ \d{2}, \d{4}$/ })).toHaveCount(3, {
     timeout: 15_000,
   });
   await expect(notice(page)).toHaveCount(0);
@@ -58,7 +55,7 @@ test('"Try Again" (the web’s pull-to-refresh) ends its spinner offline and rec
   await restore();
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByText('MY PARTNERS')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^\d+, .+, [A-Z][a-z]+ \d{2}, \d{4}$/ })).toHaveCount(3);
+  await expect(page.getByRole('button', { name: /^\d+ .+ [A-Z][a-z]+ \d{2}, \d{4}$/ })).toHaveCount(3);
   await expect(notice(page)).toHaveCount(0);
 });
 
@@ -70,7 +67,7 @@ test('the calendar after a failed first load says so, and a retry opens it on th
   const message = page.getByText('The events could not be loaded. Check your connection and try again.');
   await expect(message).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
-  await expectAccessible(page, '[role="alert"]');
+  await expectNoAxeViolations(page, 'calendar offline');
   await shot(page, 'events-offline');
   await restore();
   await page.getByRole('button', { name: 'Try Again' }).click();
@@ -112,20 +109,20 @@ test('a favourite added on the club page shows in the locker and in the director
   // Marks the page: a reload would lose it.
   await page.evaluate(() => ((window as unknown as { sameSession: boolean }).sameSession = true));
   const name = 'Alderby Hills Golf Club';
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: startingWith(name) }).click();
   await expect(page.getByText('CLUB INFORMATION')).toBeVisible();
   await page.getByRole('button', { name: `Add ${name} to favorites` }).click();
   await expect(page.getByRole('button', { name: `Remove ${name} from favorites` })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByText('MY FAVORITE COURSES')).toBeVisible();
-  await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: startingWith(name) })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Clubs' }).click();
   await page.getByRole('link', { name: 'CLUB DIRECTORY, back' }).click();
   await page.getByRole('button', { name: 'FILTER BY All' }).click();
   await page.getByRole('button', { name: 'Favorites', exact: true }).click();
-  await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: startingWith(name) })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Remove .* from favorites$/ })).toHaveCount(1);
   expect(await page.evaluate(() => (window as unknown as { sameSession?: boolean }).sameSession)).toBe(true);
 });
@@ -146,16 +143,14 @@ test('the add-favourites panel marks favourites, searches the whole directory an
     '$1',
   );
   await panel.getByRole('textbox', { name: 'Search clubs' }).fill(favourite.slice(0, 6));
-  await expect(panel.getByRole('button', { name: favourite, exact: true })).toBeVisible();
-  // The panel's colours and its dialog name are the palette's and the dialogs' own work; the
-  // search field is this change's.
-  await expectAccessible(page, 'input[aria-label="Search clubs"]');
+  await expect(panel.getByRole('button', { name: startingWith(favourite) })).toBeVisible();
+  await expectNoAxeViolations(page, 'add favourites panel, favourites marked');
   await shot(page, 'panel-add-favorites-marked');
   await panel.getByRole('button', { name: `Remove ${favourite} from favorites` }).click();
   await expect(panel.getByRole('button', { name: `Add ${favourite} to favorites` })).toBeVisible();
   await expect(panel.getByRole('heading', { name: 'ADD FAVORITES' })).toBeVisible();
   await panel.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('button', { name: favourite, exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: startingWith(favourite) })).toHaveCount(0);
 });
 
 test('browser back and forward move between screens, and a club’s and an event’s address reload them', async ({
@@ -164,7 +159,7 @@ test('browser back and forward move between screens, and a club’s and an event
   await page.goto('/');
   await expect(page).toHaveURL(/\/clubs$/);
   const name = 'Alderby Hills Golf Club';
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: startingWith(name) }).click();
   await expect(page.getByText('CLUB INFORMATION')).toBeVisible();
   await expect(page).toHaveURL(/\/clubs\/\d+$/);
   const clubAddress = page.url();
@@ -236,7 +231,7 @@ test('the directory’s search field keeps the keyboard when emptied, with "Clea
 
 test('the pictures of a page already open stay when the connection is lost', async ({ page }) => {
   await page.goto('/clubs');
-  await expect(page.getByRole('button', { name: 'Alderby Hills Golf Club', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: startingWith('Alderby Hills Golf Club') })).toBeVisible();
   await page.getByRole('tab', { name: 'Events' }).click();
   await expect(page.getByText('EVENT CALENDAR')).toBeVisible();
   await page.getByRole('tab', { name: 'Clubs' }).click();
