@@ -160,12 +160,13 @@ async function main() {
       label: 'visitor: → three club rows on screen',
       url: appSandbox.url,
       ready: `(() => {
-        const names = new Set(${JSON.stringify(names)});
+        const names = ${JSON.stringify(names)};
         return () => {
           let rows = 0;
-          for (const element of document.querySelectorAll('[aria-label]')) {
-            const label = element.getAttribute('aria-label') || '';
-            if (names.has(label) || names.has(label.split(',')[0])) rows += 1;
+          // A club row is a button whose text begins with the club's name (read without layout).
+          for (const element of document.querySelectorAll('[role="button"]')) {
+            const text = element.textContent || '';
+            if (names.some((name) => text.startsWith(name))) rows += 1;
             if (rows >= 3) return true;
           }
           return false;
