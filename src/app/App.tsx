@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { analytics } from '../platform/analytics';
 import { DialogHost } from '../platform/dialog';
 import { getInstallationId } from '../platform/installationId';
+import { prefetchFirstScreen } from '../store/clubs';
 import type { AppStore } from '../store/store';
 import { getAppStore, services as appServices } from './appServices';
 import { AuthGate } from './AuthGate';
@@ -48,6 +49,8 @@ export default function App({
   const [appStore] = useState(() => store ?? getAppStore());
   // Analytics is set up once, when the app is created, before anything is shown.
   useState(setUpAnalytics);
+  // The first screen's data is asked for beside the fonts, not after the first render.
+  useState(() => void appStore.dispatch(prefetchFirstScreen()));
 
   useEffect(() => {
     let open = true;

@@ -6,7 +6,14 @@ import { memoryStorage } from '../testing/testFakes';
 import { StorageKeys } from '../storage/Storage';
 import { makeTestServices } from '../testing/renderWithProviders';
 import { ALERT_POLL_PERIOD_MS, loadAlerts } from './alerts';
-import { loadClubs, loadFavoriteClubs, searchClubs, setFavoriteClubs } from './clubs';
+import {
+  loadClubs,
+  loadDirectory,
+  loadFavoriteClubs,
+  prefetchFirstScreen,
+  searchClubs,
+  setFavoriteClubs,
+} from './clubs';
 import { loadDocuments, loadPlayerInfo } from './common';
 import { loadEvents, searchEvents } from './events';
 import { loadPartners } from './partners';
@@ -354,5 +361,31 @@ describe('documents', () => {
     await failing.store.dispatch(loadDocuments());
     expect(failing.store.getState().common.about).toEqual({});
     expect(failing.store.getState().loading.DOCUMENT).toBe(false);
+  });
+});
+
+describe('the directory at start-up', () => {
+  const routes = { 'GET /clubs': { body: { clubs: [club(1, 'Oak Hill')] } } };
+  const listRequests = (services: { requests: { url: string }[] }) =>
+    services.requests.filter((request) => request.url.includes('/clubs?')).length;
+
+  it('is asked for at once for a visitor, and the first opening of the directory takes that answer', async () => {
+    const { store, services } = setUp(routes);
+    const started = store.dispatch(prefetchFirstScreen());
+    await store.dispatch(loadDirectory());
+    await started;
+    expect(listRequests(services)).toBe(1);
+    expect(store.getState().clubs.clubs).toEqual([club(1, 'Oak Hill')]);
+    // A later opening asks anew.
+    await store.dispatch(loadDirectory());
+    expect(listRequests(services)).toBe(2);
+  });
+
+  it('is not asked for when a member starts (the locker comes first)', async () => {
+    const { store, services } = setUp(routes, { [StorageKeys.token]: 'tok' });
+    await store.dispatch(prefetchFirstScreen());
+    expect(listRequests(services)).toBe(0);
+    await store.dispatch(loadDirectory());
+    expect(listRequests(services)).toBe(1);
   });
 });

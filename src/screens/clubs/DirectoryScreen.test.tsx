@@ -4,7 +4,8 @@ import { RefreshControl } from 'react-native';
 import type { Club } from '../../api/types';
 import { fakeApi } from '../../testing/fakeApi';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
-import { FAVORITE_CLUB_SET } from '../../store/clubs';
+import { FAVORITE_CLUB_SET, prefetchFirstScreen } from '../../store/clubs';
+import { makeStore } from '../../store/store';
 import { DirectoryScreen } from './DirectoryScreen';
 
 const aClub = (id: number, name: string, state = 'PA', over: Partial<Club> = {}): Club => ({
@@ -153,6 +154,24 @@ describe('DirectoryScreen', () => {
     offline = true;
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(services.dialog.alert).toHaveBeenCalledWith('Unable to load clubs');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('shows the list asked for at start-up at once when it came before the directory opened', async () => {
+    const services = makeTestServices({ answer });
+    // The start-up request, answered before the first screen is drawn.
+    const early = makeStore(services);
+    await early.dispatch(prefetchFirstScreen());
+    renderScreen(DirectoryScreen, {
+      name: 'Directory',
+      services,
+      preloadedState: { clubs: early.getState().clubs, loading: early.getState().loading },
+    });
+    expect(screen.getByText('Oak Hill')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await act(async () => {});
+    // Its opening took the start-up answer instead of asking again.
+    expect(services.requests.filter((r) => r.url.includes('/clubs?'))).toHaveLength(1);
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

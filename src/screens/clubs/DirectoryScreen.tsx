@@ -17,7 +17,7 @@ import { useFirstLoad } from '../../hooks/useFirstLoad';
 import { scaled, useFontScale } from '../../hooks/useFontScale';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
-import { loadClubs, searchClubs } from '../../store/clubs';
+import { loadClubs, loadDirectory, searchClubs } from '../../store/clubs';
 import { createFailedSelector, createLoadingSelector } from '../../store/loading';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import type { ClubSection } from '../../utils/normalizeClubList';
@@ -43,14 +43,18 @@ export function DirectoryScreen({ navigation }: Props) {
   const clubs = useAppSelector((state) => state.clubs.clubs);
   const loggedIn = useAppSelector((state) => state.auth.loggedIn);
   const favoriteIds = useAppSelector((state) => state.clubs.favoriteClubIds);
-  const firstLoad = useFirstLoad(useAppSelector(selectClubsLoading));
+  const loading = useAppSelector(selectClubsLoading);
   const failed = useAppSelector(selectClubsFailed);
+  // The list asked for at start-up may be in before the directory opens: then there is no first
+  // load to wait for.
+  const [readyAtOpening] = useState(() => !loading && (clubs.length > 0 || failed));
+  const firstLoad = useFirstLoad(loading) && !readyAtOpening;
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState<ClubFilter>('All');
   const [filterPickerOpen, setFilterPickerOpen] = useState(false);
 
   useEffect(() => {
-    dispatch(loadClubs());
+    void dispatch(loadDirectory());
   }, [dispatch]);
 
   const sections = useMemo(() => buildClubSections(clubs, filter, favoriteIds), [clubs, filter, favoriteIds]);
