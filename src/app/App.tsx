@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { analytics } from '../platform/analytics';
 import { DialogHost } from '../platform/dialog';
 import { getInstallationId } from '../platform/installationId';
-import { prefetchFirstScreen } from '../store/clubs';
+import { prefetchFirstScreen } from '../store/startUp';
 import type { AppStore } from '../store/store';
 import { getAppStore, services as appServices } from './appServices';
 import { AuthGate } from './AuthGate';

@@ -4,7 +4,6 @@ import { ApiError, messageOf, userMessageOf } from '../api/ApiClient';
 import type { Club, Id } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import { whenIdle } from '../platform/whenIdle';
-import { StorageKeys } from '../storage/Storage';
 import { logout } from './auth';
 import { loggedOut, removeFavoriteClubs } from './session';
 import type { AppThunk, ThunkExtra } from './types';
@@ -98,39 +97,6 @@ export const loadClubs = (): AppThunk<Promise<void>> => async (dispatch, _getSta
     dialog.alert('Unable to load clubs');
     dispatch(clubsFailure({ message: messageOf(error) }));
   }
-};
-
-// A visitor lands on the directory: its list is asked for at start-up, beside the fonts, rather than
-// after the first render. The directory's load on opening then takes that answer instead of asking
-// again; later openings ask anew.
-const startUpLists = new WeakMap<ThunkExtra, Promise<boolean>>();
-
-/** At start-up, for a visitor (no sign-in token stored): the directory's list, at once. */
-export const prefetchFirstScreen = (): AppThunk<Promise<void>> => async (dispatch, _getState, extra) => {
-  // Kept before the token is read, so that a directory opening meanwhile waits for this answer.
-  const run = (async () => {
-    let token: string | null = null;
-    try {
-      token = await extra.storage.get(StorageKeys.token);
-    } catch {
-      token = null;
-    }
-    if (token) return false;
-    await dispatch(loadClubs());
-    return true;
-  })();
-  startUpLists.set(extra, run);
-  await run;
-};
-
-/** The directory's load when it opens: the start-up answer the first time, a fresh one after. */
-export const loadDirectory = (): AppThunk<Promise<void>> => async (dispatch, _getState, extra) => {
-  const prefetched = startUpLists.get(extra);
-  if (prefetched) {
-    startUpLists.delete(extra);
-    if (await prefetched) return;
-  }
-  await dispatch(loadClubs());
 };
 
 /** The directory, unless it is in the store already or on its way. */

@@ -6,14 +6,8 @@ import { memoryStorage } from '../testing/testFakes';
 import { StorageKeys } from '../storage/Storage';
 import { makeTestServices } from '../testing/renderWithProviders';
 import { ALERT_POLL_PERIOD_MS, loadAlerts } from './alerts';
-import {
-  loadClubs,
-  loadDirectory,
-  loadFavoriteClubs,
-  prefetchFirstScreen,
-  searchClubs,
-  setFavoriteClubs,
-} from './clubs';
+import { loadClubs, loadFavoriteClubs, searchClubs, setFavoriteClubs } from './clubs';
+import { loadDirectory, loadLockerOnOpening, prefetchFirstScreen } from './startUp';
 import { loadDocuments, loadPlayerInfo } from './common';
 import { loadEvents, searchEvents } from './events';
 import { loadPartners } from './partners';
@@ -381,10 +375,20 @@ describe('the directory at start-up', () => {
     expect(listRequests(services)).toBe(2);
   });
 
-  it('is not asked for when a member starts (the locker comes first)', async () => {
-    const { store, services } = setUp(routes, { [StorageKeys.token]: 'tok' });
-    await store.dispatch(prefetchFirstScreen());
+  it('for a member, the locker’s loads start instead, and the locker’s opening takes them', async () => {
+    const { store, services } = setUp(routes, {
+      [StorageKeys.token]: 'tok',
+      [StorageKeys.player]: JSON.stringify({ ghin: 1357911 }),
+    });
+    const playerRequests = () => services.requests.filter((r) => r.url.endsWith('/players/1357911')).length;
+    const started = store.dispatch(prefetchFirstScreen());
+    await store.dispatch(loadLockerOnOpening());
+    await started;
+    expect(playerRequests()).toBe(1);
     expect(listRequests(services)).toBe(0);
+    await store.dispatch(loadLockerOnOpening());
+    expect(playerRequests()).toBe(2);
+    // The directory, opened later, asks for its own list.
     await store.dispatch(loadDirectory());
     expect(listRequests(services)).toBe(1);
   });

@@ -4,7 +4,8 @@ import { RefreshControl } from 'react-native';
 import type { Club } from '../../api/types';
 import { fakeApi } from '../../testing/fakeApi';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
-import { FAVORITE_CLUB_SET, prefetchFirstScreen } from '../../store/clubs';
+import { FAVORITE_CLUB_SET } from '../../store/clubs';
+import { prefetchFirstScreen } from '../../store/startUp';
 import { makeStore } from '../../store/store';
 import { DirectoryScreen } from './DirectoryScreen';
 

@@ -17,8 +17,9 @@ import { useFirstLoad } from '../../hooks/useFirstLoad';
 import { scaled, useFontScale } from '../../hooks/useFontScale';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
-import { loadClubs, loadDirectory, searchClubs } from '../../store/clubs';
+import { loadClubs, searchClubs } from '../../store/clubs';
 import { createFailedSelector, createLoadingSelector } from '../../store/loading';
+import { loadDirectory } from '../../store/startUp';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import type { ClubSection } from '../../utils/normalizeClubList';
 import {

@@ -20,7 +20,8 @@ import { openInAppBrowser } from '../../platform/links';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadAlerts } from '../../store/alerts';
 import { createLoadingSelector } from '../../store/loading';
-import { loadLocker, refreshLatestScores as refreshLatestScoresThunk } from '../../store/locker';
+import { refreshLatestScores as refreshLatestScoresThunk } from '../../store/locker';
+import { loadLockerOnOpening } from '../../store/startUp';
 import { addPartner } from '../../store/partners';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { AddFavoritesPanel } from './AddFavoritesPanel';
@@ -65,7 +66,7 @@ export function LockerScreen({ navigation }: Props) {
   useEffect(() => {
     analytics.logEvent('TestEvent');
     dispatch(loadAlerts());
-    dispatch(loadLocker());
+    void dispatch(loadLockerOnOpening());
     // Once, when the locker is created; coming back to it loads nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -85,7 +86,10 @@ export function LockerScreen({ navigation }: Props) {
   }, [player]);
 
   const { failed, refreshing, refresh, refreshControl } = useLockerRecovery(busy);
-  const firstLoad = useFirstLoad(busy);
+  // The loads started at start-up may be done before the locker opens: then there is no first load
+  // to wait for.
+  const [readyAtOpening] = useState(() => !busy && player != null);
+  const firstLoad = useFirstLoad(busy) && !readyAtOpening;
 
   // After a partner is added, the list scrolls to bring the new row into view.
   const scrollRef = useRef<ScrollView>(null);
