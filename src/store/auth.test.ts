@@ -4,6 +4,7 @@ import { memoryStorage, type FakeAnswer } from '../testing/testFakes';
 import { StorageKeys } from '../storage/Storage';
 import { makeTestServices } from '../testing/renderWithProviders';
 import { checkAuth, logout } from './auth';
+import { loadClubs } from './clubs';
 import { loadPartners, removePartner } from './partners';
 import { signIn } from './signIn';
 import { makeStore } from './store';
@@ -68,7 +69,12 @@ describe('sign-in state', () => {
     const visitor = makeStore(services).getState();
     const store = makeStore(services, {
       common: { ...visitor.common, player: { ghin: 1 }, club: { id: 2 }, about: '<p>About</p>' },
-      clubs: { clubs: [{ id: 2, isFavorite: true }], favoriteClubIds: [2], favoriteClubs: [{ id: 2 }] },
+      clubs: {
+        clubs: [{ id: 2, isFavorite: true }],
+        favoriteClubIds: [2],
+        favoriteClubs: [{ id: 2 }],
+        listedForMember: true,
+      },
       scores: { latestScores: [{ score: 80 }], ghinCardScores: [{ score: 80 }], scoresFavoriteClubs: [{}] },
       partners: { partners: [{ info: { ghin: 3 } }] },
     });
@@ -82,6 +88,15 @@ describe('sign-in state', () => {
     ]);
     // The association's documents are nobody's: they stay for the visitor.
     expect(after.common.about).toBe('<p>About</p>');
+  });
+
+  it('keeps a visitor’s own club list when the start-up check finds no member', async () => {
+    const services = makeTestServices({ answer: { body: { clubs: [{ id: 4, name: 'Oak Hill' }] } } });
+    const store = makeStore(services);
+    await store.dispatch(loadClubs());
+    await store.dispatch(checkAuth());
+    expect(store.getState().auth).toEqual({ authChecked: true, loggedIn: false });
+    expect(store.getState().clubs.clubs).toEqual([{ id: 4, name: 'Oak Hill' }]);
   });
 
   it('signs out once when member operations that run together are answered 401', async () => {

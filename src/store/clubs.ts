@@ -14,10 +14,12 @@ export interface ClubsState {
   clubs: Club[];
   favoriteClubIds: ClubId[];
   favoriteClubs: Club[];
+  /** The list was asked for by a signed-in member (it marks their favourites). */
+  listedForMember?: boolean;
 }
 
 export const clubsRequest = createAction('CLUBS_REQUEST');
-export const clubsSuccess = createAction<{ clubs: Club[] }>('CLUBS_SUCCESS');
+export const clubsSuccess = createAction<{ clubs: Club[]; forMember?: boolean }>('CLUBS_SUCCESS');
 export const clubsFailure = createAction<{ message: string }>('CLUBS_FAILURE');
 export const favoriteClubRequest = createAction('FAVORITE_CLUB_REQUEST');
 export const favoriteClubSuccess = createAction<{ clubs: Club[]; ids: ClubId[] }>('FAVORITE_CLUB_SUCCESS');
@@ -34,6 +36,7 @@ export const clubsReducer = createReducer(initialState, (builder) => {
   builder
     .addCase(clubsSuccess, (state, action) => {
       state.clubs = listOf<Club>(action.payload.clubs);
+      state.listedForMember = action.payload.forMember === true;
     })
     .addCase(favoriteClubSuccess, (state, action) => {
       state.favoriteClubs = action.payload.clubs;
@@ -61,9 +64,13 @@ export const clubsReducer = createReducer(initialState, (builder) => {
     .addCase(removeFavoriteClubs, (state) => {
       state.favoriteClubs = [];
     })
-    // The list was asked for with the member's token and marks the member's favourites; the
-    // visitor's directory asks again.
-    .addCase(loggedOut, () => initialState);
+    // A list asked for with the member's token marks the member's favourites: it goes with them, and
+    // the visitor's directory asks again. A visitor's own list (asked for at start-up, before the
+    // sign-in check reports no member) stays.
+    .addCase(loggedOut, (state) => ({
+      ...initialState,
+      clubs: state.listedForMember ? [] : state.clubs,
+    }));
 });
 
 /** True when the club's id is among the favourite ids (the API mixes numbers and texts). */
@@ -83,14 +90,15 @@ function beginListRequest(extra: ThunkExtra): () => boolean {
   return () => listRequests.get(extra) === mine;
 }
 
-export const loadClubs = (): AppThunk<Promise<void>> => async (dispatch, _getState, extra) => {
+export const loadClubs = (): AppThunk<Promise<void>> => async (dispatch, getState, extra) => {
   const { api, dialog } = extra;
   const isLatest = beginListRequest(extra);
+  const forMember = getState().auth.loggedIn;
   dispatch(clubsRequest());
   try {
     const clubs = await api.fetchClubs();
     if (!isLatest()) return;
-    dispatch(clubsSuccess({ clubs: listOf<Club>(clubs) }));
+    dispatch(clubsSuccess({ clubs: listOf<Club>(clubs), forMember }));
   } catch (error) {
     if (!isLatest()) return;
     debugLog.warn('Could not load the clubs', messageOf(error));
@@ -116,12 +124,13 @@ export const loadClubsWhenIdle = (): AppThunk => (dispatch) => {
 
 export const searchClubs =
   (query: string): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, extra) => {
+  async (dispatch, getState, extra) => {
     const isLatest = beginListRequest(extra);
+    const forMember = getState().auth.loggedIn;
     try {
       const answer = await extra.api.searchClubs(query);
       if (!isLatest()) return;
-      dispatch(clubsSuccess({ clubs: listOf<Club>(answer.data?.results) }));
+      dispatch(clubsSuccess({ clubs: listOf<Club>(answer.data?.results), forMember }));
     } catch (error) {
       if (!isLatest()) return;
       dispatch(clubsFailure({ message: messageOf(error) }));

@@ -49,13 +49,21 @@ export function DirectoryScreen({ navigation }: Props) {
   // The list asked for at start-up may be in before the directory opens: then there is no first
   // load to wait for.
   const [readyAtOpening] = useState(() => !loading && (clubs.length > 0 || failed));
-  const firstLoad = useFirstLoad(loading) && !readyAtOpening;
+  // The opening's load (its own, or the start-up one it took) has ended, whatever it brought.
+  const [openingDone, setOpeningDone] = useState(false);
+  const firstLoad = useFirstLoad(loading) && !readyAtOpening && !openingDone;
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState<ClubFilter>('All');
   const [filterPickerOpen, setFilterPickerOpen] = useState(false);
 
   useEffect(() => {
-    void dispatch(loadDirectory());
+    let shown = true;
+    void dispatch(loadDirectory()).finally(() => {
+      if (shown) setOpeningDone(true);
+    });
+    return () => {
+      shown = false;
+    };
   }, [dispatch]);
 
   const sections = useMemo(() => buildClubSections(clubs, filter, favoriteIds), [clubs, filter, favoriteIds]);

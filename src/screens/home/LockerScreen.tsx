@@ -57,6 +57,8 @@ export function LockerScreen({ navigation }: Props) {
   const alerts = useAppSelector((state) => state.alerts.alerts);
   const busy = useAppSelector(selectBusy);
   const [showPlaceholderImage, setShowPlaceholderImage] = useState(false);
+  // The opening's loads (its own, or those it took from the start-up) have ended.
+  const [openingDone, setOpeningDone] = useState(false);
   const [searchingPlayer, setSearchingPlayer] = useState(false);
   const [showClubFavoriteModal, setShowClubFavoriteModal] = useState(false);
   // Taken when the locker is created and again when the photo may have changed, never on a plain
@@ -66,7 +68,9 @@ export function LockerScreen({ navigation }: Props) {
   useEffect(() => {
     analytics.logEvent('TestEvent');
     dispatch(loadAlerts());
-    void dispatch(loadLockerOnOpening());
+    void dispatch(loadLockerOnOpening()).finally(() => {
+      if (isMounted()) setOpeningDone(true);
+    });
     // Once, when the locker is created; coming back to it loads nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -89,7 +93,7 @@ export function LockerScreen({ navigation }: Props) {
   // The loads started at start-up may be done before the locker opens: then there is no first load
   // to wait for.
   const [readyAtOpening] = useState(() => !busy && player != null);
-  const firstLoad = useFirstLoad(busy) && !readyAtOpening;
+  const firstLoad = useFirstLoad(busy) && !readyAtOpening && !openingDone;
 
   // After a partner is added, the list scrolls to bring the new row into view.
   const scrollRef = useRef<ScrollView>(null);
