@@ -118,7 +118,9 @@ test('a course handicap that cannot be loaded shows "–", says why and loads on
   const label = await (await page.request.get(`${api}/players/${member.ghin}/handicap_label`)).json();
   const collapsed = page.getByTestId('ghin-card');
   await expect(
-    page.getByText('The course handicap could not be loaded. The server had a problem.'),
+    page.getByText(
+      'The course handicap could not be loaded. The server had a problem. Please try again later.',
+    ),
   ).toBeVisible();
   await expect(collapsed.getByText('–', { exact: true })).toBeVisible();
   await shot(page, 'ghin-card-label-failed');

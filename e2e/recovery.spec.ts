@@ -41,19 +41,19 @@ test('the locker opened offline shows the stored member, then loads what it miss
   await expect(notice(page)).toHaveCount(0);
 });
 
-test('"Try Again" (the web’s pull-to-refresh) ends its spinner offline and recovers once the server is back', async ({
+test('"Try again" (the web’s pull-to-refresh) ends its spinner offline and recovers once the server is back', async ({
   page,
 }) => {
   await signInThroughApi(page, 'full');
   const restore = await loseConnection(page);
   await page.goto('/');
   await expect(notice(page)).toBeVisible();
-  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByRole('button', { name: 'Try again' }).click();
   // Still offline: the retry ends and says so again.
-  await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   await expect(notice(page)).toBeVisible();
   await restore();
-  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('MY PARTNERS')).toBeVisible();
   await expect(page.getByRole('button', { name: /^\d+ .+ [A-Z][a-z]+ \d{2}, \d{4}$/ })).toHaveCount(3);
   await expect(notice(page)).toHaveCount(0);
@@ -70,7 +70,7 @@ test('the calendar after a failed first load says so, and a retry opens it on th
   await expectNoAxeViolations(page, 'calendar offline');
   await shot(page, 'events-offline');
   await restore();
-  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByRole('button', { name: 'Try again' }).click();
   await expect(message).toHaveCount(0);
   // The list moves to the month of the next coming event (this month's, else the next month's),
   // whose header, with the year, is in view.

@@ -156,7 +156,9 @@ test('a lost connection says so over the list, and "Try again" brings the scores
   await page.route(/\/v1\/(players\/\d+\/scores|clubs\/\d+)(\?|$)/, cut);
   await viewScores.click();
   await expect(
-    page.getByText('Could not reach the server. Check your connection and try again.'),
+    page.getByText(
+      'The scores could not be loaded. The server could not be reached. Check your connection and try again.',
+    ),
   ).toBeVisible();
   await shot(page, 'scores-connection-lost');
   await expectNoAxeViolations(page, 'scores after a lost connection');

@@ -225,7 +225,9 @@ test('a lost connection while the tees load says so, and "Try again" loads them'
     .click();
   await expect(page.getByRole('heading', { name: 'CHOOSE A TEE' })).toBeVisible();
   await expect(
-    page.getByText('The tees could not be loaded. The server could not be reached. Check your connection.'),
+    page.getByText(
+      'The tees could not be loaded. The server could not be reached. Check your connection and try again.',
+    ),
   ).toBeVisible();
   await expect(page.getByRole('tab', { name: '18 Holes' })).toBeVisible();
   await shot(page, 'panel-tee-offline');

@@ -41,15 +41,17 @@ test('a document that could not be loaded says so, and comes with the retry', as
   await page.route('**/v1/documents', (route) => route.abort('internetdisconnected'));
   await openSettings(page);
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
-  await expect(page.getByText(/Could not reach the server to load this page/)).toBeVisible();
+  await expect(
+    page.getByRole('alert').getByText(/^This page could not be loaded\. The server could not be reached\./),
+  ).toBeVisible();
   await shot(page, 'settings-document-failed');
   await expectNoAxeViolations(page, 'document that failed to load');
 
   await page.unroute('**/v1/documents');
-  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('PRIVACY POLICY', { exact: true })).toBeVisible();
-  await expect(page.getByText(/Could not reach the server/)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'TRY AGAIN' })).toHaveCount(0);
+  await expect(page.getByText(/could not be loaded/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   await expect(page.getByText(/collects only what it needs/)).toBeVisible();
 });
 

@@ -118,6 +118,27 @@ test("a member follows the team matches: the home, schedules, a division's stand
   await expectAccessible(page, 'team-matches-club-standings');
 });
 
+test('standings that cannot be loaded say why in an alert, and "Try again" loads them', async ({ page }) => {
+  await signInWithClub(page);
+  const standings = '**/v1/team-matches/results?**division=AA**';
+  await page.route(standings, (route) => route.fulfill({ status: 503, body: '{}' }));
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Teams' }).click();
+  await page.getByRole('button', { name: 'Division AA' }).click();
+  await expect(
+    page
+      .getByRole('alert')
+      .getByText('The standings could not be loaded. The server had a problem. Please try again later.'),
+  ).toBeVisible();
+  await shot(page, 'team-matches-division-failed');
+  await expectAccessible(page, 'team-matches-division-failed');
+
+  await page.unroute(standings);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Section 1', { exact: true })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
 type SectionTeam = { team: string; registrationId: number; club: string };
 type Side = { player: string; team: string };
 

@@ -1,20 +1,38 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
+import type { ApiErrorKind } from '../api/ApiClient';
+import { failureReason } from './failureReason';
 import { theme } from './theme';
 
+/** The one label of every retry control, so that a member (and a test) finds it by one name. */
+const TRY_AGAIN = 'Try again';
+
 export type LoadFailedNoticeProps = {
-  /** What could not be loaded, and why when it is known. */
+  /** What could not be loaded, as a sentence: "The tees could not be loaded." */
   message: string;
+  /** The kind of failure, when known: why it failed follows the message. */
+  kind?: ApiErrorKind | null;
   onRetry: () => void;
   /** While a retry runs, its spinner stands in for the button. */
   retrying?: boolean;
+  /** The notice's place on its screen (margins); its look stays the same everywhere. */
+  style?: StyleProp<ViewStyle>;
 };
 
-/** Says that a screen's data could not be loaded, with the way to try again. */
-export function LoadFailedNotice({ message, onRetry, retrying = false }: LoadFailedNoticeProps) {
+/** Says that something could not be loaded, and why when it is known, with the way to try again. */
+export function LoadFailedNotice({ message, kind, onRetry, retrying = false, style }: LoadFailedNoticeProps) {
+  const text = kind ? `${message} ${failureReason(kind)}` : message;
   return (
-    <View style={styles.notice} accessibilityRole="alert">
-      <Text style={styles.message}>{message}</Text>
+    <View style={[styles.notice, style]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text style={styles.message}>{text}</Text>
       {retrying ? (
         <ActivityIndicator
           color={theme.colors.primaryGreen}
@@ -24,12 +42,12 @@ export function LoadFailedNotice({ message, onRetry, retrying = false }: LoadFai
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Try Again"
+          accessibilityLabel={TRY_AGAIN}
           hitSlop={8}
           onPress={onRetry}
-          style={styles.action}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
-          <Text style={styles.button}>Try Again</Text>
+          <Text style={styles.button}>{TRY_AGAIN}</Text>
         </Pressable>
       )}
     </View>
@@ -42,26 +60,34 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 15,
     marginTop: 12,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingLeft: 15,
+    paddingRight: 8,
+    paddingVertical: 10,
     borderRadius: 4,
+    borderWidth: 1,
+    borderColor: theme.colors.darkGray,
     borderLeftWidth: 4,
     borderLeftColor: theme.colors.primaryGold,
     backgroundColor: theme.colors.white,
   },
   message: {
     flex: 1,
+    flexShrink: 1,
     color: theme.colors.textBlack,
     fontFamily: theme.fontFamily.gothamBook,
     fontSize: 14,
     lineHeight: 20,
   },
   action: {
-    marginLeft: 12,
+    marginLeft: 8,
     minWidth: 44,
     minHeight: 44,
+    paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.6,
   },
   button: {
     color: theme.colors.primaryGreen,

@@ -7,7 +7,7 @@ import { useIsMounted } from './useLatestRequest';
 export interface PullToRefresh {
   /** True from the pull until the refresh has ended, whether it succeeded or not. */
   refreshing: boolean;
-  /** Runs the refresh as the pull does (for a "Try Again" button, or the web). */
+  /** Runs the refresh as the pull does (for a "Try again" button, or the web). */
   refresh: () => void;
   /**
    * For a list's or scroll view's `refreshControl`: the platform's own pull gesture in the theme's

@@ -111,7 +111,7 @@ describe('EventScreen', () => {
       await screen.findByText('Could not reach the server. Check your connection and try again.'),
     ).toBeOnTheScreen();
     offline = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('header', { name: 'Junior Open' })).toBeOnTheScreen();
     expect(screen.getByText('Oak Hill')).toBeOnTheScreen();
     expect(services.requests.map((r) => r.url)).toEqual([

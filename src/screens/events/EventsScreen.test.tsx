@@ -115,7 +115,7 @@ describe('EventsScreen', () => {
     // The search bar stays, so the page is not blank.
     expect(screen.getByLabelText('Search')).toBeOnTheScreen();
     offline = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Senior Amateur')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(975));
     expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 1, itemIndex: 0 }));

@@ -100,14 +100,14 @@ describe('AddFavoritesPanel', () => {
     expect(store.getState().clubs.favoriteClubIds).toEqual([1]);
   });
 
-  it('says when the directory could not be loaded and loads it on "Try Again"', async () => {
+  it('says when the directory could not be loaded and loads it on "Try again"', async () => {
     let offline = true;
     renderPanel({ 'GET /clubs': () => (offline ? new Error('offline') : { body: { clubs: directory } }) });
     expect(
       await screen.findByText('Could not reach the server. Check your connection and try again.'),
     ).toBeOnTheScreen();
     offline = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Aronimink')).toBeOnTheScreen();
   });
 });

@@ -49,8 +49,16 @@ describe('GhinCardScreen', () => {
   });
 
   it.each([
-    ['a failed request', { status: 500, body: { error: { message: 'down' } } }, 'The server had a problem.'],
-    ['an answer without opDisplay', { body: {} }, 'The server’s answer could not be read.'],
+    [
+      'a failed request',
+      { status: 500, body: { error: { message: 'down' } } },
+      'The server had a problem. Please try again later.',
+    ],
+    [
+      'an answer without opDisplay',
+      { body: {} },
+      'The server’s answer could not be read. Please try again later.',
+    ],
   ])('keeps "–" after %s, says so and asks again on "Try again"', async (_case, reply, reason) => {
     const warn = jest.spyOn(debugLog, 'warn').mockImplementation(() => {});
     const routes: Record<string, FakeAnswer> = { 'GET /players/1357911/handicap_label': reply };

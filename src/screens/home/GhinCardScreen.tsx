@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParams } from '../../app/routes';
-import { RetryNotice } from '../../components/RetryNotice';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { theme } from '../../components/theme';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { useAppSelector } from '../../store/store';
@@ -34,7 +34,7 @@ export function GhinCardScreen(_props: Props) {
         />
       </View>
       {failure ? (
-        <RetryNotice what="The course handicap could not be loaded." kind={failure} onRetry={retry} />
+        <LoadFailedNotice message="The course handicap could not be loaded." kind={failure} onRetry={retry} />
       ) : null}
       <HandicapCalculator />
       <View style={styles.spacer} />

@@ -476,7 +476,7 @@ describe('LockerScreen: a lost connection', () => {
     expect(screen.queryByText(notice)).toBeNull();
   });
 
-  it('recovers on pull-to-refresh and on "Try Again", and the spinner ends either way', async () => {
+  it('recovers on pull-to-refresh and on "Try again", and the spinner ends either way', async () => {
     const { state } = flakyLocker({ partners: [aPartner({ ghin: 1, playerName: 'Pat Doyle' })] });
     await shown();
     const pull = () => screen.UNSAFE_getByType(RefreshControl);
@@ -495,7 +495,7 @@ describe('LockerScreen: a lost connection', () => {
     const { state } = flakyLocker({ scores: [aScore()] });
     await shown();
     state.offline = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Oak Hill')).toBeOnTheScreen();
   });
 });

@@ -143,6 +143,7 @@ export function LockerScreen({ navigation }: Props) {
             message={`The latest data could not be loaded. Check your connection, then ${Platform.OS === 'web' ? 'try again' : 'pull down or try again'}.`}
             onRetry={refresh}
             retrying={refreshing || busy}
+            style={styles.notice}
           />
         ) : null}
         <MenuButton
@@ -237,6 +238,10 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: theme.colors.backgroundGreen,
+  },
+  // Clear of the menu band below it, as of the header above.
+  notice: {
+    marginBottom: 12,
   },
   content: {
     paddingBottom: 30,

@@ -330,7 +330,9 @@ describe('ScoresScreen', () => {
           down ? new TypeError('Network request failed') : { body: { name: 'Aronimink' } },
       });
       expect(
-        await screen.findByText('Could not reach the server. Check your connection and try again.'),
+        await screen.findByText(
+          'The scores could not be loaded. The server could not be reached. Check your connection and try again.',
+        ),
       ).toBeOnTheScreen();
       expect(screen.queryByText('Aronimink')).toBeNull();
       down = false;
@@ -340,7 +342,7 @@ describe('ScoresScreen', () => {
       expect(paths(services.requests).filter((p) => p.includes('/scores'))).toHaveLength(2);
     });
 
-    it('a refused history request says "Something went wrong." in the history view and is asked again', async () => {
+    it('a failed history request says so in the history view and is asked again', async () => {
       let refuse = true;
       const { services } = renderScores({
         'GET /players/1357911/handicap': () =>
@@ -349,7 +351,11 @@ describe('ScoresScreen', () => {
             : { body: { handicapHistory: [revision('2026-02-15', '12.4')] } },
       });
       await chooseType('Handicap History');
-      expect(await screen.findByText('Something went wrong.')).toBeOnTheScreen();
+      expect(
+        await screen.findByText(
+          'The handicap history could not be loaded. The server had a problem. Please try again later.',
+        ),
+      ).toBeOnTheScreen();
       refuse = false;
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       expect(await screen.findByLabelText('February 15, 2026: 12.4')).toBeOnTheScreen();

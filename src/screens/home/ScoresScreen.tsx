@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Player, Score } from '../../api/types';
 import type { HomeStackParams } from '../../app/routes';
 import { FullScreenModal } from '../../components/FullScreenModal';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { OptionPicker } from '../../components/OptionPicker';
-import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { HandicapHistoryList } from './HandicapHistoryList';
@@ -68,15 +68,25 @@ export function ScoresScreen({ navigation }: Props) {
   if (history.loading) return <LoadingSpinner />;
   if (history.startFailed) {
     return (
-      <View style={[styles.page, styles.failed]}>
-        <Text style={styles.failedText}>Something went wrong.</Text>
-        <PointedButton title="Try again" onPress={history.retryStart} style={styles.retry} />
+      <View style={styles.page}>
+        <LoadFailedNotice message="Something went wrong." onRetry={history.retryStart} />
       </View>
     );
   }
 
-  const listState = history.showingHandicapHistory ? history.handicapsState : history.scoresState;
-  const notice = <ListNotice {...listState} onRetry={history.retryList} />;
+  const notice = history.showingHandicapHistory ? (
+    <ListNotice
+      {...history.handicapsState}
+      message="The handicap history could not be loaded."
+      onRetry={history.retryList}
+    />
+  ) : (
+    <ListNotice
+      {...history.scoresState}
+      message="The scores could not be loaded."
+      onRetry={history.retryList}
+    />
+  );
   return (
     <View style={styles.page}>
       <ScoresHeaderBand
@@ -119,20 +129,5 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: theme.colors.backgroundGreen,
-  },
-  failed: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-  },
-  failedText: {
-    color: theme.colors.textBlack,
-    fontFamily: theme.fontFamily.gothamMedium,
-    fontSize: 16,
-    textAlign: 'center',
-  },
-  retry: {
-    width: 200,
   },
 });

@@ -9,7 +9,7 @@ const selectFailed = createFailedSelector(['PLAYER_INFO', 'FAVORITE_CLUB', 'LATE
 
 /**
  * The locker's way back after a failed load: whether one failed, the pull-to-refresh (and its
- * "Try Again"), and a reload as soon as the next alert poll is answered, which says the server is
+ * "Try again"), and a reload as soon as the next alert poll is answered, which says the server is
  * back. `busy` keeps a reload from starting while one runs.
  */
 export function useLockerRecovery(busy: boolean): PullToRefresh & { failed: boolean } {

@@ -145,7 +145,11 @@ describe('the search', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
     fireEvent.changeText(screen.getByLabelText('Search courses'), 'Kes');
     fireEvent(screen.getByLabelText('Search courses'), 'submitEditing');
-    expect(await screen.findByText('The search did not go through. The server had a problem.')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'The search did not go through. The server had a problem. Please try again later.',
+      ),
+    ).toBeTruthy();
     expect(screen.getByText('No Results')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await card(KESFORD)).toBeTruthy();

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import type { Course } from '../../api/types';
 import { OptionPicker } from '../../components/OptionPicker';
-import { RetryNotice } from '../../components/RetryNotice';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { FullScreenModal } from '../../components/FullScreenModal';
 import { theme } from '../../components/theme';
 import { DEFAULT_STATE, STATE_CODES } from '../home/stateCodes';
@@ -73,7 +73,7 @@ export function CourseSearch({ onPress }: CourseSearchProps) {
           ))}
           {results.length === 0 ? <Text style={styles.empty}>No Results</Text> : null}
           {failure ? (
-            <RetryNotice what="The search did not go through." kind={failure} onRetry={retry} />
+            <LoadFailedNotice message="The search did not go through." kind={failure} onRetry={retry} />
           ) : null}
         </ScrollView>
       )}

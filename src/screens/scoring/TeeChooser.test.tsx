@@ -76,11 +76,15 @@ describe('the tee chooser', () => {
   });
 
   it.each<[string, FakeAnswer, string | null]>([
-    ['a failed fetch', { status: 500, body: {} }, 'The tees could not be loaded. The server had a problem.'],
+    [
+      'a failed fetch',
+      { status: 500, body: {} },
+      'The tees could not be loaded. The server had a problem. Please try again later.',
+    ],
     [
       'no answer',
       new Error('offline'),
-      'The tees could not be loaded. The server could not be reached. Check your connection.',
+      'The tees could not be loaded. The server could not be reached. Check your connection and try again.',
     ],
     ['a course without tees', { body: { tees: [] } }, null],
   ])('%s leaves the header, the course card and the segments', async (_case, answer, notice) => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Course, TeeChoice } from '../../api/types';
-import { RetryNotice } from '../../components/RetryNotice';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { SegmentedControl } from '../../components/SegmentedControl';
 import { theme } from '../../components/theme';
 import { coursePlace } from './CourseCard';
@@ -49,7 +49,7 @@ export function TeeChooser({ course, onPress, onClose }: TeeChooserProps) {
             <TeeColumns cells={['Tee', 'Rating', 'Slope']} bold />
           </View>
           {failure ? (
-            <RetryNotice what="The tees could not be loaded." kind={failure} onRetry={retry} />
+            <LoadFailedNotice message="The tees could not be loaded." kind={failure} onRetry={retry} />
           ) : null}
           {tees.map((tee, index) => (
             <TeeRow

@@ -45,10 +45,10 @@ describe('the information documents', () => {
 
   it.each`
     case                     | failed                        | message
-    ${'no connection'}       | ${new Error('offline')}       | ${/Could not reach the server to load this page/}
-    ${'a server failure'}    | ${{ status: 503, body: {} }}  | ${/server could not send this page/}
-    ${'an unreadable reply'} | ${{ status: 200, text: '<' }} | ${/Something went wrong loading this page/}
-  `('after $case says what happened, and "TRY AGAIN" fills the page in', async ({ failed, message }) => {
+    ${'no connection'}       | ${new Error('offline')}       | ${/^This page could not be loaded\. The server could not be reached\./}
+    ${'a server failure'}    | ${{ status: 503, body: {} }}  | ${/^This page could not be loaded\. The server had a problem\./}
+    ${'an unreadable reply'} | ${{ status: 200, text: '<' }} | ${/^This page could not be loaded\. The server’s answer could not be read\./}
+  `('after $case says what happened, and "Try again" fills the page in', async ({ failed, message }) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const routes: Record<string, FakeRoute> = { 'GET /documents': failed };
     const services = makeTestServices({ answer: fakeApi(routes) });
@@ -57,7 +57,7 @@ describe('the information documents', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
 
     routes['GET /documents'] = { body: { terms: { body: '<p>Play fair.</p>' } } };
-    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Play fair.')).toBeOnTheScreen();
     expect(screen.queryByText(message)).toBeNull();
     jest.restoreAllMocks();

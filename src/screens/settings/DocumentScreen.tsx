@@ -5,7 +5,7 @@ import type { SettingsStackParams } from '../../app/routes';
 import { HtmlView, type HtmlStyleRecord } from '../../components/HtmlView';
 import { theme } from '../../components/theme';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
-import { LoadFailedNotice } from './LoadFailedNotice';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { useDocument, type DocumentName } from './useDocument';
 
 type DocumentRoute = 'About' | 'Privacy' | 'Terms';
@@ -47,7 +47,9 @@ export function DocumentScreen({ route }: Props) {
           accessibilityLabel="Loading"
         />
       ) : null}
-      {failure !== null ? <LoadFailedNotice kind={failure} what="this page" onRetry={retry} /> : null}
+      {failure !== null ? (
+        <LoadFailedNotice message="This page could not be loaded." kind={failure} onRetry={retry} />
+      ) : null}
     </ScrollView>
   );
 }

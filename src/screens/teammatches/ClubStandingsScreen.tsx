@@ -8,7 +8,7 @@ import { theme } from '../../components/theme';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { useAppSelector } from '../../store/store';
 import { AutoRefreshBanner } from './AutoRefreshBanner';
-import { LoadFailedNotice } from './LoadFailedNotice';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { NoRecordsNotice } from './NoRecordsNotice';
 import { StandingsTable } from './StandingsTable';
 import { useClubStandings } from './useClubStandings';
@@ -36,7 +36,9 @@ export function ClubStandingsScreen({ navigation }: Props) {
           {club?.name ?? ''}
         </Text>
       ) : null}
-      {failure ? <LoadFailedNotice what="The club standings" kind={failure} onRetry={retry} /> : null}
+      {failure ? (
+        <LoadFailedNotice message="The club standings could not be loaded." kind={failure} onRetry={retry} />
+      ) : null}
       {tables && tables.length === 0 ? <NoRecordsNotice /> : null}
       {(tables ?? []).map((table) => (
         <StandingsTable

@@ -10,7 +10,7 @@ import { generateYears } from '../../utils/generateYears';
 import { AutoRefreshBanner } from './AutoRefreshBanner';
 import { ChooserBox } from './ChooserBox';
 import { ChooserModal } from './ChooserModal';
-import { LoadFailedNotice } from './LoadFailedNotice';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { NoRecordsNotice } from './NoRecordsNotice';
 import { StandingsTable } from './StandingsTable';
 import { DEFAULT_WEEK, STANDINGS_WEEKS } from './teamMatchRecords';
@@ -42,7 +42,9 @@ export function DivisionScreen({ navigation, route }: Props) {
             <ChooserBox caption="YEAR" value={String(year)} onPress={() => setChooser('year')} />
             <ChooserBox caption="WEEK" value={String(week)} onPress={() => setChooser('week')} />
           </View>
-          {failure ? <LoadFailedNotice what="The standings" kind={failure} onRetry={retry} /> : null}
+          {failure ? (
+            <LoadFailedNotice message="The standings could not be loaded." kind={failure} onRetry={retry} />
+          ) : null}
           {tables && tables.length === 0 ? <NoRecordsNotice /> : null}
           {(tables ?? []).map((table) => (
             <StandingsTable

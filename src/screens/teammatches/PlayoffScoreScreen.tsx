@@ -5,7 +5,7 @@ import type { TeamsStackParams } from '../../app/routes';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { theme } from '../../components/theme';
 import { AutoRefreshBanner } from './AutoRefreshBanner';
-import { LoadFailedNotice } from './LoadFailedNotice';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { ScorecardView } from './ScorecardView';
 import { emptyScorecard } from './scorecards';
 import { usePlayoffScorecard } from './usePlayoffScorecard';
@@ -31,7 +31,13 @@ export function PlayoffScoreScreen({ route }: Props) {
       <View style={styles.bar}>
         <Text accessibilityRole="header" style={styles.title}>{`${homeTeam} vs ${awayTeam}`}</Text>
       </View>
-      {failure ? <LoadFailedNotice what="The challenge scorecard" kind={failure} onRetry={retry} /> : null}
+      {failure ? (
+        <LoadFailedNotice
+          message="The challenge scorecard could not be loaded."
+          kind={failure}
+          onRetry={retry}
+        />
+      ) : null}
       <ScorecardView card={data ?? emptyScorecard(homeTeam, awayTeam)} />
     </ScrollView>
   );

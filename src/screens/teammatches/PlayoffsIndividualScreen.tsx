@@ -5,7 +5,7 @@ import type { TeamsStackParams } from '../../app/routes';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { theme } from '../../components/theme';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
-import { LoadFailedNotice } from './LoadFailedNotice';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { NoRecordsNotice } from './NoRecordsNotice';
 import { groupTotal, playoffMatchSum } from './scorecards';
 import { shown, shownSum, type PlayoffPlayerRecord } from './teamMatchRecords';
@@ -40,8 +40,7 @@ export function PlayoffsIndividualScreen({ route }: Props) {
       </Text>
       {failure ? (
         <LoadFailedNotice
-          lead="Something went wrong."
-          what="The individual results"
+          message="Something went wrong. The individual results could not be loaded."
           kind={failure}
           onRetry={retry}
         />

@@ -12,7 +12,7 @@ import { TeamMatchTabs } from './TeamMatchTabs';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { generateYears } from '../../utils/generateYears';
 import { ChooserModal } from './ChooserModal';
-import { LoadFailedNotice } from './LoadFailedNotice';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { NoRecordsNotice } from './NoRecordsNotice';
 import { challengeWinners, ordinal, placeBadge, type PlaceBadge } from './scorecards';
 import { PLAYOFF_WEEK, shown, type ChallengeResult, type PlayoffStanding } from './teamMatchRecords';
@@ -52,7 +52,13 @@ export function PlayoffsScreen({ navigation }: Props) {
         >
           <TeamMatchTabs buttons={TABS} selectedIndex={tab} onPress={setTab} style={styles.tabs} />
           <YearDropdownBar title={`${TABS[tab]} - ${year}`} onPress={() => setChooserOpen(true)} />
-          {failure ? <LoadFailedNotice what="The playoff results" kind={failure} onRetry={retry} /> : null}
+          {failure ? (
+            <LoadFailedNotice
+              message="The playoff results could not be loaded."
+              kind={failure}
+              onRetry={retry}
+            />
+          ) : null}
           {tab === 0 ? (
             <View>
               <Text accessibilityRole="header" style={styles.heading}>

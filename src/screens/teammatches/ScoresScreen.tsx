@@ -10,7 +10,7 @@ import { generateYears } from '../../utils/generateYears';
 import { AutoRefreshBanner } from './AutoRefreshBanner';
 import { ChooserBox } from './ChooserBox';
 import { ChooserModal } from './ChooserModal';
-import { LoadFailedNotice } from './LoadFailedNotice';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { ScorecardView } from './ScorecardView';
 import { emptyScorecard } from './scorecards';
 import { DEFAULT_WEEK, SCORECARD_WEEKS, shown } from './teamMatchRecords';
@@ -72,7 +72,9 @@ export function ScoresScreen({ navigation, route }: Props) {
             <ChooserBox light caption="YEAR:" value={String(year)} onPress={() => setChooser('year')} />
             <ChooserBox light caption="WEEK:" value={String(week)} onPress={() => setChooser('week')} />
           </View>
-          {failure ? <LoadFailedNotice what="The scorecard" kind={failure} onRetry={retry} /> : null}
+          {failure ? (
+            <LoadFailedNotice message="The scorecard could not be loaded." kind={failure} onRetry={retry} />
+          ) : null}
           {data && !data.teamFound ? (
             <Text
               style={styles.notice}

@@ -176,7 +176,9 @@ describe('ScoresScreen', () => {
     let reply: Reply | null = offline();
     renderScores((path) => reply ?? seasonAnswer(path));
     expect(
-      await screen.findByText(/The scorecard could not be loaded\. Check your connection/),
+      await screen.findByText(
+        /The scorecard could not be loaded\. The server could not be reached\. Check your connection/,
+      ),
     ).toBeOnTheScreen();
     reply = null;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

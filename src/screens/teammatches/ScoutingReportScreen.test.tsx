@@ -92,7 +92,9 @@ describe('ScoutingReportScreen', () => {
     let reply: Reply = offline();
     const paths = renderReport(() => reply);
     expect(
-      await screen.findByText(/The scouting report could not be loaded. Check your connection/),
+      await screen.findByText(
+        /The scouting report could not be loaded. The server could not be reached. Check your connection/,
+      ),
     ).toBeOnTheScreen();
     expect(screen.queryByText(/no records/)).toBeNull();
     await chooseYear('All', '2025');

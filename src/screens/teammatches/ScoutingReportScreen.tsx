@@ -11,7 +11,7 @@ import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { generateYears } from '../../utils/generateYears';
 import { ChooserBox } from './ChooserBox';
 import { ChooserModal } from './ChooserModal';
-import { LoadFailedNotice } from './LoadFailedNotice';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { MatchRecordCard } from './MatchRecordCard';
 import { NoRecordsNotice } from './NoRecordsNotice';
 import { ALL_YEARS, recordsOfYear } from './teamMatchRecords';
@@ -55,7 +55,11 @@ export function ScoutingReportScreen({ route }: Props) {
           <ChooserBox light caption="Year" value={year} onPress={() => setChooserOpen(true)} />
         </View>
         {failure ? (
-          <LoadFailedNotice what="The scouting report" kind={failure} onRetry={retry} />
+          <LoadFailedNotice
+            message="The scouting report could not be loaded."
+            kind={failure}
+            onRetry={retry}
+          />
         ) : singles.length === 0 && betterBall.length === 0 ? (
           <NoRecordsNotice />
         ) : (

@@ -114,7 +114,9 @@ describe('DivisionScreen', () => {
     let reply: Reply = offline();
     renderDivision(() => reply);
     expect(
-      await screen.findByText(/The standings could not be loaded. Check your connection/),
+      await screen.findByText(
+        /The standings could not be loaded. The server could not be reached. Check your connection/,
+      ),
     ).toBeOnTheScreen();
     expect(screen.queryByText(/no records/)).toBeNull();
     reply = { body: { results: [] } };
@@ -132,7 +134,7 @@ describe('DivisionScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'YEAR: ' + YEAR }));
     fireEvent.press(screen.getByRole('button', { name: '2019' }));
     expect(
-      await screen.findByText(/The standings could not be loaded. The server is having trouble/),
+      await screen.findByText(/The standings could not be loaded. The server had a problem/),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Now One')).toBeNull();
   });

@@ -130,7 +130,9 @@ describe('TeamMatchesScreen', () => {
     renderHome({ answer: () => (online ? { body: { clubMatchups: FIXTURES[3] } } : offline()) });
     fireEvent.press(await screen.findByRole('tab', { name: 'SCHEDULE' }));
     expect(
-      await screen.findByText(/The club's schedule could not be loaded. Check your connection/),
+      await screen.findByText(
+        /The club's schedule could not be loaded. The server could not be reached. Check your connection/,
+      ),
     ).toBeOnTheScreen();
     online = true;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -15,7 +15,7 @@ import { loadClubs } from '../../store/clubs';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { ClubChooser } from './ClubChooser';
 import { DropdownRow } from './DropdownRow';
-import { LoadFailedNotice } from './LoadFailedNotice';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { ScheduleWeekBar } from './ScheduleWeekBar';
 import { TeamMatchLinkRow } from './TeamMatchLinkRow';
 import { pairingTexts, seasonDates, teamMatchDivisions } from './teamMatchRecords';
@@ -126,7 +126,13 @@ export function TeamMatchesScreen({ navigation }: Props) {
               <Text style={styles.playoffText}>{seasonDates.playoff}</Text>
             </View>
             <DropdownRow primary caption="Club" title={club?.name ?? 'Select Club'} onPress={openChooser} />
-            {failure ? <LoadFailedNotice what="The club's schedule" kind={failure} onRetry={retry} /> : null}
+            {failure ? (
+              <LoadFailedNotice
+                message="The club's schedule could not be loaded."
+                kind={failure}
+                onRetry={retry}
+              />
+            ) : null}
             {schedules.map(([division, matchups]) => (
               <View key={division}>
                 <View style={styles.divisionBar}>
