@@ -33,7 +33,12 @@ function ClubRowView({ thumbnail, name, city, state, textColor, trailing, onPres
         onPress={onPress}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
-        <RowImage source={picture} width={PICTURE_WIDTH} height={PICTURE_HEIGHT} />
+        <RowImage
+          source={picture}
+          width={PICTURE_WIDTH}
+          height={PICTURE_HEIGHT}
+          holdWhileFlung={!!thumbnail}
+        />
         <View style={styles.texts}>
           <Text
             style={[styles.name, { color: textColor ?? theme.colors.lightGreen }]}

@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { Image, View } from 'react-native';
 
 import type { RowImageProps } from './RowImageApi';
+import { useRowImagesHeld } from './rowImageHold';
 
 /**
  * On the web a list row's picture is the browser's own image element, sized where it is shown. The
@@ -9,10 +10,15 @@ import type { RowImageProps } from './RowImageApi';
  * draws it again once loaded: in a long list that scrolls fast that costs more per row than the rest of
  * the row does. The picture says nothing of its own to assistive technology (the row's text names it).
  */
-export function RowImage({ source, width, height }: RowImageProps) {
+export function RowImage({ source, width, height, holdWhileFlung = false }: RowImageProps) {
   const uri = uriOf(source);
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  const held = useRowImagesHeld() && holdWhileFlung;
+  // Once asked for, a picture stays, whatever the list does next.
+  const [askedFor, setAskedFor] = useState(held ? undefined : uri);
+  if (!held && askedFor !== uri) setAskedFor(uri);
   if (uri == null) return <Image source={source} style={{ width, height }} resizeMode="contain" />;
+  if (askedFor !== uri && held) return <View style={{ width, height }} />;
   // A picture that did not load leaves its place empty, as the general component does.
   if (failedUri === uri) return <View style={{ width, height }} />;
   return (
