@@ -3,7 +3,7 @@
 // of 2,000, measured side by side (runs alternate between the two) in one browser. The targets: 2,000
 // clubs cost no more than 1.5 times what 150 cost, and the scroll drops at most 10 % of its frames.
 //
-// Run: node --import tsx scripts/bench-directory.ts [--runs 7] [--dist <web build made with PORT=18390>]
+// Run: node --import tsx scripts/bench-directory.ts [--runs 7] [--speed 6000] [--dist <web build made with PORT=18390>]
 // Without --dist it makes that web build first (about half a minute). Needs Chromium (see e2e/chromium.ts).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
@@ -21,13 +21,19 @@ const CPU_SLOWDOWN = 4;
 const SIZES = [150, 2000] as const;
 const TARGET_RATIO = 1.5;
 const TARGET_DROPPED = 10;
-/** Scrolling speed, as a quick flick and hold would move the list. */
-const SCROLL_PX_PER_S = 6000;
 
 function argument(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 ? process.argv[index + 1] : undefined;
 }
+
+/**
+ * Scrolling speed in CSS pixels a second, kept up to the end: about seven screens a second, as quick
+ * flicks in a row move a phone's list (a single flick starts at 2,000 to 8,000). `--speed 3000` for a
+ * calmer reader.
+ */
+const SCROLL_PX_PER_S = Number(argument('speed') ?? 6000);
+if (!(SCROLL_PX_PER_S > 0)) throw new Error('--speed takes a speed in pixels a second');
 
 const runs = Number(argument('runs') ?? 7);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
@@ -230,7 +236,9 @@ async function main() {
     ['filterPennsylvania', 'filter change All → Pennsylvania', true],
     ['filterAll', 'filter change Pennsylvania → All', true],
   ];
-  console.log(`\nClub directory, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${runs} runs (ms):\n`);
+  console.log(
+    `\nClub directory, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${runs} runs (ms), scrolled at ${SCROLL_PX_PER_S} px/s:\n`,
+  );
   console.log(
     `${'measure'.padEnd(44)}${'150 clubs'.padStart(11)}${'2000 clubs'.padStart(12)}${'ratio'.padStart(8)}`,
   );

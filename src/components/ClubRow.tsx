@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAX_ROW_FONT_SCALE, scaled, useFontScale } from '../hooks/useFontScale';
+import { RowImage } from './RowImage';
 import { rowLabel } from './rowLabel';
 import { theme } from './theme';
 
@@ -32,7 +33,12 @@ function ClubRowView({ thumbnail, name, city, state, textColor, trailing, onPres
         onPress={onPress}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
-        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        <RowImage
+          source={picture}
+          width={PICTURE_WIDTH}
+          height={PICTURE_HEIGHT}
+          holdWhileFlung={!!thumbnail}
+        />
         <View style={styles.texts}>
           <Text
             style={[styles.name, { color: textColor ?? theme.colors.lightGreen }]}
@@ -55,6 +61,8 @@ function ClubRowView({ thumbnail, name, city, state, textColor, trailing, onPres
 export const ClubRow = memo(ClubRowView);
 
 export const CLUB_ROW_HEIGHT = 63;
+const PICTURE_WIDTH = 64;
+const PICTURE_HEIGHT = 63;
 
 const styles = StyleSheet.create({
   row: {
@@ -72,10 +80,6 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.6,
-  },
-  picture: {
-    width: 64,
-    height: 63,
   },
   texts: {
     flex: 1,

@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
+
+import { RowImage } from './RowImage';
 
 const images = {
   green: {
@@ -36,18 +38,11 @@ export function FavoriteButton({
       hitSlop={10}
       onPress={onPress}
     >
-      <Image
+      <RowImage
         source={isFavorited ? images[variant].filled : images[variant].outline}
-        style={styles.image}
-        resizeMode="contain"
+        width={24}
+        height={24}
       />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  image: {
-    width: 24,
-    height: 24,
-  },
-});

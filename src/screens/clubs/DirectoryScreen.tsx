@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { Platform, SectionList, StyleSheet, View } from 'react-native';
 
 import type { Club } from '../../api/types';
 import type { ClubsStackParams } from '../../app/routes';
@@ -12,6 +12,7 @@ import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { OptionPicker } from '../../components/OptionPicker';
 import { SearchFilterBar } from '../../components/SearchFilterBar';
 import { useItemLayout } from '../../components/fixedSectionListLayout';
+import { useHoldRowImagesWhileFlung } from '../../components/rowImageHold';
 import { theme } from '../../components/theme';
 import { useFirstLoad } from '../../hooks/useFirstLoad';
 import { scaled, useFontScale } from '../../hooks/useFontScale';
@@ -99,6 +100,8 @@ export function DirectoryScreen({ navigation }: Props) {
     [handleOpenClub, loggedIn],
   );
 
+  const holdLogosWhileFlung = useHoldRowImagesWhileFlung();
+
   if (firstLoad) return <LoadingSpinner />;
 
   return (
@@ -131,6 +134,8 @@ export function DirectoryScreen({ navigation }: Props) {
           ) : null
         }
         keyboardShouldPersistTaps="handled"
+        // In the browser every logo fetched costs the page itself; a fast flick fetches none.
+        onScroll={Platform.OS === 'web' ? holdLogosWhileFlung : undefined}
         initialNumToRender={14}
         // Rows are cheap and of fixed height: small batches keep each frame short while scrolling
         // fast through two thousand clubs, and a narrower window renders fewer rows off screen.

@@ -1,0 +1,49 @@
+import { useState, type CSSProperties } from 'react';
+import { Image, View } from 'react-native';
+
+import type { RowImageProps } from './RowImageApi';
+import { useRowImagesHeld } from './rowImageHold';
+
+/**
+ * On the web a list row's picture is the browser's own image element, sized where it is shown. The
+ * general image component watches each picture's layout, loads it through a loader of its own and
+ * draws it again once loaded: in a long list that scrolls fast that costs more per row than the rest of
+ * the row does. The picture says nothing of its own to assistive technology (the row's text names it).
+ */
+export function RowImage({ source, width, height, holdWhileFlung = false }: RowImageProps) {
+  const uri = uriOf(source);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const held = useRowImagesHeld() && holdWhileFlung;
+  // Once asked for, a picture stays, whatever the list does next.
+  const [askedFor, setAskedFor] = useState(held ? undefined : uri);
+  if (!held && askedFor !== uri) setAskedFor(uri);
+  if (uri == null) return <Image source={source} style={{ width, height }} resizeMode="contain" />;
+  if (askedFor !== uri && held) return <View style={{ width, height }} />;
+  // A picture that did not load leaves its place empty, as the general component does.
+  if (failedUri === uri) return <View style={{ width, height }} />;
+  return (
+    <img
+      src={uri}
+      alt=""
+      width={width}
+      height={height}
+      decoding="async"
+      draggable={false}
+      onError={() => setFailedUri(uri)}
+      style={picture}
+    />
+  );
+}
+
+// A remote picture is { uri }; a picture of the app's own is that too once bundled for the web.
+function uriOf(source: RowImageProps['source']): string | undefined {
+  if (source == null || typeof source !== 'object' || Array.isArray(source)) return undefined;
+  return typeof source.uri === 'string' && source.uri !== '' ? source.uri : undefined;
+}
+
+const picture: CSSProperties = {
+  display: 'block',
+  flexShrink: 0,
+  objectFit: 'contain',
+  userSelect: 'none',
+};
