@@ -29,3 +29,39 @@ export function ChooserModal({
     </FullScreenModal>
   );
 }
+
+/** The YEAR and WEEK choosers of the standings and the scorecard; `open` says which one is shown. */
+export function YearWeekChoosers({
+  open,
+  years,
+  weeks,
+  onYear,
+  onWeek,
+  onClose,
+}: {
+  open: string | null;
+  years: readonly string[];
+  weeks: readonly string[];
+  onYear: (year: number) => void;
+  onWeek: (week: number) => void;
+  onClose: () => void;
+}) {
+  return (
+    <>
+      <ChooserModal
+        title="YEAR"
+        options={years}
+        visible={open === 'year'}
+        onChoose={(option) => onYear(Number(option))}
+        onClose={onClose}
+      />
+      <ChooserModal
+        title="WEEK"
+        options={weeks}
+        visible={open === 'week'}
+        onChoose={(option) => onWeek(Number(option))}
+        onClose={onClose}
+      />
+    </>
+  );
+}

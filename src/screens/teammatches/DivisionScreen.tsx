@@ -9,7 +9,7 @@ import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { generateYears } from '../../utils/generateYears';
 import { AutoRefreshBanner } from './AutoRefreshBanner';
 import { ChooserBox } from './ChooserBox';
-import { ChooserModal } from './ChooserModal';
+import { YearWeekChoosers } from './ChooserModal';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { NoRecordsNotice } from './NoRecordsNotice';
 import { StandingsTable } from './StandingsTable';
@@ -58,18 +58,12 @@ export function DivisionScreen({ navigation, route }: Props) {
           ))}
         </ScrollView>
       )}
-      <ChooserModal
-        title="YEAR"
-        options={years}
-        visible={chooser === 'year'}
-        onChoose={(option) => setYear(Number(option))}
-        onClose={() => setChooser(null)}
-      />
-      <ChooserModal
-        title="WEEK"
-        options={STANDINGS_WEEKS}
-        visible={chooser === 'week'}
-        onChoose={(option) => setWeek(Number(option))}
+      <YearWeekChoosers
+        open={chooser}
+        years={years}
+        weeks={STANDINGS_WEEKS}
+        onYear={setYear}
+        onWeek={setWeek}
         onClose={() => setChooser(null)}
       />
     </View>

@@ -9,7 +9,7 @@ import { theme } from '../../components/theme';
 import { generateYears } from '../../utils/generateYears';
 import { AutoRefreshBanner } from './AutoRefreshBanner';
 import { ChooserBox } from './ChooserBox';
-import { ChooserModal } from './ChooserModal';
+import { ChooserModal, YearWeekChoosers } from './ChooserModal';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { ScorecardView } from './ScorecardView';
 import { emptyScorecard } from './scorecards';
@@ -100,18 +100,12 @@ export function ScoresScreen({ navigation, route }: Props) {
         onChoose={chooseTeam}
         onClose={() => setChooser(null)}
       />
-      <ChooserModal
-        title="YEAR"
-        options={years}
-        visible={chooser === 'year'}
-        onChoose={(option) => setYear(Number(option))}
-        onClose={() => setChooser(null)}
-      />
-      <ChooserModal
-        title="WEEK"
-        options={SCORECARD_WEEKS}
-        visible={chooser === 'week'}
-        onChoose={(option) => setWeek(Number(option))}
+      <YearWeekChoosers
+        open={chooser}
+        years={years}
+        weeks={SCORECARD_WEEKS}
+        onYear={setYear}
+        onWeek={setWeek}
         onClose={() => setChooser(null)}
       />
     </View>
