@@ -18,6 +18,25 @@ export interface PullToRefresh {
 }
 
 /**
+ * The platform's own pull gesture in the theme's colour, for a screen whose load hook already keeps
+ * its `refreshing` state; none on the web, which has no such gesture.
+ */
+export function refreshControlFor(
+  refreshing: boolean,
+  onRefresh: () => void,
+): ReactElement<RefreshControlProps> | undefined {
+  if (Platform.OS === 'web') return undefined;
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={theme.colors.primaryGreen}
+      colors={[theme.colors.primaryGreen]}
+    />
+  );
+}
+
+/**
  * The pull-to-refresh of a screen that lists server data. `load` is the screen's reload; its
  * spinner shows until the promise settles, so it never spins for good. (The web has no pull
  * gesture: screens there offer the same reload through their failure notice.)
@@ -33,14 +52,5 @@ export function usePullToRefresh(load: () => Promise<unknown>): PullToRefresh {
         if (isMounted()) setRefreshing(false);
       });
   }, [isMounted, load]);
-  const refreshControl =
-    Platform.OS === 'web' ? undefined : (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={refresh}
-        tintColor={theme.colors.primaryGreen}
-        colors={[theme.colors.primaryGreen]}
-      />
-    );
-  return { refreshing, refresh, refreshControl };
+  return { refreshing, refresh, refreshControl: refreshControlFor(refreshing, refresh) };
 }

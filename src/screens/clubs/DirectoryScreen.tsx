@@ -14,7 +14,6 @@ import { SearchFilterBar } from '../../components/SearchFilterBar';
 import { useItemLayout } from '../../components/fixedSectionListLayout';
 import { useHoldRowImagesWhileFlung } from '../../components/rowImageHold';
 import { theme } from '../../components/theme';
-import { useFirstLoad } from '../../hooks/useFirstLoad';
 import { scaled, useFontScale } from '../../hooks/useFontScale';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
@@ -52,7 +51,7 @@ export function DirectoryScreen({ navigation }: Props) {
   const [readyAtOpening] = useState(() => !loading && (clubs.length > 0 || failed));
   // The opening's load (its own, or the start-up one it took) has ended, whatever it brought.
   const [openingDone, setOpeningDone] = useState(false);
-  const firstLoad = useFirstLoad(loading) && !readyAtOpening && !openingDone;
+  const firstLoad = !readyAtOpening && !openingDone;
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState<ClubFilter>('All');
   const [filterPickerOpen, setFilterPickerOpen] = useState(false);

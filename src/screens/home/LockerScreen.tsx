@@ -14,7 +14,6 @@ import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
 import { useIsMounted } from '../../hooks/useLatestRequest';
-import { useFirstLoad } from '../../hooks/useFirstLoad';
 import { analytics } from '../../platform/analytics';
 import { openInAppBrowser } from '../../platform/links';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
@@ -93,7 +92,7 @@ export function LockerScreen({ navigation }: Props) {
   // The loads started at start-up may be done before the locker opens: then there is no first load
   // to wait for.
   const [readyAtOpening] = useState(() => !busy && player != null);
-  const firstLoad = useFirstLoad(busy) && !readyAtOpening && !openingDone;
+  const firstLoad = !readyAtOpening && !openingDone;
 
   // After a partner is added, the list scrolls to bring the new row into view.
   const scrollRef = useRef<ScrollView>(null);

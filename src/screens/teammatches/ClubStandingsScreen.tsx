@@ -1,16 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { TeamsStackParams } from '../../app/routes';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { theme } from '../../components/theme';
+import { refreshControlFor } from '../../hooks/usePullToRefresh';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { useAppSelector } from '../../store/store';
 import { AutoRefreshBanner } from './AutoRefreshBanner';
-import { LoadFailedNotice } from '../../components/LoadFailedNotice';
-import { NoRecordsNotice } from './NoRecordsNotice';
-import { StandingsTable } from './StandingsTable';
+import { StandingsTables } from './StandingsTable';
 import { useClubStandings } from './useClubStandings';
 
 type Props = NativeStackScreenProps<TeamsStackParams, 'ClubStandings'>;
@@ -28,7 +27,7 @@ export function ClubStandingsScreen({ navigation }: Props) {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={refreshControlFor(refreshing, refresh)}
     >
       <AutoRefreshBanner />
       {player ? (
@@ -36,20 +35,15 @@ export function ClubStandingsScreen({ navigation }: Props) {
           {club?.name ?? ''}
         </Text>
       ) : null}
-      {failure ? (
-        <LoadFailedNotice message="The club standings could not be loaded." kind={failure} onRetry={retry} />
-      ) : null}
-      {tables && tables.length === 0 ? <NoRecordsNotice /> : null}
-      {(tables ?? []).map((table) => (
-        <StandingsTable
-          key={table.key}
-          title={table.title}
-          rows={table.rows}
-          onOpenTeam={(team) =>
-            navigation.push('Scores', { year, team, division: table.division, section: team.section ?? '' })
-          }
-        />
-      ))}
+      <StandingsTables
+        tables={tables}
+        failure={failure}
+        failedMessage="The club standings could not be loaded."
+        onRetry={retry}
+        onOpenTeam={(table, team) =>
+          navigation.push('Scores', { year, team, division: table.division, section: team.section ?? '' })
+        }
+      />
     </ScrollView>
   );
 }

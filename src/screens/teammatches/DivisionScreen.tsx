@@ -1,18 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TeamsStackParams } from '../../app/routes';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { theme } from '../../components/theme';
+import { refreshControlFor } from '../../hooks/usePullToRefresh';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { generateYears } from '../../utils/generateYears';
 import { AutoRefreshBanner } from './AutoRefreshBanner';
 import { ChooserBox } from './ChooserBox';
 import { YearWeekChoosers } from './ChooserModal';
-import { LoadFailedNotice } from '../../components/LoadFailedNotice';
-import { NoRecordsNotice } from './NoRecordsNotice';
-import { StandingsTable } from './StandingsTable';
+import { StandingsTables } from './StandingsTable';
 import { DEFAULT_WEEK, STANDINGS_WEEKS } from './teamMatchRecords';
 import { useStandings } from './useStandings';
 
@@ -34,7 +33,7 @@ export function DivisionScreen({ navigation, route }: Props) {
       ) : (
         <ScrollView
           contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          refreshControl={refreshControlFor(refreshing, refresh)}
         >
           <AutoRefreshBanner />
           <View style={styles.headingLine}>
@@ -42,20 +41,15 @@ export function DivisionScreen({ navigation, route }: Props) {
             <ChooserBox caption="YEAR" value={String(year)} onPress={() => setChooser('year')} />
             <ChooserBox caption="WEEK" value={String(week)} onPress={() => setChooser('week')} />
           </View>
-          {failure ? (
-            <LoadFailedNotice message="The standings could not be loaded." kind={failure} onRetry={retry} />
-          ) : null}
-          {tables && tables.length === 0 ? <NoRecordsNotice /> : null}
-          {(tables ?? []).map((table) => (
-            <StandingsTable
-              key={table.key}
-              title={table.title}
-              rows={table.rows}
-              onOpenTeam={(team) =>
-                navigation.push('Scores', { year, team, division, section: team.section ?? '' })
-              }
-            />
-          ))}
+          <StandingsTables
+            tables={tables}
+            failure={failure}
+            failedMessage="The standings could not be loaded."
+            onRetry={retry}
+            onOpenTeam={(_table, team) =>
+              navigation.push('Scores', { year, team, division, section: team.section ?? '' })
+            }
+          />
         </ScrollView>
       )}
       <YearWeekChoosers

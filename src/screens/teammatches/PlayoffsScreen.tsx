@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TeamsStackParams } from '../../app/routes';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PointedButton } from '../../components/PointedButton';
 
 import { theme } from '../../components/theme';
+import { refreshControlFor } from '../../hooks/usePullToRefresh';
 import { TeamMatchTabs } from './TeamMatchTabs';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { generateYears } from '../../utils/generateYears';
@@ -48,7 +49,7 @@ export function PlayoffsScreen({ navigation }: Props) {
       ) : (
         <ScrollView
           contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          refreshControl={refreshControlFor(refreshing, refresh)}
         >
           <TeamMatchTabs buttons={TABS} selectedIndex={tab} onPress={setTab} style={styles.tabs} />
           <YearDropdownBar title={`${TABS[tab]} - ${year}`} onPress={() => setChooserOpen(true)} />

@@ -1,7 +1,10 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ApiErrorKind } from '../../api/ApiClient';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { theme } from '../../components/theme';
-import { shown, type TeamStanding } from './teamMatchRecords';
+import { NoRecordsNotice } from './NoRecordsNotice';
+import { shown, type StandingsTable as StandingsTableRecord, type TeamStanding } from './teamMatchRecords';
 
 /**
  * One section's standings: a green title bar, the column titles and one tappable line per team,
@@ -135,3 +138,36 @@ const styles = StyleSheet.create({
   teamCell: { flex: 3, textAlign: 'left' },
   teamName: { color: theme.colors.secondaryGreen, fontFamily: theme.fontFamily.gothamMedium },
 });
+
+/**
+ * The tables of a standings screen under their failure notice: the notice when the load failed,
+ * "no records" for an empty answer, else one table per section.
+ */
+export function StandingsTables<T extends StandingsTableRecord>({
+  tables,
+  failure,
+  failedMessage,
+  onRetry,
+  onOpenTeam,
+}: {
+  tables: readonly T[] | null;
+  failure: ApiErrorKind | null;
+  failedMessage: string;
+  onRetry: () => void;
+  onOpenTeam: (table: T, team: TeamStanding) => void;
+}) {
+  return (
+    <>
+      {failure ? <LoadFailedNotice message={failedMessage} kind={failure} onRetry={onRetry} /> : null}
+      {tables && tables.length === 0 ? <NoRecordsNotice /> : null}
+      {(tables ?? []).map((table) => (
+        <StandingsTable
+          key={table.key}
+          title={table.title}
+          rows={table.rows}
+          onOpenTeam={(team) => onOpenTeam(table, team)}
+        />
+      ))}
+    </>
+  );
+}
