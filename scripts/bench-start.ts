@@ -42,6 +42,8 @@ function exportWeb(projectRoot: string, env: Record<string, string>): string {
     env: { ...process.env, ...env, EXPO_OFFLINE: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  // As the app's own web build does (`npm run build:web`): the page asks for the start-up fonts.
+  execFileSync('node', [path.join(root, 'scripts/preload-web.mjs'), dist], { stdio: 'ignore' });
   return dist;
 }
 
@@ -163,10 +165,11 @@ async function main() {
         const names = ${JSON.stringify(names)};
         return () => {
           let rows = 0;
-          // A club row is a button whose text begins with the club's name (read without layout).
+          // A club row is a button whose text begins with the club's name; it counts once it can be
+          // seen (the web build lays its first screen out hidden while the fonts load).
           for (const element of document.querySelectorAll('[role="button"]')) {
             const text = element.textContent || '';
-            if (names.some((name) => text.startsWith(name))) rows += 1;
+            if (names.some((name) => text.startsWith(name)) && element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) rows += 1;
             if (rows >= 3) return true;
           }
           return false;
@@ -178,6 +181,7 @@ async function main() {
       url: appSandbox.url,
       before: `localStorage.setItem('token', ${JSON.stringify(token)});
         localStorage.setItem('player', ${JSON.stringify(JSON.stringify(player))});`,
+      // The page's text as drawn: what is hidden is not in it.
       ready: `() => {
         const text = document.body.innerText;
         return text.includes(${JSON.stringify(player.playerName ?? '')}) &&

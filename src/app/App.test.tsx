@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { memoryStorage } from '../testing/testFakes';
 import { analytics } from '../platform/analytics';
@@ -17,7 +18,7 @@ function deferred() {
 const started: ReturnType<typeof makeTestServices>[] = [];
 afterEach(() => started.splice(0).forEach(stopAlertPolling));
 
-function setUp(stored: Record<string, string> = {}) {
+function setUp(stored: Record<string, string> = {}, buildWhileLoading = false) {
   const storage = memoryStorage(stored);
   // A store whose token read waits until the test lets it go.
   const tokenRead = deferred();
@@ -27,7 +28,15 @@ function setUp(stored: Record<string, string> = {}) {
   const store = makeStore(services);
   const assets = deferred();
   const loadLater = jest.fn(() => Promise.resolve());
-  render(<App store={store} services={services} load={() => assets.promise} loadLater={loadLater} />);
+  render(
+    <App
+      store={store}
+      services={services}
+      load={() => assets.promise}
+      loadLater={loadLater}
+      buildWhileLoading={buildWhileLoading}
+    />,
+  );
   return { store, assets, tokenRead, loadLater };
 }
 
@@ -51,6 +60,20 @@ describe('start-up', () => {
     await act(async () => tokenRead.resolve());
     expect(selectedTab()).toEqual(['Clubs']);
     expect(analytics.screenNames()).toContain('main_screen');
+  });
+
+  it('in the browser builds the first screen out of sight while the assets load, and shows it once they are in', async () => {
+    const { assets, tokenRead, loadLater } = setUp({}, true);
+    await act(async () => tokenRead.resolve());
+    // Built (the sign-in check ran beside the assets) but hidden: nothing drawn, nothing to reach.
+    expect(selectedTab()).toEqual(['Clubs']);
+    expect(StyleSheet.flatten(screen.getByTestId('app-frame').props.style)).toMatchObject({
+      visibility: 'hidden',
+    });
+    expect(loadLater).not.toHaveBeenCalled();
+    await act(async () => assets.resolve());
+    expect(StyleSheet.flatten(screen.getByTestId('app-frame').props.style).visibility).toBeUndefined();
+    expect(loadLater).toHaveBeenCalledTimes(1);
   });
 
   it('lands a member with a stored token on Home', async () => {

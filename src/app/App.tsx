@@ -1,15 +1,15 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
 import { analytics } from '../platform/analytics';
 import { DialogHost } from '../platform/dialog';
 import { getInstallationId } from '../platform/installationId';
-import { prefetchFirstScreen } from '../store/startUp';
+import { startUp } from '../store/startUp';
 import type { AppStore } from '../store/store';
 import { getAppStore, services as appServices } from './appServices';
 import { AuthGate } from './AuthGate';
@@ -37,6 +37,50 @@ export interface AppProps {
   /** Tests replace the asset loading. */
   load?: () => Promise<void>;
   loadLater?: () => Promise<void>;
+  /** Whether the first screen is built out of sight while the assets load (see below). */
+  buildWhileLoading?: boolean;
+}
+
+// In the browser the first screen is built while the fonts and pictures load, out of sight and out of
+// reach (hidden, so neither drawn, nor focusable, nor read): the page still shows nothing before they
+// are in, but building the screen no longer waits for them. Phones build nothing before their fonts
+// are registered: a text in a face not yet registered is an error there.
+const BUILD_WHILE_LOADING = Platform.OS === 'web';
+
+// The safe-area provider draws nothing inside it until it has measured the screen's insets, which in
+// the browser it does only after its first render has been committed and painted: a whole round
+// before the sign-in check can even start. The browser's window is known at once; the provider
+// measures the insets just the same and passes on any that differ (a phone browser's notch).
+function browserWindowMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
+
+/**
+ * Starts what the first screen waits for: the sign-in check, the first screen's data (both read the
+ * stored token) and the fonts and pictures. Resolves with the assets.
+ */
+function begin(store: AppStore, load: () => Promise<void>): Promise<void> {
+  store.dispatch(startUp());
+  return load().catch(() => undefined);
+}
+
+let started: { store: AppStore; assets: Promise<void> } | null = null;
+
+/**
+ * Begins the app's start before React's first render, once: the token reads have then been answered
+ * by the time that render runs, so it builds the navigation map at once, and the requests for the
+ * first screen's data, the fonts and the pictures are on their way while it runs.
+ */
+export function startApp(): { store: AppStore; assets: Promise<void> } {
+  if (!started) {
+    const store = getAppStore();
+    started = { store, assets: begin(store, loadAssets) };
+  }
+  return started;
 }
 
 export default function App({
@@ -44,42 +88,59 @@ export default function App({
   services = appServices,
   load = loadAssets,
   loadLater = loadLaterFonts,
+  buildWhileLoading = BUILD_WHILE_LOADING,
 }: AppProps) {
   const [assetsLoaded, setAssetsLoaded] = useState(false);
-  const [appStore] = useState(() => store ?? getAppStore());
+  const [initialMetrics] = useState(browserWindowMetrics);
+  // The app's own start was begun before its first render (`startApp`); a test's store starts here.
+  const [{ store: appStore, assets }] = useState(() =>
+    store ? { store, assets: begin(store, load) } : startApp(),
+  );
   // Analytics is set up once, when the app is created, before anything is shown.
   useState(setUpAnalytics);
-  // The first screen's data is asked for beside the fonts, not after the first render.
-  useState(() => void appStore.dispatch(prefetchFirstScreen()));
 
   useEffect(() => {
     let open = true;
-    load()
-      .catch(() => undefined)
-      .then(() => {
-        if (open) setAssetsLoaded(true);
-      });
+    void assets.then(() => {
+      if (open) setAssetsLoaded(true);
+    });
     return () => {
       open = false;
     };
-  }, [load]);
+  }, [assets]);
 
   useEffect(() => {
     if (assetsLoaded) void loadLater();
   }, [assetsLoaded, loadLater]);
 
-  if (!assetsLoaded) return null;
+  // Made once: showing the frame when the assets are in must not build the whole app again.
+  const app = useMemo(
+    () => (
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <ServicesProvider services={services}>
+          <Provider store={appStore}>
+            <ActionSheetProvider>
+              <AuthGate />
+            </ActionSheetProvider>
+            <DialogHost />
+            <StatusBar style="light" />
+          </Provider>
+        </ServicesProvider>
+      </SafeAreaProvider>
+    ),
+    [appStore, services, initialMetrics],
+  );
+  if (!assetsLoaded && !buildWhileLoading) return null;
+  if (!buildWhileLoading) return app;
   return (
-    <SafeAreaProvider>
-      <ServicesProvider services={services}>
-        <Provider store={appStore}>
-          <ActionSheetProvider>
-            <AuthGate />
-          </ActionSheetProvider>
-          <DialogHost />
-          <StatusBar style="light" />
-        </Provider>
-      </ServicesProvider>
-    </SafeAreaProvider>
+    <View style={[styles.fill, !assetsLoaded && styles.outOfSight]} testID="app-frame">
+      {app}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The web's own hiding: laid out, but neither drawn, nor focusable, nor in the accessibility tree.
+  outOfSight: { visibility: 'hidden' } as ViewStyle,
+});

@@ -1,18 +1,15 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
-import { checkAuth } from '../store/auth';
-import { useAppDispatch, useAppSelector } from '../store/store';
+import { useAppSelector } from '../store/store';
 import { navigationFactory } from './navigationFactory';
 
-/** Runs the sign-in check once, then shows the navigation map for the current sign-in state. */
+/**
+ * Shows the navigation map for the current sign-in state once the sign-in check (started with the
+ * app, see `startUp`) has run.
+ */
 export function AuthGate() {
-  const dispatch = useAppDispatch();
   const authChecked = useAppSelector((state) => state.auth.authChecked);
   const loggedIn = useAppSelector((state) => state.auth.loggedIn);
-
-  useEffect(() => {
-    dispatch(checkAuth());
-  }, [dispatch]);
 
   // Only the maps of the sign-in state found at start-up open at the page's address; once the state
   // has changed, a rebuilt map starts at its first screen. (Set while rendering: React's way to

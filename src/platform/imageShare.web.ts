@@ -1,5 +1,3 @@
-import { captureRef } from 'react-native-view-shot';
-
 import { SHARED_IMAGE_NAME, type ImageShareApi } from './imageShareApi';
 
 type ShareNavigator = Navigator & {
@@ -29,7 +27,9 @@ function download(blob: Blob, name: string) {
 // message; the rest download it. A subject has no place in the Web Share API.
 export const imageShare = {
   async captureJpeg({ content }) {
-    // The page renders the content view whole (html2canvas), also the part scrolled out of sight.
+    // The page renders the content view whole (html2canvas), also the part scrolled out of sight. The
+    // renderer is a fifth of the web app's code: it is fetched the first time a card is shared.
+    const { captureRef } = await import('react-native-view-shot');
     return captureRef(content, { format: 'jpg', result: 'base64' });
   },
 

@@ -7,7 +7,7 @@ import { StorageKeys } from '../storage/Storage';
 import { makeTestServices } from '../testing/renderWithProviders';
 import { ALERT_POLL_PERIOD_MS, loadAlerts } from './alerts';
 import { loadClubs, loadFavoriteClubs, searchClubs, setFavoriteClubs } from './clubs';
-import { loadDirectory, loadLockerOnOpening, prefetchFirstScreen } from './startUp';
+import { loadDirectory, loadLockerOnOpening, prefetchFirstScreen, startUp } from './startUp';
 import { loadDocuments, loadPlayerInfo } from './common';
 import { loadEvents, searchEvents } from './events';
 import { loadPartners } from './partners';
@@ -392,4 +392,29 @@ describe('the directory at start-up', () => {
     await store.dispatch(loadDirectory());
     expect(listRequests(services)).toBe(1);
   });
+
+  it.each`
+    stored                            | loggedIn | playerRequests | lists
+    ${{}}                             | ${false} | ${0}           | ${1}
+    ${{ [StorageKeys.token]: 'tok' }} | ${true}  | ${1}           | ${0}
+  `(
+    'the app’s start runs the sign-in check and the first screen’s load side by side (stored $stored)',
+    async ({ stored, loggedIn, playerRequests, lists }) => {
+      const { store, services } = setUp(routes, {
+        ...stored,
+        [StorageKeys.player]: JSON.stringify({ ghin: 1357911 }),
+      });
+      store.dispatch(startUp());
+      // The check is answered before anything waits on the load.
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(store.getState().auth).toEqual({ authChecked: true, loggedIn });
+      // The first screen's opening takes the start's own load.
+      await store.dispatch(loggedIn ? loadLockerOnOpening() : loadDirectory());
+      expect(services.requests.filter((r) => r.url.endsWith('/players/1357911'))).toHaveLength(
+        playerRequests,
+      );
+      expect(listRequests(services)).toBe(lists);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { StorageKeys } from '../storage/Storage';
+import { checkAuth } from './auth';
 import { loadClubs } from './clubs';
 import { loadLocker } from './locker';
 import type { AppThunk, ThunkExtra } from './types';
@@ -20,6 +21,16 @@ export const prefetchFirstScreen = (): AppThunk<Promise<void>> => async (dispatc
   // Kept before the token is read, so that a first screen opening meanwhile waits for this answer.
   startUpLoads.set(extra, { screen, done });
   await done;
+};
+
+/**
+ * What the app starts when it is created, before its first render: the sign-in check, once, and the
+ * first screen's data. Both read the stored token; their answers are in by the time the first render
+ * has been committed, so the navigation map is built right after it instead of a round later.
+ */
+export const startUp = (): AppThunk => (dispatch) => {
+  void dispatch(checkAuth());
+  void dispatch(prefetchFirstScreen());
 };
 
 /**
