@@ -42,9 +42,9 @@ const GLYPHS = {
       <>
         {thin('M5 92H95', color)}
         <Path
-          d="M18 82L23 64.3L78.8 8.4L91.5 21.2L35.7 77ZM23 64.3L35.7 77"
+          d="M20 76L24.2 57.6L73.7 8.1L87.9 22.3L38.4 71.8ZM24.2 57.6L38.4 71.8"
           stroke={color}
-          strokeWidth={7}
+          strokeWidth={7.5}
           strokeLinejoin="round"
           fill="none"
         />
