@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { theme } from './theme';
 
 export type FilterSelectorProps = {
@@ -24,7 +24,7 @@ export function FilterSelector({ caption, value, onOpen }: FilterSelectorProps) 
         <Text style={styles.valueText} numberOfLines={1}>
           {value}
         </Text>
-        <FontAwesome name="caret-down" size={14} color={theme.colors.primaryGold} style={styles.caret} />
+        <Icon name="caret-down-narrow" size={14} color={theme.colors.primaryGold} style={styles.caret} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { headingProps } from './headingProps';
 import { moveFocus } from './moveFocus';
 import { theme } from './theme';
@@ -43,7 +43,7 @@ export function PanelHeader({
         onPress={onClose}
         style={styles.side}
       >
-        <Ionicons name={glyph.name} size={glyph.size} color={GOLD} />
+        <Icon name={glyph.name} size={glyph.size} color={GOLD} />
       </Pressable>
       <Text
         {...(title ? headingProps(2) : null)}

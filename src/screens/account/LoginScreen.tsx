@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
@@ -6,6 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 
 import type { AuthStackParams } from '../../app/routes';
 import { settings } from '../../app/settings';
+import { Icon } from '../../components/Icon';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
 import { useIsMounted } from '../../hooks/useLatestRequest';
@@ -53,7 +53,7 @@ export function LoginScreen({ navigation }: Props) {
           hitSlop={10}
           onPress={handleBack}
         >
-          <Ionicons name="chevron-back" size={28} color={GOLD} />
+          <Icon name="chevron-back" size={28} color={GOLD} />
         </Pressable>
       ),
     });

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { rowLabel } from '../../components/rowLabel';
 import { theme } from '../../components/theme';
 
@@ -26,8 +26,8 @@ export function ClubInfoRow({ title, content = '', secondLine, onPress }: ClubIn
         <Text style={styles.content}>{content}</Text>
         {secondLine ? <Text style={styles.content}>{secondLine}</Text> : null}
       </View>
-      <View style={styles.chevron} aria-hidden importantForAccessibility="no-hide-descendants">
-        <FontAwesome name="chevron-right" size={12} color={theme.colors.white} />
+      <View style={styles.chevron}>
+        <Icon name="chevron-right" size={12} color={theme.colors.white} />
       </View>
     </Pressable>
   );

@@ -1,6 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { theme } from '../../components/theme';
 
 export type AlertCardProps = {
@@ -22,7 +22,7 @@ export function AlertCard({ title, linkText, onPress }: AlertCardProps) {
         style={styles.link}
       >
         <Text style={styles.linkText}>{linkText}</Text>
-        <AntDesign name="double-right" size={10} color={theme.colors.lightGreen} />
+        <Icon name="double-right" size={10} color={theme.colors.lightGreen} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Player } from '../../api/types';
+import { Icon } from '../../components/Icon';
 import { theme } from '../../components/theme';
 import { usePlayerPhotoUrl } from './usePlayerPhotoUrl';
 
@@ -52,7 +52,7 @@ export function LockerHeader({
           onPress={onChoosePhoto}
           style={styles.uploadButton}
         >
-          <FontAwesome name="plus-circle" size={26} color={theme.colors.primaryGreen} />
+          <Icon name="plus-circle" size={26} color={theme.colors.primaryGreen} />
         </Pressable>
       </View>
       <View style={styles.texts}>

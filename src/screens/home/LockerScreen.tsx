@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -9,6 +7,7 @@ import type { Player } from '../../api/types';
 import type { HomeStackParams } from '../../app/routes';
 import { settings } from '../../app/settings';
 import { FullScreenModal } from '../../components/FullScreenModal';
+import { Icon } from '../../components/Icon';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PointedButton } from '../../components/PointedButton';
@@ -41,7 +40,7 @@ type Props = NativeStackScreenProps<HomeStackParams, 'MyZanProfile'>;
 
 const selectBusy = createLoadingSelector(['PLAYER_INFO', 'FAVORITE_CLUB', 'LATEST_SCORES', 'PARTNERS']);
 
-const arrow = <Ionicons name="caret-forward" size={18} color={theme.colors.white} />;
+const arrow = <Icon name="caret-forward" size={18} color={theme.colors.white} />;
 
 export function LockerScreen({ navigation }: Props) {
   useScreenAnalytics('My Zan Profile');
@@ -147,7 +146,7 @@ export function LockerScreen({ navigation }: Props) {
         ) : null}
         <MenuButton
           title="Post a Score"
-          icon={<AntDesign name="plus" size={18} color={theme.colors.white} />}
+          icon={<Icon name="plus" size={18} color={theme.colors.white} />}
           onPress={() => navigation.push('AddScore', { refreshLatestScores })}
         />
         <MenuButton title="My GHIN Card" icon={arrow} onPress={() => navigation.push('MyGhinCard')} />

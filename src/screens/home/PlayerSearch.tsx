@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Player } from '../../api/types';
 import { FieldCaption } from '../../components/FieldCaption';
+import { Icon } from '../../components/Icon';
 import { headingProps } from '../../components/headingProps';
 import { moveFocus } from '../../components/moveFocus';
 import { OptionPicker } from '../../components/OptionPicker';
@@ -99,7 +99,7 @@ export function PlayerSearch({ onPress }: PlayerSearchProps) {
               style={styles.state}
             >
               <Text style={styles.stateText}>{selectedState}</Text>
-              <FontAwesome name="caret-down" size={12} color={GOLD} />
+              <Icon name="caret-down-narrow" size={12} color={GOLD} />
             </Pressable>
           </View>
         </View>

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { theme } from '../../components/theme';
 
 /** The full-width bar with the current score type; a tap opens the "Score Type" picker. */
@@ -13,7 +13,7 @@ export function ScoreTypeBar({ type, onPress }: { type: string; onPress: () => v
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
     >
       <Text style={styles.text}>{type}</Text>
-      <FontAwesome name="caret-down" size={14} color={theme.colors.white} />
+      <Icon name="caret-down-narrow" size={14} color={theme.colors.white} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { theme } from '../../components/theme';
 
 export type ScoresHeaderBandProps = {
@@ -23,7 +23,7 @@ export function ScoresHeaderBand({ playerName, display, clubName, onPressName }:
         style={({ pressed }) => [styles.name, pressed && styles.pressed]}
       >
         <Text style={styles.nameText}>{playerName ?? ''}</Text>
-        <FontAwesome name="caret-down" size={16} color={theme.colors.primaryGreen} />
+        <Icon name="caret-down-narrow" size={16} color={theme.colors.primaryGreen} />
       </Pressable>
       <View style={styles.details}>
         <Text style={styles.index}>{index}</Text>

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useMemo, useState } from 'react';
 import {
   Pressable,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { Course } from '../../api/types';
+import { Icon } from '../../components/Icon';
 import { SegmentedControl } from '../../components/SegmentedControl';
 import { theme } from '../../components/theme';
 import { useAppSelector } from '../../store/store';
@@ -160,7 +160,7 @@ function ActionRow({ title, onPress, icon = false }: { title: string; onPress: (
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
       <Text style={styles.actionText}>{title}</Text>
-      {icon ? <AntDesign name="edit" size={18} color={theme.colors.primaryGold} /> : null}
+      {icon ? <Icon name="edit" size={18} color={theme.colors.primaryGold} /> : null}
     </Pressable>
   );
 }

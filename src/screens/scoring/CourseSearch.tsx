@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Course } from '../../api/types';
+import { Icon } from '../../components/Icon';
 import { OptionPicker } from '../../components/OptionPicker';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { FullScreenModal } from '../../components/FullScreenModal';
@@ -49,7 +49,7 @@ export function CourseSearch({ onPress }: CourseSearchProps) {
           style={styles.state}
         >
           <Text style={styles.stateText}>{selectedState}</Text>
-          <FontAwesome name="caret-down" size={12} color={theme.colors.primaryGold} />
+          <Icon name="caret-down-narrow" size={12} color={theme.colors.primaryGold} />
         </Pressable>
       </View>
       <Text accessibilityRole="header" style={styles.heading}>

@@ -1,6 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { theme } from '../../components/theme';
 
 export type SelectorHeaderProps = {
@@ -23,7 +23,7 @@ export function SelectorHeader({ title, onPress, style }: SelectorHeaderProps) {
       <View style={styles.side} />
       <Text style={styles.title}>{title}</Text>
       <View style={styles.side}>
-        <AntDesign name="edit" size={18} color={theme.colors.primaryGold} />
+        <Icon name="edit" size={18} color={theme.colors.primaryGold} />
       </View>
     </Pressable>
   );

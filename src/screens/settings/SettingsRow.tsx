@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { theme } from '../../components/theme';
 
 // The menu's teal (#048F88) made one step darker, so that its text reads against white (4.5:1).
@@ -24,7 +24,7 @@ export function SettingsRow({ title, onPress, hint }: SettingsRowProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.title}>{title}</Text>
-      <Ionicons name="chevron-forward" size={20} color="#006560" />
+      <Icon name="chevron-forward" size={20} color="#006560" />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { theme } from '../../components/theme';
 
 /** A small box with a caption over the chosen value and a caret; it opens that value's chooser. */
@@ -31,7 +31,7 @@ export function ChooserBox({
       <Text style={[styles.caption, { color }]}>{`${caption} `}</Text>
       <View style={styles.valueLine}>
         <Text style={[styles.value, { color }]}>{value}</Text>
-        <Ionicons name="caret-down" size={12} color={color} />
+        <Icon name="caret-down" size={12} color={color} />
       </View>
     </Pressable>
   );

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { theme } from '../../components/theme';
 
 export type DropdownRowProps = {
@@ -27,7 +27,7 @@ export function DropdownRow({ title, onPress, primary = false, caption }: Dropdo
       ]}
     >
       <Text style={[styles.title, { color }]}>{title}</Text>
-      <Ionicons name="caret-down" size={16} color={color} />
+      <Icon name="caret-down" size={16} color={color} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TeamsStackParams } from '../../app/routes';
+import { Icon } from '../../components/Icon';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PointedButton } from '../../components/PointedButton';
 
@@ -141,7 +141,7 @@ function YearDropdownBar({ title, onPress }: { title: string; onPress: () => voi
       style={({ pressed }) => [styles.yearBar, pressed && styles.pressed]}
     >
       <Text style={styles.yearBarText}>{title}</Text>
-      <Ionicons name="caret-down" size={16} color={theme.colors.white} />
+      <Icon name="caret-down" size={16} color={theme.colors.white} />
     </Pressable>
   );
 }

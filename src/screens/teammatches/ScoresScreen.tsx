@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TeamsStackParams } from '../../app/routes';
+import { Icon } from '../../components/Icon';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { theme } from '../../components/theme';
 import { refreshControlFor } from '../../hooks/usePullToRefresh';
@@ -68,7 +68,7 @@ export function ScoresScreen({ navigation, route }: Props) {
               style={({ pressed }) => [styles.teamButton, pressed && styles.pressed]}
             >
               <Text style={styles.teamName}>{team.name}</Text>
-              <Ionicons name="caret-down" size={14} color={theme.colors.white} />
+              <Icon name="caret-down" size={14} color={theme.colors.white} />
             </Pressable>
             <ChooserBox light caption="YEAR:" value={String(year)} onPress={() => setChooser('year')} />
             <ChooserBox light caption="WEEK:" value={String(week)} onPress={() => setChooser('week')} />

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { theme } from '../../components/theme';
 
 export type TeamMatchLinkRowProps = {
@@ -26,7 +26,7 @@ export function TeamMatchLinkRow({ title, onPress, primary = false, style }: Tea
       ]}
     >
       <Text style={[styles.title, { color }]}>{title}</Text>
-      <Ionicons name="caret-forward" size={16} color={color} />
+      <Icon name="caret-forward" size={16} color={color} />
     </Pressable>
   );
 }
