@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { memoryStorage } from '../testing/testFakes';
@@ -98,6 +98,27 @@ describe('start-up', () => {
       'Teams',
       'Settings',
     ]);
+  });
+
+  it('a tab pressed again while shown brings its stack back to its first screen', async () => {
+    const { assets, tokenRead } = setUp();
+    await act(async () => {
+      assets.resolve();
+      tokenRead.resolve();
+    });
+    fireEvent.press(screen.getByLabelText('Settings'));
+    fireEvent.press(await screen.findByRole('button', { name: 'About' }));
+    // The stack's screens carry their titles (the test renderer draws no header of its own).
+    const aboutShown = () => screen.UNSAFE_queryAllByProps({ title: 'ABOUT' }).length > 0;
+    await waitFor(() => expect(aboutShown()).toBe(true));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Settings'));
+      // The stack goes back on the next frame, once every listener of the press has run.
+      await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+    });
+    expect(aboutShown()).toBe(false);
+    expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
+    expect(selectedTab()).toEqual(['Settings']);
   });
 
   it('starts navigation afresh on every change of the sign-in state', async () => {

@@ -1,12 +1,8 @@
-import {
-  BottomTabBar,
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-} from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { MainRegion } from './MainRegion';
 
@@ -19,17 +15,8 @@ import { HomeStack } from './stacks/HomeStack';
 import { SettingsStack } from './stacks/SettingsStack';
 import { TeamsStack } from './stacks/TeamsStack';
 import { keepFocusOnScreenChange } from './screenFocus';
-import { TabBarButton } from './TabBarButton';
+import { TabBar } from './TabBar';
 import { tabIcon } from './tabIcons';
-
-/** The tab bar is the app's navigation landmark. */
-function TabBar(props: BottomTabBarProps) {
-  return (
-    <View role="navigation" aria-label="Main">
-      <BottomTabBar {...props} />
-    </View>
-  );
-}
 
 /**
  * Builds the whole navigation map for one sign-in state. Every call gives a new container with
@@ -37,6 +24,9 @@ function TabBar(props: BottomTabBarProps) {
  * On the web each screen has its address; `fromAddress` opens the map at the page's address (the
  * first map after a load), else at its first screen (a map rebuilt by a sign-in or sign-out).
  */
+// The navigator calls this as a function, not as a component: the bar is a component of its own.
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 export function navigationFactory(loggedIn = false, fromAddress = true): ComponentType {
   const linking = makeLinking(loggedIn, fromAddress);
   const Root = createNativeStackNavigator<RootParams>();
@@ -47,16 +37,13 @@ export function navigationFactory(loggedIn = false, fromAddress = true): Compone
       <Tabs.Navigator
         initialRouteName={loggedIn ? 'Home' : 'Clubs'}
         backBehavior="history"
-        tabBar={TabBar}
+        tabBar={renderTabBar}
         screenLayout={MainRegion}
         screenOptions={({ route }) => ({
           headerShown: false,
-          tabBarShowLabel: false,
           // With no visible label a tab has no name of its own for screen readers.
           tabBarAccessibilityLabel: route.name,
           tabBarButtonTestID: `tab-${route.name}`,
-          tabBarButton: TabBarButton,
-          tabBarStyle: styles.tabBar,
           tabBarIcon: ({ focused }) => (
             <Image
               source={tabIcon(route.name, focused)}
@@ -93,5 +80,4 @@ export function navigationFactory(loggedIn = false, fromAddress = true): Compone
 
 const styles = StyleSheet.create({
   icon: { width: 42, height: 42 },
-  tabBar: { height: 64, paddingTop: 8 },
 });
