@@ -19,16 +19,18 @@ test('the calendar opens on the next coming event, a category narrows it, and an
   await page.getByRole('tab', { name: 'Events' }).click();
   const season = (await (await events).json()).events as Record<
     string,
-    { name: string; startDate: string }[]
+    { name: string; startDate: string; club?: { name?: string } }[]
   >;
   const june = season[`June, ${YEAR}`];
   const next = june.find((event) => new Date(`${event.startDate}T00:00:00`) > new Date(YEAR, 5, 10, 12, 0));
   expect(next).toBeDefined();
 
   await expect(page.getByText('EVENT CALENDAR')).toBeVisible();
-  // A row is named by what it shows: the event's name, then its club, status and date.
+  // A row is named by what it shows: the event's name, then its club, status and date (an event of
+  // the same name later in the season may be drawn too).
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const row = page.getByRole('button', {
-    name: new RegExp(`^${next!.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `),
+    name: new RegExp(`^${escape(next!.name)} ${escape(next!.club?.name ?? '')}`),
   });
   await expect(row).toBeAttached();
   // After the 975 ms pause the list moves, animated, until that event's month header stands at

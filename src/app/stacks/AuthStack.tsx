@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { headerOptions } from '../../components/theme';
+import { stackScreenOptions } from '../StackHeader';
 import { LoginScreen } from '../../screens/account/LoginScreen';
 import type { AuthStackParams } from '../routes';
 
@@ -8,7 +8,7 @@ const Stack = createNativeStackNavigator<AuthStackParams>();
 
 export function AuthStack() {
   return (
-    <Stack.Navigator screenOptions={headerOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="Login" component={LoginScreen} options={{ title: 'LOGIN' }} />
     </Stack.Navigator>
   );

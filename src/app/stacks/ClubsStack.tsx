@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { headerOptions } from '../../components/theme';
+import { stackScreenOptions } from '../StackHeader';
 import { ClubScreen } from '../../screens/clubs/ClubScreen';
 import { DirectoryScreen } from '../../screens/clubs/DirectoryScreen';
 import type { ClubsStackParams } from '../routes';
@@ -9,7 +9,7 @@ const Stack = createNativeStackNavigator<ClubsStackParams>();
 
 export function ClubsStack() {
   return (
-    <Stack.Navigator screenOptions={headerOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="Directory" component={DirectoryScreen} options={{ title: 'CLUB DIRECTORY' }} />
       <Stack.Screen name="Club" component={ClubScreen} options={{ title: 'CLUB INFORMATION' }} />
     </Stack.Navigator>

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { headerOptions, theme } from '../../components/theme';
+import { theme } from '../../components/theme';
+import { stackScreenOptions } from '../StackHeader';
 import { ClubScreen } from '../../screens/clubs/ClubScreen';
 import { GhinCardScreen } from '../../screens/home/GhinCardScreen';
 import { LockerScreen } from '../../screens/home/LockerScreen';
@@ -14,7 +15,7 @@ const Stack = createNativeStackNavigator<HomeStackParams>();
 
 export function HomeStack() {
   return (
-    <Stack.Navigator screenOptions={headerOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="MyZanProfile" component={LockerScreen} options={{ title: 'MY ZAN LOCKER' }} />
       <Stack.Screen name="MyGhinCard" component={GhinCardScreen} options={{ title: 'GHIN CARD' }} />
       <Stack.Screen name="AddScore" component={PostScoreScreen} options={{ title: 'Post a Score' }} />

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { headerOptions } from '../../components/theme';
+import { stackScreenOptions } from '../StackHeader';
 import { PushSettingsScreen } from '../../screens/account/PushSettingsScreen';
 import { BugReportScreen } from '../../screens/settings/BugReportScreen';
 import { DocumentScreen } from '../../screens/settings/DocumentScreen';
@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator<SettingsStackParams>();
 
 export function SettingsStack() {
   return (
-    <Stack.Navigator screenOptions={headerOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: 'SETTINGS' }} />
       <Stack.Screen name="About" component={DocumentScreen} options={{ title: 'ABOUT' }} />
       <Stack.Screen name="Privacy" component={DocumentScreen} options={{ title: 'PRIVACY POLICY' }} />

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { headerOptions } from '../../components/theme';
+import { stackScreenOptions } from '../StackHeader';
 import { ClubStandingsScreen } from '../../screens/teammatches/ClubStandingsScreen';
 import { DivisionScreen } from '../../screens/teammatches/DivisionScreen';
 import { PlayoffScoreScreen } from '../../screens/teammatches/PlayoffScoreScreen';
@@ -15,7 +15,7 @@ const Stack = createNativeStackNavigator<TeamsStackParams>();
 
 export function TeamsStack() {
   return (
-    <Stack.Navigator screenOptions={headerOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen
         name="TeamMatches"
         component={TeamMatchesScreen}
