@@ -53,7 +53,8 @@ describe('start-up', () => {
     // The faces the first screens do not use wait until the first screen can be drawn.
     expect(loadLater).not.toHaveBeenCalled();
     await act(async () => assets.resolve());
-    expect(loadLater).toHaveBeenCalledTimes(1);
+    // Once the app is idle after that.
+    await waitFor(() => expect(loadLater).toHaveBeenCalledTimes(1));
     // Only the empty frame of the providers: no text, no control.
     expect(screen.queryByText(/./)).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
@@ -73,7 +74,7 @@ describe('start-up', () => {
     expect(loadLater).not.toHaveBeenCalled();
     await act(async () => assets.resolve());
     expect(StyleSheet.flatten(screen.getByTestId('app-frame').props.style).visibility).toBeUndefined();
-    expect(loadLater).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(loadLater).toHaveBeenCalledTimes(1));
   });
 
   it('lands a member with a stored token on Home', async () => {

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { analytics } from '../platform/analytics';
 import { DialogHost } from '../platform/dialog';
 import { getInstallationId } from '../platform/installationId';
+import { whenIdle } from '../platform/whenIdle';
 import { startUp } from '../store/startUp';
 import type { AppStore } from '../store/store';
 import { getAppStore, services as appServices } from './appServices';
@@ -110,7 +111,8 @@ export default function App({
   }, [assets]);
 
   useEffect(() => {
-    if (assetsLoaded) void loadLater();
+    // Not at once: the first screen's answers come first (its data arrives just after it is shown).
+    if (assetsLoaded) return whenIdle(() => void loadLater());
   }, [assetsLoaded, loadLater]);
 
   // Made once: showing the frame when the assets are in must not build the whole app again.
