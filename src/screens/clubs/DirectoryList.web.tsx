@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type FocusEvent,
   type ReactElement,
 } from 'react';
 
@@ -26,12 +27,13 @@ import type { DirectoryListProps } from './DirectoryListApi';
 /**
  * How far beyond the visible part the list draws entries, above and below, in screens. It draws anew
  * only once the entries within KEPT_BEYOND_SCREENS of the visible part are no longer all drawn: most
- * frames of a scroll then change nothing but the offset, and the others change a screen's worth of
- * entries at once, which costs the page much less than a row or two every frame.
+ * frames of a fast scroll then change nothing but the offset, and every few frames a handful of
+ * entries change at once. (Every frame a row or two costs the page more than that in all; a screen's
+ * worth at once takes longer than a frame.)
  */
 export const DRAWN_BEYOND_SCREENS = 1;
 /** Enough that a fast scroll or the next Tab stop finds its entries drawn before the next frame. */
-export const KEPT_BEYOND_SCREENS = 0.15;
+export const KEPT_BEYOND_SCREENS = 0.6;
 
 type Entry = { kind: 'header'; title: string } | { kind: 'club'; club: Club } | { kind: 'end' };
 
@@ -111,7 +113,10 @@ export function DirectoryList({
       if (frame === 0) frame = requestAnimationFrame(onFrame);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
-    const resized = new ResizeObserver(() => update(element.clientHeight));
+    // A screen off the page (another one pushed over it) keeps what it drew for when it comes back.
+    const resized = new ResizeObserver(() => {
+      if (element.clientHeight > 0) update(element.clientHeight);
+    });
     resized.observe(element);
     return () => {
       element.removeEventListener('scroll', onScroll);
@@ -189,11 +194,25 @@ const Slot = memo(function Slot({
     if (focused instanceof HTMLElement && element.current?.contains(focused)) focused.blur();
   }, [drawn]);
   return (
-    <div ref={element} style={{ ...styles.slot, transform: `translateY(${offset}px)`, height: length }}>
+    <div
+      ref={element}
+      style={{ ...styles.slot, transform: `translateY(${offset}px)`, height: length }}
+      onFocus={raise}
+      onBlur={lower}
+    >
       {entry.kind === 'club' ? renderClub(entry.club) : renderSectionHeader(entry.title)}
     </div>
   );
 });
+
+// Each entry is drawn on its own and covers the edge of the one above: the entry that holds the focus
+// comes to the front, so that its focus ring shows whole.
+const raise = (event: FocusEvent<HTMLDivElement>) => {
+  event.currentTarget.style.zIndex = '1';
+};
+const lower = (event: FocusEvent<HTMLDivElement>) => {
+  event.currentTarget.style.zIndex = '';
+};
 
 const styles = {
   scroller: {
