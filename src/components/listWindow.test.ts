@@ -57,6 +57,20 @@ describe('moveSlots', () => {
     expect(grown.keys.slice(1, 6)).toEqual(jumped.keys);
   });
 
+  it('gives an entry coming in the key of one of its own kind that left', () => {
+    // Entries 0, 4, 8… are headers, the rest rows.
+    const kindOf = (index: number) => (index % 4 === 0 ? 'header' : 'row');
+    const start = moveSlots(NO_SLOTS, { first: 0, last: 6 }, kindOf);
+    const moved = moveSlots(start, { first: 3, last: 9 }, kindOf);
+    expect(moved.keys.slice(0, 3)).toEqual(start.keys.slice(3));
+    expect(moved.keys.map((key) => key.split('-')[0])).toEqual(
+      [3, 4, 5, 6, 7, 8].map((index) => kindOf(index)),
+    );
+    // The header that left (0) draws the one that came in (8).
+    expect(moved.keys[5]).toBe(start.keys[0]);
+    expect(unique(moved.keys)).toBe(true);
+  });
+
   it('gives back the same slots for the same range, and none for an empty one', () => {
     const slots = moveSlots(NO_SLOTS, { first: 3, last: 7 });
     expect(moveSlots(slots, { first: 3, last: 7 })).toBe(slots);

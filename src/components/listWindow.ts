@@ -43,9 +43,14 @@ export const NO_SLOTS: EntrySlots = { first: 0, keys: [] };
 /**
  * The keys for a new range, so that a list scrolling through it updates the elements it has instead
  * of making new ones: entries still in range keep their key, entries coming in take the keys of those
- * that left, and only a range larger than before makes new keys.
+ * that left, of the same kind (`kindOf`: a header takes a header's, a row a row's), and only a range
+ * with more of a kind than before makes new keys.
  */
-export function moveSlots(previous: EntrySlots, range: EntryRange): EntrySlots {
+export function moveSlots(
+  previous: EntrySlots,
+  range: EntryRange,
+  kindOf: (index: number) => string = () => 'slot',
+): EntrySlots {
   const { first, last } = range;
   const previousLast = previous.first + previous.keys.length;
   if (previous.first === first && previousLast === last) return previous;
@@ -54,15 +59,27 @@ export function moveSlots(previous: EntrySlots, range: EntryRange): EntrySlots {
   for (let index = Math.max(first, previous.first); index < Math.min(last, previousLast); index++) {
     inUse.add(previous.keys[index - previous.first]);
   }
-  const free = previous.keys.filter((key) => !inUse.has(key));
+  const free = new Map<string, string[]>();
+  for (const key of previous.keys) {
+    if (inUse.has(key)) continue;
+    const kind = kindOfKey(key);
+    free.set(kind, [...(free.get(kind) ?? []), key]);
+  }
   let fresh = 0;
   const keys: string[] = [];
   for (let index = first; index < last; index++) {
-    let key = kept(index) ? previous.keys[index - previous.first] : free.pop();
-    // New keys come only once the free ones are all taken; every key taken so far is in use.
-    while (key === undefined || (!kept(index) && inUse.has(key))) key = `slot-${fresh++}`;
+    let key: string | undefined;
+    if (kept(index)) key = previous.keys[index - previous.first];
+    else {
+      const kind = kindOf(index);
+      key = free.get(kind)?.pop();
+      // New keys come only once the free ones of the kind are all taken.
+      while (key === undefined || inUse.has(key)) key = `${kind}-${fresh++}`;
+    }
     inUse.add(key);
     keys.push(key);
   }
   return { first, keys };
 }
+
+const kindOfKey = (key: string) => key.slice(0, key.lastIndexOf('-'));

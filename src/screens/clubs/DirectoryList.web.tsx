@@ -85,9 +85,12 @@ export function DirectoryList({
 }: DirectoryListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const entries = useMemo(() => directoryEntries(sections), [sections]);
-  const [drawn, setDrawn] = useState(() => drawFor(NO_SLOTS, layout, 0, initialHeight()));
+  const [drawn, setDrawn] = useState(() => drawFor(NO_SLOTS, layout, entries, 0, initialHeight()));
   // A new layout (another filter, a search) draws what lies at the same offset in it.
-  const current = drawn.layout === layout ? drawn : drawFor(drawn.slots, layout, drawn.offset, drawn.height);
+  const current =
+    drawn.layout === layout && drawn.entries === entries
+      ? drawn
+      : drawFor(drawn.slots, layout, entries, drawn.offset, drawn.height);
   if (current !== drawn) setDrawn(current);
   const { slots } = current;
   const holdLogos = useHoldRowImagesWhileScrolledFast();
@@ -101,7 +104,7 @@ export function DirectoryList({
       setDrawn((last) => {
         const seen = height ?? last.height;
         if (seen === last.height && stillDrawn(rangeOf(last.slots), last.layout, offset, seen)) return last;
-        return drawFor(last.slots, last.layout, offset, seen);
+        return drawFor(last.slots, last.layout, last.entries, offset, seen);
       });
       return offset;
     };
@@ -156,14 +159,23 @@ export function DirectoryList({
 /** What the list draws: the entries near the visible part, in the elements that drew them before. */
 interface Drawn {
   layout: readonly EntryLayout[];
+  entries: readonly Entry[];
   offset: number;
   height: number;
   slots: EntrySlots;
 }
 
-function drawFor(slots: EntrySlots, layout: readonly EntryLayout[], offset: number, height: number): Drawn {
+function drawFor(
+  slots: EntrySlots,
+  layout: readonly EntryLayout[],
+  entries: readonly Entry[],
+  offset: number,
+  height: number,
+): Drawn {
   const range = entriesNear(layout, offset, height, DRAWN_BEYOND_SCREENS);
-  return { layout, offset, height, slots: moveSlots(slots, range) };
+  // A header's element draws the next header, a club's the next club.
+  const kindOf = (index: number) => entries[index]?.kind ?? 'end';
+  return { layout, entries, offset, height, slots: moveSlots(slots, range, kindOf) };
 }
 
 const rangeOf = (slots: EntrySlots): EntryRange => ({
