@@ -63,7 +63,9 @@ export function moveSlots(
   for (const key of previous.keys) {
     if (inUse.has(key)) continue;
     const kind = kindOfKey(key);
-    free.set(kind, [...(free.get(kind) ?? []), key]);
+    const ofKind = free.get(kind);
+    if (ofKind) ofKind.push(key);
+    else free.set(kind, [key]);
   }
   let fresh = 0;
   const keys: string[] = [];
