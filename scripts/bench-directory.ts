@@ -266,6 +266,17 @@ async function main() {
       `${label.padEnd(44)}${(small.toFixed(0) + unit).padStart(11)}${(large.toFixed(0) + unit).padStart(12)}${''.padStart(8)}${verdict}`,
     );
   }
+  // Each run's figures too: another page busy on the machine shows as one run far off the others.
+  console.log('\nEach run, in run order:');
+  for (const [key, label, digits] of [
+    ['filterPennsylvania', 'filter All → Pennsylvania (ms)', 0],
+    ['filterAll', 'filter Pennsylvania → All (ms)', 0],
+    ['scrollDropped', 'scroll: frames dropped (%)', 1],
+    ['scrollLongTasks', 'scroll: long tasks', 0],
+  ] as const) {
+    const runsOf = (clubs: number) => samples[clubs].map((s) => s[key].toFixed(digits)).join(', ');
+    console.log(`${label.padEnd(34)} 150: ${runsOf(150).padEnd(22)} 2000: ${runsOf(2000)}`);
+  }
   process.exitCode = over ? 1 : 0;
 }
 

@@ -1,29 +1,26 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAX_ROW_FONT_SCALE, scaled, useFontScale } from '../hooks/useFontScale';
+import {
+  APP_ICON,
+  CLUB_PICTURE_HEIGHT,
+  CLUB_PICTURE_WIDTH,
+  CLUB_ROW_HEIGHT,
+  townOf,
+  type ClubRowProps,
+} from './ClubRowApi';
 import { RowImage } from './RowImage';
 import { rowLabel } from './rowLabel';
 import { theme } from './theme';
 
-const appIcon = require('../../assets/icon.png');
-
-export type ClubRowProps = {
-  thumbnail?: string | null;
-  name?: string;
-  city?: string;
-  state?: string;
-  textColor?: string;
-  /** Drawn at the right end, beside the part that opens the club (the favourite toggle). */
-  trailing?: ReactNode;
-  onPress: () => void;
-};
+export { CLUB_ROW_HEIGHT, type ClubRowProps };
 
 function ClubRowView({ thumbnail, name, city, state, textColor, trailing, onPress }: ClubRowProps) {
-  const picture = thumbnail ? { uri: thumbnail } : appIcon;
+  const picture = thumbnail ? { uri: thumbnail } : APP_ICON;
   // Lists place these rows without measuring them, so the height grows with the text size, not the text.
   const height = scaled(CLUB_ROW_HEIGHT, useFontScale());
-  const town = `${city ?? ''}, ${state ?? ''}`;
+  const town = townOf(city, state);
   return (
     <View style={[styles.row, { height }]}>
       <Pressable
@@ -35,8 +32,8 @@ function ClubRowView({ thumbnail, name, city, state, textColor, trailing, onPres
       >
         <RowImage
           source={picture}
-          width={PICTURE_WIDTH}
-          height={PICTURE_HEIGHT}
+          width={CLUB_PICTURE_WIDTH}
+          height={CLUB_PICTURE_HEIGHT}
           holdWhileFlung={!!thumbnail}
         />
         <View style={styles.texts}>
@@ -59,10 +56,6 @@ function ClubRowView({ thumbnail, name, city, state, textColor, trailing, onPres
 
 /** One club of a list: picture, name and town, and what the list puts at its right end. */
 export const ClubRow = memo(ClubRowView);
-
-export const CLUB_ROW_HEIGHT = 63;
-const PICTURE_WIDTH = 64;
-const PICTURE_HEIGHT = 63;
 
 const styles = StyleSheet.create({
   row: {

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { Image, View } from 'react-native';
+import { Image } from 'react-native';
 
 import type { RowImageProps } from './RowImageApi';
 import { useRowImagesHeld } from './rowImageHold';
@@ -14,16 +14,16 @@ export function RowImage({ source, width, height, holdWhileFlung = false }: RowI
   const uri = uriOf(source);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const held = useRowImagesHeld() && holdWhileFlung;
-  // Once asked for, a picture stays, whatever the list does next.
+  // Once asked for, a picture stays, whatever the list does next; a list that reuses the row for
+  // another club holds the new one as it would a new row's.
   const [askedFor, setAskedFor] = useState(held ? undefined : uri);
   if (!held && askedFor !== uri) setAskedFor(uri);
   if (uri == null) return <Image source={source} style={{ width, height }} resizeMode="contain" />;
-  if (askedFor !== uri && held) return <View style={{ width, height }} />;
-  // A picture that did not load leaves its place empty, as the general component does.
-  if (failedUri === uri) return <View style={{ width, height }} />;
+  // Held or failed, the element stays, empty: a row that scrolls by only changes its address.
+  const shown = askedFor === uri && failedUri !== uri;
   return (
     <img
-      src={uri}
+      src={shown ? uri : undefined}
       alt=""
       width={width}
       height={height}

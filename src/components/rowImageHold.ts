@@ -41,6 +41,15 @@ export function useRowImagesHeld(): boolean {
 
 /** A list's scroll handler that holds the rows' remote pictures while the list moves fast. */
 export function useHoldRowImagesWhileFlung(): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
+  const scrolledTo = useHoldRowImagesWhileScrolledFast();
+  return useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => scrolledTo(event.nativeEvent.contentOffset.y),
+    [scrolledTo],
+  );
+}
+
+/** The same for a list that reads its own scroll offset: told each offset the list is scrolled to. */
+export function useHoldRowImagesWhileScrolledFast(): (offset: number) => void {
   const last = useRef<{ offset: number; at: number } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const release = useCallback(() => {
@@ -50,8 +59,7 @@ export function useHoldRowImagesWhileFlung(): (event: NativeSyntheticEvent<Nativ
   }, []);
   useEffect(() => release, [release]);
   return useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.y;
+    (offset: number) => {
       const at = Date.now();
       const before = last.current;
       last.current = { offset, at };

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Platform, SectionList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Club } from '../../api/types';
 import type { ClubsStackParams } from '../../app/routes';
@@ -11,8 +11,6 @@ import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { OptionPicker } from '../../components/OptionPicker';
 import { SearchFilterBar } from '../../components/SearchFilterBar';
-import { useItemLayout } from '../../components/fixedSectionListLayout';
-import { useHoldRowImagesWhileFlung } from '../../components/rowImageHold';
 import { theme } from '../../components/theme';
 import { scaled, useFontScale } from '../../hooks/useFontScale';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
@@ -21,7 +19,6 @@ import { loadClubs, searchClubs } from '../../store/clubs';
 import { createFailedSelector, createLoadingSelector } from '../../store/loading';
 import { loadDirectory } from '../../store/startUp';
 import { useAppDispatch, useAppSelector } from '../../store/store';
-import type { ClubSection } from '../../utils/normalizeClubList';
 import {
   buildClubSections,
   CLUB_FILTERS,
@@ -31,6 +28,7 @@ import {
   isClubFilter,
   type ClubFilter,
 } from './clubSections';
+import { DirectoryList } from './DirectoryList';
 import { FavoriteClubToggle } from './FavoriteClubToggle';
 
 type Props = NativeStackScreenProps<ClubsStackParams, 'Directory'>;
@@ -68,9 +66,7 @@ export function DirectoryScreen({ navigation }: Props) {
 
   const sections = useMemo(() => buildClubSections(clubs, filter, favoriteIds), [clubs, filter, favoriteIds]);
   const fontScale = useFontScale();
-  const getItemLayout = useItemLayout(
-    useMemo(() => clubListLayout(sections, fontScale), [sections, fontScale]),
-  );
+  const layout = useMemo(() => clubListLayout(sections, fontScale), [sections, fontScale]);
 
   // Every keystroke asks again, without delay: the answer that arrives last is what the list shows.
   const handleChangeQuery = useCallback(
@@ -94,25 +90,21 @@ export function DirectoryScreen({ navigation }: Props) {
 
   const handleOpenClub = useCallback((club: Club) => navigation.push('Club', { club }), [navigation]);
 
-  const renderItem = useCallback(
-    ({ item }: { item: Club }) => <DirectoryRow club={item} showToggle={loggedIn} onOpen={handleOpenClub} />,
+  const renderClub = useCallback(
+    (club: Club) => <DirectoryRow club={club} showToggle={loggedIn} onOpen={handleOpenClub} />,
     [handleOpenClub, loggedIn],
   );
-
-  const holdLogosWhileFlung = useHoldRowImagesWhileFlung();
 
   if (firstLoad) return <LoadingSpinner />;
 
   return (
     <View style={styles.screen}>
-      <SectionList<Club, ClubSection>
+      <DirectoryList
         sections={sections}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
+        layout={layout}
+        renderClub={renderClub}
         renderSectionHeader={renderSectionHeader}
-        getItemLayout={getItemLayout}
-        stickySectionHeadersEnabled={false}
-        ListHeaderComponent={
+        header={
           <SearchFilterBar
             height={scaled(DIRECTORY_SEARCH_BAR_HEIGHT, fontScale)}
             autoCapitalize="none"
@@ -123,7 +115,7 @@ export function DirectoryScreen({ navigation }: Props) {
             onOpenFilter={() => setFilterPickerOpen(true)}
           />
         }
-        ListEmptyComponent={
+        empty={
           failed ? (
             <LoadFailedNotice
               message="The clubs could not be loaded."
@@ -132,15 +124,6 @@ export function DirectoryScreen({ navigation }: Props) {
             />
           ) : null
         }
-        keyboardShouldPersistTaps="handled"
-        // In the browser every logo fetched costs the page itself; a fast flick fetches none.
-        onScroll={Platform.OS === 'web' ? holdLogosWhileFlung : undefined}
-        initialNumToRender={14}
-        // Rows are cheap and of fixed height: small batches keep each frame short while scrolling
-        // fast through two thousand clubs, and a narrower window renders fewer rows off screen.
-        maxToRenderPerBatch={6}
-        updateCellsBatchingPeriod={30}
-        windowSize={9}
         refreshControl={refreshControl}
       />
       <FullScreenModal
@@ -162,11 +145,7 @@ export function DirectoryScreen({ navigation }: Props) {
   );
 }
 
-const keyOf = (club: Club, index: number) => (club.id != null ? String(club.id) : `row-${index}`);
-
-const renderSectionHeader = ({ section }: { section: ClubSection }) => (
-  <DirectorySectionHeader title={section.title} />
-);
+const renderSectionHeader = (title: string) => <DirectorySectionHeader title={title} />;
 
 function DirectorySectionHeader({ title }: { title: string }) {
   const height = scaled(DIRECTORY_SECTION_HEADER_HEIGHT, useFontScale());
