@@ -52,6 +52,11 @@ function webBuild(): string {
     env: { ...process.env, PORT: String(BUILD_PORT), EXPO_OFFLINE: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  // As the app's own web build does (`npm run build:web`): the page asks for the start-up fonts.
+  execFileSync('node', ['scripts/preload-web.mjs', dist], {
+    cwd: path.resolve(__dirname, '..'),
+    stdio: 'ignore',
+  });
   return dist;
 }
 
