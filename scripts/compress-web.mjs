@@ -1,20 +1,13 @@
 // Writes a brotli (.br) and a gzip (.gz) copy beside every compressible file of a web export, so the
 // sandbox can send them as they are instead of compressing each answer again.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { filesUnder } from './exportFiles.mjs';
 
 const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|otf|ico|txt)$/;
 // Below this the compressed copy saves less than the request's own headers.
 const MIN_BYTES = 1024;
-
-function* filesUnder(folder) {
-  for (const name of readdirSync(folder)) {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) yield* filesUnder(path);
-    else yield path;
-  }
-}
 
 const root = process.argv[2];
 if (!root) {

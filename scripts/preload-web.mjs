@@ -2,8 +2,10 @@
 // while the app's script downloads and runs: without it they are asked for only once the app has
 // started and asked to register them, and the first screen waits for them. The faces are those of
 // START_FONTS in src/app/fonts.ts, found in the export by the file name the font build gave them.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+
+import { filesUnder } from './exportFiles.mjs';
 
 const root = process.argv[2];
 if (!root) {
@@ -15,14 +17,6 @@ const fontsSource = readFileSync(new URL('../src/app/fonts.ts', import.meta.url)
 const block = /export const START_FONTS = \{([^}]*)\}/.exec(fontsSource);
 if (!block) throw new Error('START_FONTS not found in src/app/fonts.ts');
 const faces = [...block[1].matchAll(/:\s*(\w+),/g)].map((match) => match[1]);
-
-function* filesUnder(folder) {
-  for (const name of readdirSync(folder)) {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) yield* filesUnder(path);
-    else yield path;
-  }
-}
 
 // An exported face is named <face>.<content hash>.woff2.
 const links = [];

@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,18 +20,25 @@ type Options = BottomTabBarProps['descriptors'][string]['options'];
  */
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
-  const onPress = (route: Route, focused: boolean) => {
-    const event = navigation.emit({
-      type: 'tabPress',
-      target: route.key,
-      canPreventDefault: true,
-      data: { behavior: { scrollToTop: focused, popToTop: focused } },
-    });
-    if (!focused && !event.defaultPrevented) {
-      navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
-    }
-  };
-  const onLongPress = (route: Route) => navigation.emit({ type: 'tabLongPress', target: route.key });
+  // Kept from one drawing to the next, so that only the tabs whose state changed draw again.
+  const onPress = useCallback(
+    (route: Route, focused: boolean) => {
+      const event = navigation.emit({
+        type: 'tabPress',
+        target: route.key,
+        canPreventDefault: true,
+        data: { behavior: { scrollToTop: focused, popToTop: focused } },
+      });
+      if (!focused && !event.defaultPrevented) {
+        navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+      }
+    },
+    [navigation, state.key],
+  );
+  const onLongPress = useCallback(
+    (route: Route) => navigation.emit({ type: 'tabLongPress', target: route.key }),
+    [navigation],
+  );
   return (
     <View
       role="navigation"
