@@ -111,6 +111,14 @@ describe('opening the database file', () => {
         /not one of this sandbox's \(it has no meta table; its tables: notes\)/,
       ],
       [
+        "another program's database with a meta table of its own",
+        (file) => {
+          rmSync(file);
+          withSql('CREATE TABLE meta (version INTEGER); INSERT INTO meta VALUES (3)')(file);
+        },
+        /not one of this sandbox's \(its meta table has no keys and values; its tables: meta\)/,
+      ],
+      [
         'a text file',
         (file) => writeFileSync(file, 'not a database\n'.repeat(300)),
         /is not a SQLite database/,

@@ -68,17 +68,21 @@ function inspect(db: DatabaseType, file: string): 'current' | 'left empty' {
   checkIntact(db, file);
   const tables = tableNames(db);
   if (tables.length === 0) return 'left empty';
-  if (!tables.includes('meta')) {
-    throw new Error(
-      `${file} is a SQLite database but not one of this sandbox's (it has no meta table; its tables: ` +
-        `${listed(tables)}). ${WHAT_TO_DO}`,
+  const foreign = (why: string) =>
+    new Error(
+      `${file} is a SQLite database but not one of this sandbox's (${why}; its tables: ${listed(tables)}). ` +
+        WHAT_TO_DO,
     );
+  if (!tables.includes('meta')) throw foreign('it has no meta table');
+  let rows: { key: unknown; value: unknown }[];
+  try {
+    rows = db
+      .prepare("SELECT key, value FROM meta WHERE key IN ('schema_version', 'seeded')")
+      .all() as typeof rows;
+  } catch {
+    throw foreign('its meta table has no keys and values');
   }
-  const rows = db.prepare("SELECT key, value FROM meta WHERE key IN ('schema_version', 'seeded')").all() as {
-    key: string;
-    value: unknown;
-  }[];
-  const meta = new Map(rows.map((row) => [row.key, String(row.value)]));
+  const meta = new Map(rows.map((row) => [String(row.key), String(row.value)]));
   const version = meta.get('schema_version');
   const seeded = meta.get('seeded') === '1';
   if (version === SCHEMA_VERSION && seeded) {
