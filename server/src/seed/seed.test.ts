@@ -74,9 +74,12 @@ describe('seed', () => {
     );
     assert.equal(count('SELECT COUNT(*) AS n FROM players'), 303);
     assert.equal(count('SELECT COUNT(*) AS n FROM scores WHERE played_on > ?', options.asOf), 0);
-    for (const type of ['H', 'A', 'T', 'C', 'P']) {
+    for (const type of ['H', 'A', 'T', 'P']) {
       assert.ok(count('SELECT COUNT(*) AS n FROM scores WHERE type = ?', type) > 0, `scores of type ${type}`);
     }
+    // 9-hole rounds stand on their own.
+    assert.ok(count('SELECT COUNT(*) AS n FROM scores WHERE holes = 9') > 0);
+    assert.equal(count("SELECT COUNT(*) AS n FROM scores WHERE type = 'C' OR combined_into IS NOT NULL"), 0);
     // Every club's tees carry 18-hole and 9-hole ratings for both genders.
     assert.equal(
       count(
@@ -104,6 +107,7 @@ describe('seed', () => {
     assert.notEqual(row(DEMO_MEMBERS.full.ghin).club_id, null);
     assert.equal(scores(DEMO_MEMBERS.empty.ghin), 0);
     assert.equal(row(DEMO_MEMBERS.empty.ghin).club_id, null);
-    assert.ok(scores(DEMO_MEMBERS.noHandicap.ghin) > 0 && scores(DEMO_MEMBERS.noHandicap.ghin) < 5);
+    // "NH" needs fewer than the 3 scores an index is first worked out from.
+    assert.equal(scores(DEMO_MEMBERS.noHandicap.ghin), 2);
   });
 });
