@@ -13,6 +13,7 @@ import type {
   HandicapRevision,
   Id,
   JsonRecord,
+  Partner,
   Player,
   Score,
   TeeRow,
@@ -369,7 +370,7 @@ export class ApiClient {
     firstName: string,
     lastName: string,
     state: string,
-  ): Promise<ApiResponse<{ results?: Player[] }>> {
+  ): Promise<ApiResponse<{ results: Player[] }>> {
     return this.get(
       `/search/players?first_name=${enc(firstName)}&last_name=${enc(lastName)}&state=${enc(state)}`,
       false,
@@ -401,7 +402,7 @@ export class ApiClient {
     return this.get(`/players/${enc(ghin)}/scores?${query}`, false, answers.scores);
   }
 
-  fetchPlayerHandicapHistory(ghin: Id): Promise<ApiResponse<{ handicapHistory?: HandicapRevision[] }>> {
+  fetchPlayerHandicapHistory(ghin: Id): Promise<ApiResponse<{ handicapHistory: HandicapRevision[] }>> {
     return this.get(`/players/${enc(ghin)}/handicap`, false, answers.handicapHistory);
   }
 
@@ -438,12 +439,12 @@ export class ApiClient {
     return this.post('/scores', body, true, answers.write);
   }
 
-  scoreClubSearch(query: string, state: string = 'PA'): Promise<ApiResponse<{ courses?: Course[] }>> {
+  scoreClubSearch(query: string, state: string = 'PA'): Promise<ApiResponse<{ courses: Course[] }>> {
     return this.get(`/scores/courses?q=${enc(query)}&state=${enc(state)}`, false, answers.courseSearch);
   }
 
   /** Course-rating ids come as texts or numbers; the tee list takes whole numbers. */
-  async fetchCourseTees(clubId: Id, courseId: Id, gender: string): Promise<ApiResponse<{ tees?: TeeRow[] }>> {
+  async fetchCourseTees(clubId: Id, courseId: Id, gender: string): Promise<ApiResponse<{ tees: TeeRow[] }>> {
     const club = parseInt(String(clubId), 10);
     const course = parseInt(String(courseId), 10);
     if (Number.isNaN(club) || Number.isNaN(course)) {
@@ -464,7 +465,7 @@ export class ApiClient {
 
   // ---- partners ---------------------------------------------------------------------------
 
-  fetchPartners(): Promise<ApiResponse<{ partners?: unknown }>> {
+  fetchPartners(): Promise<ApiResponse<{ partners: Partner[] }>> {
     return this.get('/partners?include=*', true, answers.partners);
   }
 
@@ -485,7 +486,7 @@ export class ApiClient {
   }
 
   /** The search text is encoded like every other value the app puts into a query. */
-  searchClubs(query: string): Promise<ApiResponse<{ results?: unknown }>> {
+  searchClubs(query: string): Promise<ApiResponse<{ results: Club[] }>> {
     return this.get(`/search/clubs?q=${enc(query)}&include=*`, false, answers.clubSearch);
   }
 
@@ -493,15 +494,15 @@ export class ApiClient {
     return this.get(`/clubs/${enc(clubId)}`, false, answers.club);
   }
 
-  fetchClubFavorites(): Promise<ApiResponse<{ ids?: Id[] }>> {
+  fetchClubFavorites(): Promise<ApiResponse<{ ids: Id[] }>> {
     return this.get('/favorites', true, answers.favoriteIds);
   }
 
-  favoriteClub(clubId: Id): Promise<ApiResponse<{ ids?: Id[] }>> {
+  favoriteClub(clubId: Id): Promise<ApiResponse<{ ids: Id[] }>> {
     return this.post(`/favorites/club/${enc(clubId)}`, undefined, true, answers.favoriteIds);
   }
 
-  unfavoriteClub(clubId: Id): Promise<ApiResponse<{ ids?: Id[] }>> {
+  unfavoriteClub(clubId: Id): Promise<ApiResponse<{ ids: Id[] }>> {
     return this.delete(`/favorites/club/${enc(clubId)}`, answers.favoriteIds);
   }
 
@@ -514,14 +515,14 @@ export class ApiClient {
   fetchEvents(
     schedule: string | null = 'all',
     query?: string | null,
-  ): Promise<ApiResponse<{ events?: EventsByMonth }>> {
+  ): Promise<ApiResponse<{ events: EventsByMonth }>> {
     const parts: string[] = [];
     if (isGiven(schedule)) parts.push(`schedule=${enc(schedule.toLowerCase())}`);
     if (isGiven(query)) parts.push(`q=${enc(query)}`);
     return this.get(`/events?group=true&${parts.join('&')}`, false, answers.events);
   }
 
-  fetchEvent(eventId: Id): Promise<ApiResponse<{ event?: GolfEvent }>> {
+  fetchEvent(eventId: Id): Promise<ApiResponse<{ event: GolfEvent }>> {
     return this.get(`/events/${enc(eventId)}`, false, answers.event);
   }
 
@@ -619,11 +620,11 @@ export class ApiClient {
     );
   }
 
-  fetchPlayoffResults(week: Id, year: Id): Promise<ApiResponse<{ ZTMPlayoffResults?: unknown }>> {
+  fetchPlayoffResults(week: Id, year: Id): Promise<ApiResponse<{ ZTMPlayoffResults: JsonRecord[] }>> {
     return this.get(`/team-matches/playoffs?week=${enc(week)}&year=${enc(year)}`, false, answers.playoffs);
   }
 
-  fetchChallengesResults(week: Id, year: Id): Promise<ApiResponse<{ ZTMChallengesResults?: unknown }>> {
+  fetchChallengesResults(week: Id, year: Id): Promise<ApiResponse<{ ZTMChallengesResults: JsonRecord[] }>> {
     return this.get(
       `/team-matches/challenges?week=${enc(week)}&year=${enc(year)}`,
       false,
@@ -633,7 +634,7 @@ export class ApiClient {
 
   // ---- alerts, documents, push ------------------------------------------------------------
 
-  fetchAlerts(): Promise<ApiResponse<{ alerts?: Alert[] }>> {
+  fetchAlerts(): Promise<ApiResponse<{ alerts: Alert[] }>> {
     return this.get('/alerts?current', false, answers.alerts);
   }
 
