@@ -103,6 +103,7 @@ const operations: [string, Call, string, string, boolean][] = [
   ['fetchClubFavorites', (api) => api.fetchClubFavorites(), 'GET', '/favorites', true],
   ['favoriteClub', (api) => api.favoriteClub(9), 'POST', '/favorites/club/9', true],
   ['unfavoriteClub', (api) => api.unfavoriteClub(9), 'DELETE', '/favorites/club/9', true],
+  ['fetchEventCalendar', (api) => api.fetchEventCalendar(), 'GET', '/events?group=true&include=*', false],
   ['fetchEvents no argument', (api) => api.fetchEvents(), 'GET', '/events?group=true&schedule=all', false],
   ['fetchEvents empty schedule', (api) => api.fetchEvents(''), 'GET', '/events?group=true&', false],
   [

@@ -522,6 +522,11 @@ export class ApiClient {
     return this.get(`/events?group=true&${parts.join('&')}`, false, answers.events);
   }
 
+  /** The whole calendar by month, every event with all its members: the calendar's first load. */
+  fetchEventCalendar(): Promise<ApiResponse<{ events: EventsByMonth }>> {
+    return this.get('/events?group=true&include=*', false, answers.events);
+  }
+
   fetchEvent(eventId: Id): Promise<ApiResponse<{ event: GolfEvent }>> {
     return this.get(`/events/${enc(eventId)}`, false, answers.event);
   }
