@@ -161,7 +161,10 @@ describe('player record', () => {
 describe('clubs', () => {
   it('fills the list with the answer to the latest request only, whichever answers first', async () => {
     const { store, services } = setUp();
-    const pending: Record<string, (value: { status: number; data: { results: ReturnType<typeof club>[] } }) => void> = {};
+    const pending: Record<
+      string,
+      (value: { status: number; data: { results: ReturnType<typeof club>[] } }) => void
+    > = {};
     jest
       .spyOn(services.api, 'searchClubs')
       .mockImplementation((query) => new Promise((resolve) => (pending[query] = resolve)));
