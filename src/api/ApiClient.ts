@@ -340,7 +340,7 @@ export class ApiClient {
   // ---- sign-in ----------------------------------------------------------------------------
 
   /** `credentials` holds the password and either `ghin` or `username`. */
-  signIn(credentials: Record<string, string>): Promise<ApiResponse<{ token?: unknown; players?: unknown }>> {
+  signIn(credentials: Record<string, string>): Promise<ApiResponse<{ token?: unknown; players?: Player[] }>> {
     return this.post('/auth/login', credentials, false, answers.signIn);
   }
 
