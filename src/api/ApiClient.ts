@@ -1,6 +1,6 @@
 import { debugLog } from '../platform/debugLog';
 import { getJson, StorageKeys, type StorageApi } from '../storage/Storage';
-import { answers, problemsOf, type AnswerSchema } from './answerSchemas';
+import { answers, checkAnswer, type AnswerSchema } from './answerSchemas';
 import type {
   Alert,
   ApiResponse,
@@ -186,8 +186,9 @@ async function receive(
 
 /**
  * The one mapping from what came back (or did not) to a result or an ApiError. An answer that
- * does not fit `schema` is unreadable, as one that is not JSON is; `giveUp` is called when the
- * time-out passes, to drop the request. Exported so that its table can be tested without a client.
+ * does not fit `schema` is unreadable, as one that is not JSON is. With `timeout`, no whole answer
+ * within `ms` is no answer at all, and `giveUp` drops the request. Exported so that its table can be
+ * tested without a client.
  */
 export async function readAnswer<T>(
   sending: Promise<FetchResponse>,
@@ -217,7 +218,7 @@ export async function readAnswer<T>(
     throw new ApiError(errorMessageOf(body) ?? `The server answered with status ${status}.`, status, body);
   }
   if (schema === undefined) return { status, data: body as T };
-  const checked = problemsOf(schema, body);
+  const checked = checkAnswer(schema, body);
   if ('problem' in checked) {
     debugLog.warn(`The answer (status ${status}) does not have the expected shape:`, checked.problem);
     throw new ApiError(`The server's answer could not be read (status ${status}).`, status, body, {

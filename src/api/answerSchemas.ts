@@ -242,8 +242,8 @@ export const answers = {
 
 export type AnswerSchema<T> = v.GenericSchema<unknown, T>;
 
-/** What did not fit in an answer, for the debug log: the first problems, each with where it was. */
-export function problemsOf<T>(schema: AnswerSchema<T>, data: unknown): { output: T } | { problem: string } {
+/** The answer as the schema reads it, or what did not fit (for the debug log), each problem with where it was. */
+export function checkAnswer<T>(schema: AnswerSchema<T>, data: unknown): { output: T } | { problem: string } {
   const result = v.safeParse(schema, data);
   return result.success ? { output: result.output } : { problem: v.summarize(result.issues) };
 }
