@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Button, Text } from 'react-native';
+import { AccessibilityInfo, Button, Text } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
 import { guardedScreen } from './guardedScreen';
@@ -10,6 +10,7 @@ describe('guardedScreen', () => {
   beforeEach(() => {
     jest.spyOn(debugLog, 'error').mockImplementation(() => {});
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -30,6 +31,8 @@ describe('guardedScreen', () => {
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Open the alert' }));
     expect(await screen.findByText('Something went wrong.')).toBeOnTheScreen();
+    // What had focus went with the screen; it goes to the first way out.
+    expect(AccessibilityInfo.sendAccessibilityEvent).toHaveBeenCalledWith(expect.anything(), 'focus');
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByRole('button', { name: 'Open the alert' })).toBeOnTheScreen();
     expect(screen.queryByText('Something went wrong.')).toBeNull();

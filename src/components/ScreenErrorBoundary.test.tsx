@@ -18,28 +18,20 @@ describe('ScreenErrorBoundary', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the fault in the screen’s place only, and draws the screen afresh on "Try again"', () => {
-    let alert: { body: unknown } = { body: { text: 'Frost delay' } };
-    render(
+    const page = (alert: { body: unknown }) => (
       <View>
         <Text>Tab bar</Text>
         <ScreenErrorBoundary back={{ canGoBack: () => false, goBack: jest.fn() }}>
           <AlertText alert={alert} />
         </ScreenErrorBoundary>
-      </View>,
+      </View>
     );
+    render(page({ body: { text: 'Frost delay' } }));
     expect(screen.getByText('Something went wrong.')).toBeOnTheScreen();
     expect(screen.getByText('Tab bar')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
     expect(debugLog.error).toHaveBeenCalledTimes(1);
-    alert = { body: 'Frost delay' };
-    screen.rerender(
-      <View>
-        <Text>Tab bar</Text>
-        <ScreenErrorBoundary back={{ canGoBack: () => false, goBack: jest.fn() }}>
-          <AlertText alert={alert} />
-        </ScreenErrorBoundary>
-      </View>,
-    );
+    screen.rerender(page({ body: 'Frost delay' }));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByText('Frost delay')).toBeOnTheScreen();
     expect(screen.queryByText('Something went wrong.')).toBeNull();

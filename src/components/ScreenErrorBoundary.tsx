@@ -1,9 +1,8 @@
-import { Component, createRef, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
-import { headingProps } from './headingProps';
-import { moveFocus } from './moveFocus';
+import { LoadFailedNotice } from './LoadFailedNotice';
 import { theme } from './theme';
 
 /** The way back to the screen before, when there is one (a navigator's `canGoBack` and `goBack`). */
@@ -19,9 +18,6 @@ export type ScreenErrorBoundaryProps = {
 
 type State = { failed: boolean; attempt: number };
 
-const TRY_AGAIN = 'Try again';
-const GO_BACK = 'Go back';
-
 /**
  * Holds a fault in drawing one screen to that screen: in its place the member reads "Something went
  * wrong." with the way back (and a fresh try), while the tabs, the header and the other screens stay
@@ -30,19 +26,12 @@ const GO_BACK = 'Go back';
 export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, State> {
   state: State = { failed: false, attempt: 0 };
 
-  private readonly firstAction = createRef<View>();
-
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     debugLog.error('A screen failed to draw:', error, info.componentStack);
-  }
-
-  componentDidUpdate(_props: ScreenErrorBoundaryProps, before: State): void {
-    // What had focus went with the screen; it goes to the first way out, never to nothing.
-    if (this.state.failed && !before.failed) moveFocus(this.firstAction.current);
   }
 
   private readonly tryAgain = () => {
@@ -55,42 +44,26 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
   render() {
     if (!this.state.failed) {
       // A new key draws the screen afresh after "Try again", not from the state that failed.
-      return <Fragmented key={this.state.attempt}>{this.props.children}</Fragmented>;
+      return <Keyed key={this.state.attempt}>{this.props.children}</Keyed>;
     }
     const canGoBack = this.props.back?.canGoBack() ?? false;
-    const actions = [
-      ...(canGoBack ? [{ label: GO_BACK, onPress: this.goBack }] : []),
-      { label: TRY_AGAIN, onPress: this.tryAgain },
-    ];
     return (
       <View style={styles.screen}>
-        <View style={styles.notice} accessibilityRole="alert">
-          <Text style={styles.message} {...headingProps(2)}>
-            Something went wrong.
-          </Text>
-          <View style={styles.actions}>
-            {actions.map((action, index) => (
-              <Pressable
-                key={action.label}
-                ref={index === 0 ? this.firstAction : undefined}
-                accessibilityRole="button"
-                accessibilityLabel={action.label}
-                hitSlop={8}
-                onPress={action.onPress}
-                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-              >
-                <Text style={styles.button}>{action.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+        {/* What had focus went with the screen: it goes to the first way out, never to nothing. */}
+        <LoadFailedNotice
+          message="Something went wrong."
+          onRetry={this.tryAgain}
+          otherAction={canGoBack ? { label: 'Go back', onPress: this.goBack } : undefined}
+          focusOnMount
+          style={styles.notice}
+        />
       </View>
     );
   }
 }
 
 /** A keyed wrapper that adds no view of its own. */
-function Fragmented({ children }: { children: ReactNode }) {
+function Keyed({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
@@ -100,42 +73,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.backgroundGreen,
   },
   notice: {
-    marginHorizontal: 15,
     marginTop: 24,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: theme.colors.darkGray,
-    borderLeftWidth: 4,
-    borderLeftColor: theme.colors.primaryGold,
-    backgroundColor: theme.colors.white,
-  },
-  message: {
-    color: theme.colors.textBlack,
-    fontFamily: theme.fontFamily.gothamBold,
-    fontSize: 16,
-    lineHeight: 22,
-  },
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    marginTop: 8,
-    marginLeft: -8,
-  },
-  action: {
-    minWidth: 44,
-    minHeight: 44,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: {
-    opacity: 0.6,
-  },
-  button: {
-    color: theme.colors.primaryGreen,
-    fontFamily: theme.fontFamily.gothamBold,
-    fontSize: 14,
   },
 });
