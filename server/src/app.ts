@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { HASH_JOBS_AT_ONCE, HASH_JOBS_WAITING, HashQueue } from './auth/hashQueue.ts';
 import { SignInThrottle, type ThrottleLimits } from './auth/signInThrottle.ts';
 import type { AppContext } from './context.ts';
 import { registerCors } from './http/cors.ts';
@@ -33,6 +34,8 @@ export interface BuildOptions {
   /** The clock, replaceable in tests (milliseconds since the epoch). */
   now?: () => number;
   throttleLimits?: ThrottleLimits;
+  /** Sign-ins that may wait for a password check; more are refused (429). */
+  hashJobsWaiting?: number;
   timeouts?: Partial<Timeouts>;
   logger?: FastifyServerOptions['logger'];
 }
@@ -85,6 +88,7 @@ export function build(options: BuildOptions): FastifyInstance {
     settings: options.settings,
     now,
     throttle: new SignInThrottle(now, options.throttleLimits),
+    hashing: new HashQueue(HASH_JOBS_AT_ONCE, options.hashJobsWaiting ?? HASH_JOBS_WAITING),
     sessions: new LruCache(5000),
   };
 

@@ -21,6 +21,8 @@ export interface SandboxOptions {
   timeouts?: Partial<Timeouts>;
   /** A folder with a web build to serve beside the API. */
   webRoot?: string;
+  /** Sign-ins that may wait for a password check (the server's own number by default). */
+  hashJobsWaiting?: number;
 }
 
 export interface TestApp {
@@ -70,6 +72,7 @@ export async function buildTestApp(options: SandboxOptions = {}): Promise<TestAp
     throttleLimits: options.throttleLimits,
     timeouts: options.timeouts,
     webRoot: options.webRoot,
+    hashJobsWaiting: options.hashJobsWaiting,
   });
   // Every answer a test sees is checked against its route's response schema.
   checkResponses(app);
