@@ -158,5 +158,18 @@ export function createSchema(db: Database): void {
       verified INTEGER NOT NULL,
       registered_at INTEGER NOT NULL
     );
+
+    -- The Idempotency-Key a score was posted with and the answer it got, so that the same post sent again
+    -- (a retry after a lost answer) gets that answer instead of storing the score twice. Kept 24 hours.
+    -- Created where missing, so a database seeded before it gains it without reseeding.
+    CREATE TABLE IF NOT EXISTS score_post_keys (
+      ghin INTEGER NOT NULL,
+      key TEXT NOT NULL,
+      score_id INTEGER NOT NULL REFERENCES scores (id),
+      answer TEXT NOT NULL,
+      created_at INTEGER NOT NULL,
+      PRIMARY KEY (ghin, key)
+    );
+    CREATE INDEX IF NOT EXISTS score_post_keys_by_age ON score_post_keys (created_at);
   `);
 }

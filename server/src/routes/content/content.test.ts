@@ -226,7 +226,15 @@ describe('push registrations without a token', () => {
     const owner = DEMO_MEMBERS.full.ghin;
     const other = DEMO_MEMBERS.empty.ghin;
     await register({ device_id: 'phone-2', ghin_id: owner }, '10.1.2.1', bearer(fullToken));
-    for (const ghin_id of [other, String(other), ` ${other} `, `0${other}`, owner, String(owner), undefined]) {
+    for (const ghin_id of [
+      other,
+      String(other),
+      ` ${other} `,
+      `0${other}`,
+      owner,
+      String(owner),
+      undefined,
+    ]) {
       const payload = ghin_id === undefined ? { device_id: 'phone-2' } : { device_id: 'phone-2', ghin_id };
       const response = await register(payload, '10.1.2.2', bearer(emptyToken));
       assert.equal(response.statusCode, 403, JSON.stringify(payload));
@@ -241,7 +249,11 @@ describe('push registrations without a token', () => {
     // The owner releases it at sign-out; then the next member on the phone may claim it.
     assert.equal((await register({ device_id: 'phone-2' }, '10.1.2.1', bearer(fullToken))).statusCode, 200);
     assert.deepEqual(stored('phone-2'), { claimed_ghin: null, verified: 0 });
-    const next = await register({ device_id: 'phone-2', ghin_id: ` ${other} ` }, '10.1.2.2', bearer(emptyToken));
+    const next = await register(
+      { device_id: 'phone-2', ghin_id: ` ${other} ` },
+      '10.1.2.2',
+      bearer(emptyToken),
+    );
     assert.equal(next.statusCode, 200);
     assert.deepEqual(stored('phone-2'), { claimed_ghin: other, verified: 1 });
   });
