@@ -12,7 +12,8 @@ import type { AppContext } from './context.ts';
 import { registerCors } from './http/cors.ts';
 import { errorHandler } from './http/errors.ts';
 import { LruCache } from './http/lruCache.ts';
-import { registerSecurityHeaders } from './http/securityHeaders.ts';
+import { CONNECTIONS_PER_ADDRESS, capConnectionsPerAddress } from './http/connectionCap.ts';
+import { answerClientError, registerSecurityHeaders } from './http/securityHeaders.ts';
 import { adminRoutes } from './routes/admin/index.ts';
 import { authRoutes } from './routes/auth/index.ts';
 import { clubRoutes } from './routes/clubs/index.ts';
@@ -36,6 +37,8 @@ export interface BuildOptions {
   throttleLimits?: ThrottleLimits;
   /** Sign-ins that may wait for a password check; more are refused (429). */
   hashJobsWaiting?: number;
+  /** Open connections per client address; more are answered 503 and closed. */
+  connectionsPerAddress?: number;
   timeouts?: Partial<Timeouts>;
   logger?: FastifyServerOptions['logger'];
 }
@@ -74,6 +77,10 @@ export function build(options: BuildOptions): FastifyInstance {
     bodyLimit: BODY_LIMIT,
     requestTimeout: timeouts.requestMs,
     connectionTimeout: timeouts.idleMs,
+    // A kept-alive connection waiting for its next request is closed after the same idle time (Fastify's
+    // own default is 72 s), so idle connections cannot pile up.
+    keepAliveTimeout: timeouts.idleMs,
+    clientErrorHandler: answerClientError,
     http: {
       headersTimeout: Math.min(10_000, timeouts.requestMs),
       // How often Node looks for requests past their time; its default of 30 s would let them run on.
@@ -83,6 +90,7 @@ export function build(options: BuildOptions): FastifyInstance {
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 2000 },
     ajv: { customOptions: { allowUnionTypes: true } },
   });
+  capConnectionsPerAddress(app.server, options.connectionsPerAddress ?? CONNECTIONS_PER_ADDRESS);
   const context: AppContext = {
     db: options.db,
     settings: options.settings,

@@ -23,6 +23,8 @@ export interface SandboxOptions {
   webRoot?: string;
   /** Sign-ins that may wait for a password check (the server's own number by default). */
   hashJobsWaiting?: number;
+  /** Open connections per client address (the server's own number by default). */
+  connectionsPerAddress?: number;
 }
 
 export interface TestApp {
@@ -73,6 +75,7 @@ export async function buildTestApp(options: SandboxOptions = {}): Promise<TestAp
     timeouts: options.timeouts,
     webRoot: options.webRoot,
     hashJobsWaiting: options.hashJobsWaiting,
+    connectionsPerAddress: options.connectionsPerAddress,
   });
   // Every answer a test sees is checked against its route's response schema.
   checkResponses(app);

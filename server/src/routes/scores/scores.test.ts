@@ -170,7 +170,9 @@ describe('posting a score', () => {
   for (const [what, payload, status, message] of refusals) {
     it(`refuses ${what} with its message, storing nothing`, async () => {
       const count = scoreRows();
-      const key = what.includes('Idempotency-Key') ? { 'idempotency-key': 'a b' } : {};
+      const key: Record<string, string> = what.includes('Idempotency-Key')
+        ? { 'idempotency-key': 'a b' }
+        : {};
       const response = await post(payload(), fullToken, key);
       assert.equal(response.statusCode, status, response.body);
       assert.equal(response.json().error?.message?.Message, message);
