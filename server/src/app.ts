@@ -20,7 +20,7 @@ import { clubRoutes } from './routes/clubs/index.ts';
 import { contentRoutes } from './routes/content/index.ts';
 import { eventRoutes } from './routes/events/index.ts';
 import { geocodingRoutes } from './routes/geocoding/index.ts';
-import { playerRoutes, UPLOAD_LIMITS } from './routes/players/index.ts';
+import { playerRoutes, UPLOAD_LIMITS, type UploadFloor } from './routes/players/index.ts';
 import { scoreRoutes } from './routes/scores/index.ts';
 import { siteRoutes } from './routes/site/index.ts';
 import { socialRoutes } from './routes/social/index.ts';
@@ -39,6 +39,8 @@ export interface BuildOptions {
   hashJobsWaiting?: number;
   /** Open connections per client address; more are answered 503 and closed. */
   connectionsPerAddress?: number;
+  /** The slowest a photo upload may arrive. */
+  uploadFloor?: UploadFloor;
   timeouts?: Partial<Timeouts>;
   logger?: FastifyServerOptions['logger'];
 }
@@ -121,7 +123,7 @@ export function build(options: BuildOptions): FastifyInstance {
 
   const api = async (instance: FastifyInstance) => {
     await instance.register(authRoutes, { context });
-    await instance.register(playerRoutes, { context });
+    await instance.register(playerRoutes, { context, uploadFloor: options.uploadFloor });
     await instance.register(scoreRoutes, { context });
     await instance.register(clubRoutes, { context });
     await instance.register(socialRoutes, { context });
