@@ -266,6 +266,21 @@ export class ApiClient {
     return this.post('/auth/login', credentials);
   }
 
+  /**
+   * Ends the stored token's session on the server (sign-out), so that a copy of the token opens
+   * nothing. A token the server already refuses (401) is as ended as it gets: it is answered, and does
+   * not start another sign-out. Without a stored token nothing is sent.
+   */
+  async endSession(): Promise<void> {
+    const headers = await this.getHeaders(true);
+    if (headers.Authorization === undefined) return;
+    try {
+      await readAnswer(this.fetchFn(`${this.baseUrl}/auth/session`, { method: 'DELETE', headers }));
+    } catch (error) {
+      if (!(error instanceof ApiError && error.status === 401)) throw error;
+    }
+  }
+
   // ---- players ----------------------------------------------------------------------------
 
   playerFromCache(): Promise<Player | null> {
