@@ -249,14 +249,6 @@ export async function playerRoutes(
           const declared = Number(request.headers['content-length'] ?? 0);
           if (declared > MAX_PHOTO_BYTES + 64 * 1024)
             throw new ApiError(413, 'The photo is larger than 10 MB.');
-          if (uploading >= MAX_CONCURRENT_UPLOADS) {
-            return reply
-              .status(503)
-              .header('Retry-After', '5')
-              .send({
-                error: { message: 'Too many photos are being uploaded at once. Try again in a moment.' },
-              });
-          }
           if (uploadingMembers.has(request.member)) {
             return reply
               .status(429)
@@ -265,6 +257,14 @@ export async function playerRoutes(
                 error: {
                   message: 'Another photo of yours is still being uploaded. Wait for it to finish.',
                 },
+              });
+          }
+          if (uploading >= MAX_CONCURRENT_UPLOADS) {
+            return reply
+              .status(503)
+              .header('Retry-After', '5')
+              .send({
+                error: { message: 'Too many photos are being uploaded at once. Try again in a moment.' },
               });
           }
           uploading += 1;
