@@ -9,7 +9,7 @@ import { loadPartners, removePartner } from './partners';
 import { signIn } from './signIn';
 import { makeStore } from './store';
 
-function setUp(stored: Record<string, string> = {}, answer?: FakeAnswer) {
+function setUp(stored: Record<string, string> = {}, answer?: FakeAnswer | (() => Promise<FakeAnswer>)) {
   const storage = memoryStorage(stored);
   const services = makeTestServices({ storage, answer });
   const actions: string[] = [];
