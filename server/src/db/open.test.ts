@@ -125,7 +125,9 @@ describe('opening the database file', () => {
       ],
       ['a damaged header', noise(0, 100), /is not a SQLite database, or its first page is damaged/],
       ['a truncated file', (file) => truncateSync(file, Math.floor(statSync(file).size / 2)), /is damaged/],
-      ['noise in the middle', noise(0.5, 2000), /is damaged/],
+      // Two pages' worth, so that at least one whole page (its header included) is overwritten wherever the
+      // middle falls: noise inside a row's text alone is no damage SQLite's check can see.
+      ['noise in the middle', noise(0.5, 8192), /is damaged/],
       ['noise near the end', noise(0.9, 2000), /is damaged/],
     ];
     for (const [name, change, reason] of cases) {

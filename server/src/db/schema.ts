@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Bumped whenever the tables change; a file of another version is refused at start (see open.ts) until it is started over with --reset. */
-export const SCHEMA_VERSION = '2';
+export const SCHEMA_VERSION = '3';
 
 export function createSchema(db: Database): void {
   db.exec(`
@@ -161,7 +161,6 @@ export function createSchema(db: Database): void {
 
     -- The Idempotency-Key a score was posted with and the answer it got, so that the same post sent again
     -- (a retry after a lost answer) gets that answer instead of storing the score twice. Kept 24 hours.
-    -- Created where missing, so a database seeded before it gains it without reseeding.
     CREATE TABLE IF NOT EXISTS score_post_keys (
       ghin INTEGER NOT NULL,
       key TEXT NOT NULL,
