@@ -52,6 +52,8 @@ function withSql(sql: string) {
 }
 
 /** Overwrites `length` bytes at `fraction` of the file with noise (the same noise every run). */
+const PAGE_SIZE = 4096;
+
 function noise(fraction: number, length: number) {
   return (file: string) => {
     const bytes = Buffer.alloc(length);
@@ -60,8 +62,11 @@ function noise(fraction: number, length: number) {
       state = (state * 1103515245 + 12345) & 0x7fffffff;
       bytes[i] = state >> 8;
     }
+    // From the start of a page, so that the page's own header is hit: bytes inside a record's text
+    // are data, which no check of the file can tell from other data.
+    const pages = Math.floor(statSync(file).size / PAGE_SIZE);
     const fd = openSync(file, 'r+');
-    writeSync(fd, bytes, 0, length, Math.floor(statSync(file).size * fraction));
+    writeSync(fd, bytes, 0, length, Math.floor(pages * fraction) * PAGE_SIZE);
     closeSync(fd);
   };
 }
@@ -125,9 +130,7 @@ describe('opening the database file', () => {
       ],
       ['a damaged header', noise(0, 100), /is not a SQLite database, or its first page is damaged/],
       ['a truncated file', (file) => truncateSync(file, Math.floor(statSync(file).size / 2)), /is damaged/],
-      // Two pages' worth, so that at least one whole page (its header included) is overwritten wherever the
-      // middle falls: noise inside a row's text alone is no damage SQLite's check can see.
-      ['noise in the middle', noise(0.5, 8192), /is damaged/],
+      ['noise in the middle', noise(0.5, 2000), /is damaged/],
       ['noise near the end', noise(0.9, 2000), /is damaged/],
     ];
     for (const [name, change, reason] of cases) {
