@@ -10,6 +10,8 @@ import { navigationFactory } from './navigationFactory';
 export function AuthGate() {
   const authChecked = useAppSelector((state) => state.auth.authChecked);
   const loggedIn = useAppSelector((state) => state.auth.loggedIn);
+  // Which sign-in the member map is for: another tab can put another member in this one's place.
+  const signedIn = useAppSelector((state) => state.session.signedIn);
 
   // Only the maps of the sign-in state found at start-up open at the page's address; once the state
   // has changed, a rebuilt map starts at its first screen. (Set while rendering: React's way to
@@ -29,5 +31,5 @@ export function AuthGate() {
   if (!NavigationMap) return null;
   // Made anew on purpose (see above); React must not keep any of the old map's state.
   // eslint-disable-next-line react-hooks/static-components
-  return <NavigationMap key={loggedIn ? 'member' : 'visitor'} />;
+  return <NavigationMap key={loggedIn ? `member:${signedIn}` : 'visitor'} />;
 }

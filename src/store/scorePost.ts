@@ -4,6 +4,7 @@ import { ApiError, kindOf, messageOf } from '../api/ApiClient';
 import type { Id } from '../api/types';
 import { playDateText } from '../utils/playDate';
 import { createLoadingSelector } from './loading';
+import { sessionGuard } from './session';
 import type { AppThunk } from './types';
 
 /** What the post-score screen has put together, in the form it is posted. */
@@ -101,6 +102,7 @@ export const submitScore =
   (draft: ScoreDraft): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, { api, dialog }) => {
     if (selectPostingScore(getState())) return false;
+    const current = sessionGuard(getState);
     const post = scorePostOf(draft, getState().common.player?.ghin);
     if (!post) {
       dialog.alert('Validation', 'All fields are required.');
@@ -119,10 +121,13 @@ export const submitScore =
         post.type,
       );
     } catch (error) {
+      if (!current()) return false;
       dispatch(postScoreFailure({ message: messageOf(error) }));
-      dialog.alert('Error', postScoreFailureText(error));
+      // A refused sign-in is told once, by the sign-out it causes.
+      if (kindOf(error) !== 'unauthorised') dialog.alert('Error', postScoreFailureText(error));
       return false;
     }
+    if (!current()) return true;
     dispatch(postScoreSuccess());
     return true;
   };

@@ -1,5 +1,5 @@
 import { StorageKeys } from '../storage/Storage';
-import { checkAuth } from './auth';
+import { checkAuth, followOtherTabs } from './auth';
 import { loadClubs } from './clubs';
 import { loadLocker } from './locker';
 import type { AppThunk, ThunkExtra } from './types';
@@ -30,6 +30,7 @@ export const prefetchFirstScreen = (): AppThunk<Promise<void>> => async (dispatc
  */
 export const startUp = (): AppThunk => (dispatch) => {
   void dispatch(checkAuth());
+  dispatch(followOtherTabs());
   void dispatch(prefetchFirstScreen());
 };
 

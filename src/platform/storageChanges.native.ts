@@ -1,0 +1,4 @@
+import type { OnStorageChange } from './storageChangesApi';
+
+// One copy of the app runs on a phone: nothing else changes its stored keys.
+export const onStorageChange: OnStorageChange = () => () => undefined;
