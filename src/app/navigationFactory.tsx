@@ -1,10 +1,11 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { MainRegion } from './MainRegion';
+import { rememberMemberPlace } from './memberPlace';
 
 import { makeLinking } from './linking';
 import type { MainTabParams, RootParams } from './routes';
@@ -27,8 +28,17 @@ import { tabIcon } from './tabIcons';
 // The navigator calls this as a function, not as a component: the bar is a component of its own.
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
-export function navigationFactory(loggedIn = false, fromAddress = true): ComponentType {
-  const linking = makeLinking(loggedIn, fromAddress);
+export function navigationFactory(
+  loggedIn = false,
+  fromAddress = true,
+  /** Where a member's map opens instead (after an expired sign-in, the place the member was). */
+  resumeAt?: InitialState,
+): ComponentType {
+  const linking = makeLinking(loggedIn, fromAddress && !resumeAt);
+  const handleStateChange = (state: NavigationState | undefined) => {
+    if (loggedIn) rememberMemberPlace(state);
+    keepFocusOnScreenChange();
+  };
   const Root = createNativeStackNavigator<RootParams>();
   const Tabs = createBottomTabNavigator<MainTabParams>();
 
@@ -65,7 +75,7 @@ export function navigationFactory(loggedIn = false, fromAddress = true): Compone
 
   function NavigationMap() {
     return (
-      <NavigationContainer linking={linking} onStateChange={keepFocusOnScreenChange}>
+      <NavigationContainer linking={linking} initialState={resumeAt} onStateChange={handleStateChange}>
         {/* A switch: the branches replace each other without animation and keep no history between them. */}
         <Root.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Root.Screen name="Main" component={MainTabs} />

@@ -246,6 +246,6 @@ describe('another tab', () => {
       'loggedout',
       'loggedin',
     ]);
-    expect(store.getState().session).toEqual({ number: 1, signedIn: 1 });
+    expect(store.getState().session).toMatchObject({ number: 1, signedIn: 1 });
   });
 });

@@ -1,7 +1,14 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { StorageKeys } from '../storage/Storage';
-import { clearPlayerInfo, loggedIn, loggedOut, removeFavoriteClubs, sessionChanged } from './session';
+import {
+  clearPlayerInfo,
+  loggedIn,
+  loggedOut,
+  removeFavoriteClubs,
+  sessionChanged,
+  signInExpiredFor,
+} from './session';
 import { onStorageChange } from '../platform/storageChanges';
 import type { StorageChange } from '../platform/storageChangesApi';
 import { releasePushDevice } from './push';
@@ -86,10 +93,12 @@ export const SIGN_IN_EXPIRED_MESSAGE = 'Your sign-in has expired. Please sign in
  */
 export const signInExpired =
   (refused: string | undefined): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { storage, dialog }) => {
+  async (dispatch, getState, { storage, dialog }) => {
     const stored = await storage.get(StorageKeys.token).catch(() => null);
     if (!stored || (refused !== undefined && refused !== stored)) return;
+    const ghin = getState().common.player?.ghin ?? null;
     await dispatch(logout({ expired: true }));
+    dispatch(signInExpiredFor({ ghin }));
     dialog.alert(SIGNED_OUT_TITLE, SIGN_IN_EXPIRED_MESSAGE);
   };
 

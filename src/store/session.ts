@@ -1,5 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import type { Id } from '../api/types';
+
 // The sign-in and sign-out events. They live apart from the slices that react to them, so that
 // the auth slice (which signs out) and the slices it empties need not import one another.
 export const loggedIn = createAction('loggedin');
@@ -12,15 +14,22 @@ export const removeFavoriteClubs = createAction('REMOVE_FAVORITE_CLUBS');
  * else now.
  */
 export const sessionChanged = createAction('session_changed');
+/** The member was signed out because the server no longer accepted the sign-in. */
+export const signInExpiredFor = createAction<{ ghin: Id | null }>('sign_in_expired');
 
 export interface SessionState {
   /** Counts the sign-ins and sign-outs since start-up; the start-up's stored sign-in is 0. */
   number: number;
   /** The number of the session the member on show signed in with (the navigation map is built per one). */
   signedIn: number;
+  /**
+   * The member whose sign-in expired, until the next sign-out of anyone's own choosing: signing in
+   * again as that member returns to where the member was.
+   */
+  expiredFor: Id | null;
 }
 
-const initialState: SessionState = { number: 0, signedIn: 0 };
+const initialState: SessionState = { number: 0, signedIn: 0, expiredFor: null };
 
 export const sessionReducer = createReducer(initialState, (builder) => {
   builder
@@ -29,6 +38,12 @@ export const sessionReducer = createReducer(initialState, (builder) => {
     })
     .addCase(loggedIn, (state) => {
       state.signedIn = state.number;
+    })
+    .addCase(loggedOut, (state) => {
+      state.expiredFor = null;
+    })
+    .addCase(signInExpiredFor, (state, action) => {
+      state.expiredFor = action.payload.ghin;
     });
 });
 

@@ -259,6 +259,8 @@ describe('clubs', () => {
       'CLEAR_PLAYER_INFO',
       'REMOVE_FAVORITE_CLUBS',
       'loggedout',
+      // A refused token is an expired sign-in: signing in again returns to where the member was.
+      ...(status === 401 ? ['sign_in_expired'] : []),
     ]);
     expect(store.getState().loading.FAVORITE_CLUB).not.toBe(true);
     expect(await storage.get('token')).toBeNull();
