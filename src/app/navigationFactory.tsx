@@ -1,5 +1,10 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type InitialState, type NavigationState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
@@ -39,6 +44,11 @@ export function navigationFactory(
     if (loggedIn) rememberMemberPlace(state);
     keepFocusOnScreenChange();
   };
+  // A map opened at an address is somewhere before any change of screen.
+  const container = createNavigationContainerRef<RootParams>();
+  const handleReady = () => {
+    if (loggedIn) rememberMemberPlace(container.getRootState());
+  };
   const Root = createNativeStackNavigator<RootParams>();
   const Tabs = createBottomTabNavigator<MainTabParams>();
 
@@ -75,7 +85,13 @@ export function navigationFactory(
 
   function NavigationMap() {
     return (
-      <NavigationContainer linking={linking} initialState={resumeAt} onStateChange={handleStateChange}>
+      <NavigationContainer
+        ref={container}
+        linking={linking}
+        initialState={resumeAt}
+        onReady={handleReady}
+        onStateChange={handleStateChange}
+      >
         {/* A switch: the branches replace each other without animation and keep no history between them. */}
         <Root.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Root.Screen name="Main" component={MainTabs} />
