@@ -191,3 +191,71 @@ test('an expired sign-in is said once, and signing in again returns to where the
   await expect(page.getByText('MY PARTNERS')).toHaveCount(0);
   await shot(page, 'sessions-back-where-the-member-was');
 });
+
+test('screens opened by their address behave as from inside the app', async ({ page }) => {
+  // The GHIN card, reloaded: the course handicap is asked for once the member's record is in.
+  await storeSignIn(page, 'full');
+  const label = await (
+    await page.request.get(`http://localhost:${E2E_PORT}/v1/players/${A.ghin}/handicap_label`)
+  ).json();
+  await page.goto('/locker/ghin-card');
+  await expect(page.getByTestId('ghin-card').getByText(label.opDisplay, { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('ghin-card').getByText(label.opDisplay, { exact: true })).toBeVisible();
+
+  // The club page by its address: a spinner while the record is slow, a notice with "Try again"
+  // when it fails, the page once it comes.
+  let answer: 'slow' | 'fail' | 'pass' = 'slow';
+  let letThrough: () => void = () => undefined;
+  await page.route('**/v1/clubs/12', async (route) => {
+    if (answer === 'fail') return route.fulfill({ status: 500, json: { error: { message: 'down' } } });
+    if (answer === 'slow') await new Promise<void>((resolve) => (letThrough = resolve));
+    return route.fallback();
+  });
+  await page.goto('/clubs/12');
+  await expect(page.getByLabel('Loading')).toBeVisible();
+  await expectNoAxeViolations(page, 'club page by address, loading');
+  answer = 'fail';
+  letThrough();
+  await page.reload();
+  await expect(
+    page.getByText('The club could not be loaded. The server had a problem. Please try again later.'),
+  ).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expectNoAxeViolations(page, 'club page by address, failed');
+  await shot(page, 'sessions-club-by-address-failed');
+  answer = 'pass';
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'Course Information' })).toBeVisible();
+});
+
+test('stored records that cannot be read count as none', async ({ page }) => {
+  // Recent courses that are not course records are left out; the chooser opens with the good one.
+  await storeSignIn(page, 'full');
+  const course = {
+    ClubName: 'Wrendale Country Club',
+    CourseName: 'North',
+    City: 'Media',
+    State: 'PA',
+    CRPClubID: 1,
+    CRPCourseID: 1,
+  };
+  await page.evaluate(
+    (recent) => localStorage.setItem('@clubs:recent', recent),
+    JSON.stringify([null, 1, 'x', { ClubName: { a: 1 } }, course]),
+  );
+  await page.goto('/locker');
+  await page.getByRole('button', { name: 'Post a Score' }).click();
+  await page.getByRole('button', { name: 'Location', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'CHOOSE A COURSE' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Wrendale Country Club North, Media, PA' })).toBeVisible();
+
+  // A member record that is not one: the member is asked to sign in again, not left on a notice.
+  await page.evaluate(() => localStorage.setItem('player', 'null'));
+  await page.goto('/locker');
+  const dialog = page.getByRole('alertdialog', { name: 'Signed Out' });
+  await expect(dialog.getByText('Please sign in again.')).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText(/^The latest data could not be loaded/)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+});
