@@ -259,3 +259,32 @@ test('stored records that cannot be read count as none', async ({ page }) => {
   await expect(page.getByText(/^The latest data could not be loaded/)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
 });
+
+test('a failed directory says "Unable to load clubs" once, and only when the member opens it', async ({
+  page,
+}) => {
+  await page.route('**/v1/clubs?**', (route) => route.fulfill({ status: 500, json: {} }));
+  // A visitor's start: the directory is the first screen.
+  await page.goto('/clubs');
+  const dialog = page.getByRole('alertdialog', { name: 'Unable to load clubs' });
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByText('The clubs could not be loaded.')).toBeVisible();
+
+  // A member's locker asks for the directory ahead of time, when the app is idle: that failure
+  // waits for the directory, which asks again when it opens.
+  await storeSignIn(page, 'full');
+  await page.goto('/locker');
+  await expect(page.getByText('MY PARTNERS')).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Clubs' }).click();
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

@@ -90,31 +90,37 @@ function beginListRequest(extra: ThunkExtra): () => boolean {
   return () => listRequests.get(extra) === mine;
 }
 
-export const loadClubs = (): AppThunk<Promise<void>> => async (dispatch, getState, extra) => {
-  const { api, dialog } = extra;
-  const isLatest = beginListRequest(extra);
-  // Asked with the member's token, the list marks that member's favourites.
-  const current = sessionGuard(getState);
-  const forMember = getState().auth.loggedIn;
-  dispatch(clubsRequest());
-  try {
-    const clubs = await api.fetchClubs();
-    if (!isLatest() || !current()) return;
-    dispatch(clubsSuccess({ clubs: listOf<Club>(clubs), forMember }));
-  } catch (error) {
-    if (!isLatest() || !current()) return;
-    debugLog.warn('Could not load the clubs', messageOf(error));
-    // A refused sign-in is told once, by the sign-out it causes.
-    if (kindOf(error) !== 'unauthorised') dialog.alert('Unable to load clubs');
-    dispatch(clubsFailure({ message: messageOf(error) }));
-  }
-};
+/** `quiet`: a load the member did not ask for (ahead of time) says nothing when it fails. */
+export const loadClubs =
+  ({ quiet = false }: { quiet?: boolean } = {}): AppThunk<Promise<void>> =>
+  async (dispatch, getState, extra) => {
+    const { api, dialog } = extra;
+    const isLatest = beginListRequest(extra);
+    // Asked with the member's token, the list marks that member's favourites.
+    const current = sessionGuard(getState);
+    const forMember = getState().auth.loggedIn;
+    dispatch(clubsRequest());
+    try {
+      const clubs = await api.fetchClubs();
+      if (!isLatest() || !current()) return;
+      dispatch(clubsSuccess({ clubs: listOf<Club>(clubs), forMember }));
+    } catch (error) {
+      if (!isLatest() || !current()) return;
+      debugLog.warn('Could not load the clubs', messageOf(error));
+      // A refused sign-in is told once, by the sign-out it causes.
+      if (!quiet && kindOf(error) !== 'unauthorised') dialog.alert('Unable to load clubs');
+      dispatch(clubsFailure({ message: messageOf(error) }));
+    }
+  };
 
-/** The directory, unless it is in the store already or on its way. */
+/**
+ * The directory ahead of time, unless it is in the store already or on its way. Its failure is the
+ * directory's to tell, when the member opens it and it asks again.
+ */
 export const loadClubsIfMissing = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const state = getState();
   if (state.clubs.clubs.length > 0 || state.loading.CLUBS) return;
-  await dispatch(loadClubs());
+  await dispatch(loadClubs({ quiet: true }));
 };
 
 /**
