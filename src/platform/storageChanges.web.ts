@@ -1,4 +1,4 @@
-import type { OnStorageChange } from './storageChangesApi';
+import type { OnStorageChange, StorageChangesApi } from './storageChangesApi';
 
 // The browser tells every other tab of the site when one of them changes its storage (never the tab
 // that made the change), which is where the app keeps the sign-in.
@@ -11,3 +11,5 @@ export const onStorageChange: OnStorageChange = (listener) => {
   window.addEventListener('storage', handle);
   return () => window.removeEventListener('storage', handle);
 };
+
+({ onStorageChange }) satisfies StorageChangesApi;

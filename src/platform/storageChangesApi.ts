@@ -10,3 +10,8 @@ export interface StorageChange {
  * same site. Returns the call that stops listening.
  */
 export type OnStorageChange = (listener: (change: StorageChange) => void) => () => void;
+
+/** What both halves of `storageChanges` give. */
+export interface StorageChangesApi {
+  onStorageChange: OnStorageChange;
+}
