@@ -4,6 +4,7 @@ import type { Club, Id, Player } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import { StorageKeys } from '../storage/Storage';
 import { logout, SIGNED_OUT_TITLE } from './auth';
+import { indexChangeOf, indexMoved } from './lockerNotices';
 import { clearPlayerInfo, sessionGuard } from './session';
 import { isRecord, storedClubOf, storedPlayerOf } from './storedRecords';
 import type { AppThunk, ThunkExtra } from './types';
@@ -140,6 +141,9 @@ export const loadPlayerInfo =
     }
     if (!current()) return;
     dispatch(playerInfoSuccess({ player, club }));
+    // Told once: the record just stored is the one the next start compares with.
+    const change = indexChangeOf(stored, player);
+    if (change) dispatch(indexMoved(change));
     callback?.();
   };
 

@@ -4,6 +4,7 @@ import { ApiError, kindOf, messageOf } from '../api/ApiClient';
 import type { Id } from '../api/types';
 import { playDateText } from '../utils/playDate';
 import { createLoadingSelector } from './loading';
+import { postedRoundOf, roundPosted } from './lockerNotices';
 import { sessionGuard } from './session';
 import type { AppThunk } from './types';
 
@@ -109,17 +110,20 @@ export const submitScore =
       return false;
     }
     dispatch(postScoreRequest());
+    let answer: unknown;
     try {
-      await api.postScore(
-        post.ghin,
-        post.rating,
-        post.slope,
-        post.course,
-        post.holes,
-        post.date,
-        post.score,
-        post.type,
-      );
+      answer = (
+        await api.postScore(
+          post.ghin,
+          post.rating,
+          post.slope,
+          post.course,
+          post.holes,
+          post.date,
+          post.score,
+          post.type,
+        )
+      ).data;
     } catch (error) {
       if (!current()) return false;
       dispatch(postScoreFailure({ message: messageOf(error) }));
@@ -129,5 +133,7 @@ export const submitScore =
     }
     if (!current()) return true;
     dispatch(postScoreSuccess());
+    // The locker, which the screen returns to, tells once what was posted.
+    dispatch(roundPosted(postedRoundOf(post, answer)));
     return true;
   };

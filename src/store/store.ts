@@ -7,6 +7,7 @@ import { clubsReducer } from './clubs';
 import { commonReducer } from './common';
 import { eventsReducer } from './events';
 import { failedLoadsReducer, loadingReducer } from './loading';
+import { lockerNoticesReducer } from './lockerNotices';
 import { partnersReducer } from './partners';
 import { scoresReducer } from './scores';
 import { sessionReducer } from './session';
@@ -23,6 +24,7 @@ export const rootReducer = combineReducers({
   loading: loadingReducer,
   failedLoads: failedLoadsReducer,
   session: sessionReducer,
+  lockerNotices: lockerNoticesReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
