@@ -1,32 +1,34 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Course } from '../../api/types';
 import { Icon } from '../../components/Icon';
-import { OptionPicker } from '../../components/OptionPicker';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
-import { FullScreenModal } from '../../components/FullScreenModal';
 import { theme } from '../../components/theme';
-import { DEFAULT_STATE, STATE_CODES } from '../home/stateCodes';
 import { CourseCard } from './CourseCard';
 import { useCourseSearch } from './useCourseSearch';
 
 export type CourseSearchProps = {
   onPress: (course: Course) => void;
+  /** The state searched in; the chooser around the search keeps it and draws its picker. */
+  selectedState: string;
+  onChooseState: () => void;
+  /** The State button, for the chooser to give focus back to when its picker closes. */
+  stateButton?: RefObject<View | null>;
 };
 
 /** Finds courses by text within one state; picking a state searches at once, even without a text. */
-export function CourseSearch({ onPress }: CourseSearchProps) {
+export function CourseSearch({ onPress, selectedState, onChooseState, stateButton }: CourseSearchProps) {
   const { results, searching, failure, search, retry } = useCourseSearch();
   const [query, setQuery] = useState('');
-  const [selectedState, setSelectedState] = useState<string>(DEFAULT_STATE);
-  const [showStateModal, setShowStateModal] = useState(false);
 
-  const handlePickState = (state: string) => {
-    setSelectedState(state);
-    setShowStateModal(false);
-    search(query, state);
-  };
+  // A state picked anew searches with what is typed; the first state shown searches nothing.
+  const searchedState = useRef(selectedState);
+  useEffect(() => {
+    if (searchedState.current === selectedState) return;
+    searchedState.current = selectedState;
+    void search(query, selectedState);
+  }, [query, search, selectedState]);
 
   return (
     <View style={styles.page}>
@@ -43,9 +45,10 @@ export function CourseSearch({ onPress }: CourseSearchProps) {
           style={styles.field}
         />
         <Pressable
+          ref={stateButton}
           accessibilityRole="button"
           accessibilityLabel={`State: ${selectedState}`}
-          onPress={() => setShowStateModal(true)}
+          onPress={onChooseState}
           style={styles.state}
         >
           <Text style={styles.stateText}>{selectedState}</Text>
@@ -77,14 +80,6 @@ export function CourseSearch({ onPress }: CourseSearchProps) {
           ) : null}
         </ScrollView>
       )}
-      <FullScreenModal visible={showStateModal} onClose={() => setShowStateModal(false)} label="STATE">
-        <OptionPicker
-          title="STATE"
-          options={STATE_CODES}
-          onPress={handlePickState}
-          onClose={() => setShowStateModal(false)}
-        />
-      </FullScreenModal>
     </View>
   );
 }
