@@ -1,4 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import type { Club, Player, Score } from '../../api/types';
 import { theme } from '../../components/theme';
@@ -42,9 +51,9 @@ export function GhinCard({
   onClose,
 }: GhinCardProps) {
   const size = expanded ? large : small;
-  const field = (caption: string, ...values: string[]) => (
+  const field = (caption: string | [shown: string, spoken: string], ...values: string[]) => (
     <View style={styles.field}>
-      <Text style={[styles.caption, size.caption]}>{caption}</Text>
+      <Caption text={caption} style={[styles.caption, size.caption]} />
       {values.map((value, index) => (
         <Text key={index} style={[styles.value, size.value]}>
           {value}
@@ -64,7 +73,7 @@ export function GhinCard({
       </View>
       <View style={styles.row}>
         {field('CLUB', club?.name ?? '', clubNumbers(club))}
-        {field('C.H.', courseHandicap ?? UNKNOWN_COURSE_HANDICAP)}
+        {field(['C.H.', 'Course handicap'], courseHandicap ?? UNKNOWN_COURSE_HANDICAP)}
         {logoColumn}
       </View>
       <View style={styles.row}>
@@ -103,6 +112,36 @@ export function GhinCard({
       >
         <Image source={expandIcon} style={styles.icon} />
       </Pressable>
+    </View>
+  );
+}
+
+/**
+ * A field's caption; an abbreviated one is heard in full. Phones read the text's label; on the web a
+ * label on plain text is not read, so the full words stand beside the shown ones, out of sight.
+ */
+function Caption({
+  text,
+  style,
+}: {
+  text: string | [shown: string, spoken: string];
+  style: StyleProp<TextStyle>;
+}) {
+  if (typeof text === 'string') return <Text style={style}>{text}</Text>;
+  const [shown, spoken] = text;
+  if (Platform.OS !== 'web') {
+    return (
+      <Text style={style} accessibilityLabel={spoken}>
+        {shown}
+      </Text>
+    );
+  }
+  return (
+    <View>
+      <Text style={style} aria-hidden>
+        {shown}
+      </Text>
+      <Text style={[style, styles.spoken]}>{spoken}</Text>
     </View>
   );
 }
@@ -163,6 +202,15 @@ const styles = StyleSheet.create({
   value: {
     color: theme.colors.primaryGreen,
     fontFamily: theme.fontFamily.gothamBold,
+  },
+  // Kept in the page for screen readers, drawn nowhere.
+  spoken: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    overflow: 'hidden',
+    opacity: 0,
   },
   logoSlot: {
     width: 83,

@@ -1,8 +1,10 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Score } from '../../api/types';
+import { headingProps } from '../../components/headingProps';
 import { theme } from '../../components/theme';
 import { formatCalendarDate } from '../../utils/calendarDate';
+import { scoreTypeName } from './scoreTypes';
 
 const largeLogo = require('../../../assets/ghin-logo.png');
 const closeIcon = require('../../../assets/close.png');
@@ -13,9 +15,13 @@ export function scoreTypeText(score: Score): string {
   return `${score.type ?? ''} ${score.mark ? '*' : ''}`;
 }
 
-/** One line as a screen reader says it: "*" alone would be read as "star". */
-function lineLabel(score: Score): string {
-  const parts = [formatCalendarDate(score.date, 'MM/YYYY'), String(score.score ?? ''), score.type ?? ''];
+/**
+ * One line as a screen reader says it: the type by its name ("Home", not "H"), and "*" in words, which
+ * alone would be read as "star".
+ */
+export function lineLabel(score: Score): string {
+  const type = scoreTypeName(score.type) || (score.type ?? '');
+  const parts = [formatCalendarDate(score.date, 'MM/YYYY'), String(score.score ?? ''), type];
   if (score.mark) parts.push('counts towards the index');
   return parts.filter((part) => part !== '').join(', ');
 }
@@ -41,7 +47,7 @@ export function ScoreHistoryPanel({ scores, onClose }: { scores: readonly Score[
         resizeMode="contain"
         style={styles.logo}
       />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...headingProps(2)} style={styles.title}>
         SCORE HISTORY
       </Text>
       <View style={styles.listRow}>

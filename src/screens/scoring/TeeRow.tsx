@@ -5,6 +5,10 @@ import { theme } from '../../components/theme';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+export function teeLabel(tee: TeeChoice): string {
+  return `${tee.name} tee, rating ${text(tee.rating)}, slope ${text(tee.slope)}`;
+}
+
 /**
  * The columns of the tee table, shared by its heading and its rows so that they line up. A blank
  * stands between the cells, so that what a row says reads as three words and not one run of
@@ -24,14 +28,15 @@ export function TeeColumns({ cells, bold = false }: { cells: [string, string, st
 }
 
 /**
- * One tee of the tee chooser: its name, rating and slope. Its name is what it shows, in that order,
- * under the table's "Tee / Rating / Slope" heading.
+ * One tee of the tee chooser: its name, rating and slope. It is named by what the numbers mean
+ * ("Black tee, rating 74.1, slope 126"), since a screen reader that lands on the row does not hear the
+ * table's "Tee / Rating / Slope" heading.
  */
 export function TeeRow({ tee, onPress }: { tee: TeeChoice; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${tee.name}, ${text(tee.rating)}, ${text(tee.slope)}`}
+      accessibilityLabel={teeLabel(tee)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiErrorKind } from '../../api/ApiClient';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
+import { headingProps } from '../../components/headingProps';
 import { theme } from '../../components/theme';
 import { NoRecordsNotice } from './NoRecordsNotice';
 import { shown, type StandingsTable as StandingsTableRecord, type TeamStanding } from './teamMatchRecords';
@@ -42,7 +43,7 @@ export function StandingsTable({
 export function StandingsSectionHeader({ title }: { title: string }) {
   return (
     <View style={styles.sectionBar}>
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
+      <Text {...headingProps(3)} style={styles.sectionTitle}>
         {title}
       </Text>
     </View>
