@@ -1,5 +1,6 @@
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useReducedMotion } from '../../hooks/useReducedMotion';
 import { useAppSelector } from '../../store/store';
 import { GhinCard } from './GhinCard';
 
@@ -22,6 +23,7 @@ export function GhinCardModal({ visible, courseHandicap, onOpen, onClose }: Ghin
   const player = useAppSelector((state) => state.common.player);
   const club = useAppSelector((state) => state.common.club);
   const scores = useAppSelector((state) => state.scores.ghinCardScores);
+  const reduceMotion = useReducedMotion();
   const { width, height } = useWindowDimensions();
   const upright = height > width;
   const cardWidth = Math.min(0.9 * Math.max(width, height), Math.max(width, height) - 2 * MARGIN);
@@ -30,7 +32,7 @@ export function GhinCardModal({ visible, courseHandicap, onOpen, onClose }: Ghin
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={reduceMotion ? 'none' : 'fade'}
       supportedOrientations={['portrait']}
       onRequestClose={onClose}
       accessibilityLabel="GHIN card with score history"
