@@ -127,7 +127,7 @@ test('standings that cannot be loaded say why in an alert, and "Try again" loads
   await page.getByRole('button', { name: 'Division AA' }).click();
   await expect(
     page
-      .getByRole('alert')
+      .getByRole('status')
       .getByText('The standings could not be loaded. The server had a problem. Please try again later.'),
   ).toBeVisible();
   await shot(page, 'team-matches-division-failed');
@@ -136,7 +136,7 @@ test('standings that cannot be loaded say why in an alert, and "Try again" loads
   await page.unroute(standings);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('Section 1', { exact: true })).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveCount(0);
 });
 
 type SectionTeam = { team: string; registrationId: number; club: string };

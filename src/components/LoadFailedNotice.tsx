@@ -31,7 +31,9 @@ export type LoadFailedNoticeProps = {
 export function LoadFailedNotice({ message, kind, onRetry, retrying = false, style }: LoadFailedNoticeProps) {
   const text = kind ? `${message} ${failureReason(kind)}` : message;
   return (
-    <View style={[styles.notice, style]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    // A status, not an alert: the notice is read out when it appears, after what is being read, and
+    // focus stays where the member is.
+    <View style={[styles.notice, style]} role="status" aria-live="polite">
       <Text style={styles.message}>{text}</Text>
       {retrying ? (
         <ActivityIndicator
