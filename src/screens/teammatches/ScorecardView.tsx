@@ -89,6 +89,7 @@ function MatchSummaryRow({
     <View
       style={[styles.line, styles.summaryRow]}
       accessible
+      role="group"
       accessibilityLabel={`${club || nameless}: ${shownSum(home)} at home, ${shownSum(away)} away, ${total} in all`}
     >
       <Text style={[styles.cell, styles.summaryTeam, styles.clubName, color]}>{club}</Text>
@@ -110,7 +111,7 @@ function GroupCard({
 }) {
   const [home, away] = group.betterBall;
   return (
-    <View style={styles.group} accessibilityLabel={`Group ${number}`}>
+    <View style={styles.group} role="group" accessibilityLabel={`Group ${number}`}>
       <ScorecardColumnHeader />
       {group.singles.flatMap(([homeSide, awaySide], line) =>
         [homeSide, awaySide].map((side, index) => (
@@ -159,6 +160,7 @@ function PlayerLineRow({ side, onPress }: { side: ShownSide; onPress?: () => voi
     <View
       style={styles.pointsCells}
       accessible
+      role="group"
       accessibilityLabel={`handicap ${side.handicap || 'none'}, ${pointsLabel(side)}`}
     >
       <Text style={styles.cell}>{side.handicap}</Text>
@@ -168,7 +170,9 @@ function PlayerLineRow({ side, onPress }: { side: ShownSide; onPress?: () => voi
       <Text style={[styles.cell, styles.bold]}>{side.total}</Text>
     </View>
   );
-  // Only the name opens the player, and it is named by what it shows; the points read after it.
+  // Only the name opens the player, and it is named by what it shows; the points read after it. Each
+  // labelled line is a group: a name on an element without a role is not read out on the web, and
+  // the bare numbers would be.
   return (
     <View style={[styles.line, styles.row]}>
       {onPress ? (
@@ -181,7 +185,7 @@ function PlayerLineRow({ side, onPress }: { side: ShownSide; onPress?: () => voi
           {name}
         </Pressable>
       ) : (
-        <View style={styles.playerCell} accessible accessibilityLabel={who}>
+        <View style={styles.playerCell} accessible role="group" accessibilityLabel={who}>
           {name}
         </View>
       )}
@@ -195,6 +199,7 @@ function BetterBallRow({ side }: { side: ShownSide }) {
     <View
       style={[styles.line, styles.row, styles.betterBall]}
       accessible
+      role="group"
       accessibilityLabel={`Better-Ball ${side.team}: ${pointsLabel(side)}`}
     >
       <Text style={[styles.playerCell, styles.betterBallName]}>{`Better-Ball ${side.team}`}</Text>
