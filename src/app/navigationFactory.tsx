@@ -2,7 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { MainRegion } from './MainRegion';
 
@@ -15,6 +15,7 @@ import { HomeStack } from './stacks/HomeStack';
 import { SettingsStack } from './stacks/SettingsStack';
 import { TeamsStack } from './stacks/TeamsStack';
 import { keepFocusOnScreenChange } from './screenFocus';
+import { SkipToNavigation } from './SkipToNavigation';
 import { TabBar } from './TabBar';
 import { tabIcon } from './tabIcons';
 
@@ -34,38 +35,46 @@ export function navigationFactory(loggedIn = false, fromAddress = true): Compone
 
   function MainTabs() {
     return (
-      <Tabs.Navigator
-        initialRouteName={loggedIn ? 'Home' : 'Clubs'}
-        backBehavior="history"
-        tabBar={renderTabBar}
-        screenLayout={MainRegion}
-        screenOptions={({ route }) => ({
-          headerShown: false,
-          // With no visible label a tab has no name of its own for screen readers.
-          tabBarAccessibilityLabel: route.name,
-          tabBarButtonTestID: `tab-${route.name}`,
-          tabBarIcon: ({ focused }) => (
-            <Image
-              source={tabIcon(route.name, focused)}
-              style={styles.icon}
-              testID={`tab-icon-${route.name}${focused ? '-active' : ''}`}
-              accessibilityIgnoresInvertColors
-            />
-          ),
-        })}
-      >
-        <Tabs.Screen name="Clubs" component={ClubsStack} />
-        <Tabs.Screen name="Events" component={EventsStack} />
-        <Tabs.Screen name="Home" component={HomeStack} />
-        <Tabs.Screen name="Teams" component={TeamsStack} />
-        <Tabs.Screen name="Settings" component={SettingsStack} />
-      </Tabs.Navigator>
+      <View style={styles.tabs}>
+        <SkipToNavigation />
+        <Tabs.Navigator
+          initialRouteName={loggedIn ? 'Home' : 'Clubs'}
+          backBehavior="history"
+          tabBar={renderTabBar}
+          screenLayout={MainRegion}
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            // With no visible label a tab has no name of its own for screen readers.
+            tabBarAccessibilityLabel: route.name,
+            tabBarButtonTestID: `tab-${route.name}`,
+            tabBarIcon: ({ focused }) => (
+              <Image
+                source={tabIcon(route.name, focused)}
+                style={styles.icon}
+                testID={`tab-icon-${route.name}${focused ? '-active' : ''}`}
+                accessibilityIgnoresInvertColors
+              />
+            ),
+          })}
+        >
+          <Tabs.Screen name="Clubs" component={ClubsStack} />
+          <Tabs.Screen name="Events" component={EventsStack} />
+          <Tabs.Screen name="Home" component={HomeStack} />
+          <Tabs.Screen name="Teams" component={TeamsStack} />
+          <Tabs.Screen name="Settings" component={SettingsStack} />
+        </Tabs.Navigator>
+      </View>
     );
   }
 
   function NavigationMap() {
     return (
-      <NavigationContainer linking={linking} onStateChange={keepFocusOnScreenChange}>
+      <NavigationContainer
+        linking={linking}
+        onStateChange={keepFocusOnScreenChange}
+        // A map rebuilt by a sign-in or sign-out took the control that had focus with the old one.
+        onReady={fromAddress ? undefined : keepFocusOnScreenChange}
+      >
         {/* A switch: the branches replace each other without animation and keep no history between them. */}
         <Root.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Root.Screen name="Main" component={MainTabs} />
@@ -79,5 +88,6 @@ export function navigationFactory(loggedIn = false, fromAddress = true): Compone
 }
 
 const styles = StyleSheet.create({
+  tabs: { flex: 1 },
   icon: { width: 42, height: 42 },
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { focusedElement, returnFocus } from '../components/returnFocus';
 import { theme } from '../components/theme';
 import { useReducedMotion } from '../hooks/useReducedMotion';
 import type { DialogApi, DialogButton } from './dialogApi';
@@ -12,6 +13,8 @@ interface OpenDialog {
   title: string;
   message?: string;
   buttons: DialogButton[];
+  /** What had focus when the alert was asked for, to go back to once it is answered. */
+  opener: HTMLElement | null;
 }
 
 let queue: OpenDialog[] = [];
@@ -35,7 +38,7 @@ const currentQueue = () => queue;
 export const dialog = {
   alert(title, message, buttons) {
     const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-    publish([...queue, { id: nextId++, title, message, buttons: shown }]);
+    publish([...queue, { id: nextId++, title, message, buttons: shown, opener: focusedElement() }]);
   },
 } satisfies DialogApi;
 
@@ -50,6 +53,7 @@ export function DialogHost() {
   const answer = (button: DialogButton) => {
     publish(queue.filter((item) => item.id !== current.id));
     button.onPress?.();
+    returnFocus(current.opener);
   };
 
   return (

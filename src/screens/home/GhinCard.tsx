@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { Club, Player, Score } from '../../api/types';
+import { SpokenText } from '../../components/SpokenText';
 import { theme } from '../../components/theme';
 import { formatCalendarDate } from '../../utils/calendarDate';
 import { ScoreHistoryPanel } from './ScoreHistoryPanel';
@@ -116,10 +117,7 @@ export function GhinCard({
   );
 }
 
-/**
- * A field's caption; an abbreviated one is heard in full. Phones read the text's label; on the web a
- * label on plain text is not read, so the full words stand beside the shown ones, out of sight.
- */
+/** A field's caption; an abbreviated one is heard in full ("C.H." as "Course handicap"). */
 function Caption({
   text,
   style,
@@ -129,19 +127,12 @@ function Caption({
 }) {
   if (typeof text === 'string') return <Text style={style}>{text}</Text>;
   const [shown, spoken] = text;
-  if (Platform.OS !== 'web') {
-    return (
-      <Text style={style} accessibilityLabel={spoken}>
-        {shown}
-      </Text>
-    );
-  }
   return (
     <View>
-      <Text style={style} aria-hidden>
+      <Text style={style} accessibilityLabel={spoken} aria-hidden={Platform.OS === 'web'}>
         {shown}
       </Text>
-      <Text style={[style, styles.spoken]}>{spoken}</Text>
+      <SpokenText>{spoken}</SpokenText>
     </View>
   );
 }
@@ -202,15 +193,6 @@ const styles = StyleSheet.create({
   value: {
     color: theme.colors.primaryGreen,
     fontFamily: theme.fontFamily.gothamBold,
-  },
-  // Kept in the page for screen readers, drawn nowhere.
-  spoken: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
-    overflow: 'hidden',
-    opacity: 0,
   },
   logoSlot: {
     width: 83,

@@ -11,6 +11,7 @@ import type { RecordedRequest } from '../../testing/testFakes';
 import type { Club, Partner, Player, Score } from '../../api/types';
 import { settings } from '../../app/settings';
 import { theme } from '../../components/theme';
+import type { DialogApi } from '../../platform/dialogApi';
 import { ALERT_POLL_PERIOD_MS, alertsSuccess } from '../../store/alerts';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
 import { LockerScreen } from './LockerScreen';
@@ -576,7 +577,7 @@ describe('LockerScreen: profile photo', () => {
     await shown();
     fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
     expect(ActionSheetIOS.showActionSheetWithOptions).not.toHaveBeenCalled();
-    const [title, , buttons] = jest.mocked(services.dialog.alert).mock.calls[0];
+    const [title, , buttons] = services.dialog.alert.mock.calls[0] as Parameters<DialogApi['alert']>;
     expect(title).toBe('Choose Upload Option');
     expect(buttons?.map((button) => [button.text, button.style])).toEqual([
       ['Choose from Camera Roll', 'default'],

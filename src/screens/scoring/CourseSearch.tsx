@@ -41,6 +41,9 @@ export function CourseSearch({ onPress, selectedState, onChooseState, stateButto
           onChangeText={setQuery}
           onSubmitEditing={() => search(query, selectedState)}
           returnKeyType="search"
+          // The field keeps focus on Enter (the results come below it) rather than dropping it.
+          blurOnSubmit={false}
+          submitBehavior="submit"
           autoCorrect={false}
           style={styles.field}
         />
