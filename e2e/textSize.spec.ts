@@ -52,7 +52,7 @@ async function cutTexts(page: Page): Promise<string[]> {
 
 async function expectWhole(page: Page, name: string) {
   await page.screenshot({ path: `test-results/shots/text-200-${name}.png` });
-  expect(await cutTexts(page), name).toEqual([]);
+  expect.soft(await cutTexts(page), name).toEqual([]);
 }
 
 test('the app follows the browser’s text size: 20 px makes the type 1.25 times as large', async ({
