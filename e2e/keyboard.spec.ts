@@ -84,6 +84,8 @@ test('from the keyboard, focus is never left on the page itself: sign-in, a post
 
   await enter(score);
   await expect(field).toBeFocused();
+  // The panel answers Escape once it has slid in.
+  await expect(page.getByRole('dialog', { name: 'YOUR SCORE' })).toBeVisible();
   await page.keyboard.press('Escape');
   await panelsClosed(page);
   await expect(score, await focused(page)).toBeFocused();

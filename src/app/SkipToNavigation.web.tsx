@@ -1,9 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text } from 'react-native';
 
 import { theme } from '../components/theme';
 
 const LABEL = 'Skip to navigation';
+// A real link, so that Enter follows it as a browser's link does; react-native-web draws a view with
+// an address as an anchor (the phones' types know no such prop).
+const ANCHOR: Record<string, string> = { href: '#main-navigation' };
 
 /**
  * The first Tab stop of every screen: a long list (every club of the directory) stands between the
@@ -12,7 +15,9 @@ const LABEL = 'Skip to navigation';
  */
 export function SkipToNavigation() {
   const [focused, setFocused] = useState(false);
-  const skip = () => {
+  const skip = (event: GestureResponderEvent) => {
+    // The address stays the screen's own: focus moves, the page does not navigate.
+    event.preventDefault();
     const tab =
       document.querySelector<HTMLElement>('[role="tablist"] [role="tab"][aria-selected="true"]') ??
       document.querySelector<HTMLElement>('[role="tablist"] [role="tab"]');
@@ -20,6 +25,7 @@ export function SkipToNavigation() {
   };
   return (
     <Pressable
+      {...ANCHOR}
       role="link"
       accessibilityLabel={LABEL}
       onPress={skip}

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { focusedElement, returnFocus } from '../components/returnFocus';
@@ -46,6 +46,15 @@ export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, currentQueue, currentQueue);
   const reduceMotion = useReducedMotion();
   const current = dialogs[0];
+  // Focus goes into the alert as it opens, on its first button, so that Enter and Escape answer it
+  // even when the control that asked for it has gone (a button that turned into a spinner).
+  const firstButton = useRef<View>(null);
+  const currentId = current?.id;
+  useEffect(() => {
+    if (currentId == null) return;
+    const frame = requestAnimationFrame(() => firstButton.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [currentId]);
   if (!current) return null;
 
   const titleId = `dialog-${current.id}-title`;
@@ -86,6 +95,7 @@ export function DialogHost() {
             {current.buttons.map((button, index) => (
               <Pressable
                 key={`${button.text}-${index}`}
+                ref={index === 0 ? firstButton : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={() => answer(button)}

@@ -12,6 +12,7 @@ import {
 import type { Club, Player, Score } from '../../api/types';
 import { SpokenText } from '../../components/SpokenText';
 import { theme } from '../../components/theme';
+import { useFontScale } from '../../hooks/useFontScale';
 import { formatCalendarDate } from '../../utils/calendarDate';
 import { ScoreHistoryPanel } from './ScoreHistoryPanel';
 
@@ -33,6 +34,9 @@ export type GhinCardProps = {
   onClose?: () => void;
 };
 
+/** From this text size on, the card's fields stand one under another: side by side they break words. */
+const ONE_COLUMN_FONT_SCALE = 1.5;
+
 /** The second line under the home club: its association and club numbers, "#0" without a club. */
 export function clubNumbers(club: Club | null | undefined): string {
   const association = club?.ghinAssociation;
@@ -52,8 +56,9 @@ export function GhinCard({
   onClose,
 }: GhinCardProps) {
   const size = expanded ? large : small;
+  const oneColumn = useFontScale() >= ONE_COLUMN_FONT_SCALE;
   const field = (caption: string | [shown: string, spoken: string], ...values: string[]) => (
-    <View style={styles.field}>
+    <View style={[styles.field, oneColumn && styles.wholeLine]}>
       <Caption text={caption} style={[styles.caption, size.caption]} />
       {values.map((value, index) => (
         <Text key={index} style={[styles.value, size.value]}>
@@ -64,20 +69,21 @@ export function GhinCard({
   );
 
   // The small logo closes the last row; the rows above keep its width free so the columns line up.
-  const logoColumn = expanded ? null : <View style={styles.logoSlot} />;
+  const logoColumn = expanded || oneColumn ? null : <View style={styles.logoSlot} />;
+  const row = [styles.row, oneColumn && styles.wrappedRow];
   const fields = (
-    <View style={expanded ? styles.fieldsExpanded : styles.fields}>
-      <View style={styles.row}>
+    <View style={expanded && !oneColumn ? styles.fieldsExpanded : styles.fields}>
+      <View style={row}>
         {field('NAME', player?.playerName ?? '')}
         {field('GHIN', `#${player?.ghin ?? ''}`)}
         {logoColumn}
       </View>
-      <View style={styles.row}>
+      <View style={row}>
         {field('CLUB', club?.name ?? '', clubNumbers(club))}
         {field(['C.H.', 'Course handicap'], courseHandicap ?? UNKNOWN_COURSE_HANDICAP)}
         {logoColumn}
       </View>
-      <View style={styles.row}>
+      <View style={row}>
         {field('HANDICAP INDEX', player?.display ?? '')}
         {field('EFFECTIVE DATE', formatCalendarDate(player?.revDate, 'MM/DD/YYYY'))}
         {expanded ? null : (
@@ -95,9 +101,9 @@ export function GhinCard({
 
   if (expanded) {
     return (
-      <View style={[styles.card, styles.expandedCard]}>
+      <View style={[styles.card, styles.expandedCard, oneColumn && styles.stackedCard]}>
         {fields}
-        <ScoreHistoryPanel scores={scores} onClose={onClose} />
+        <ScoreHistoryPanel scores={scores} onClose={onClose} stacked={oneColumn} />
       </View>
     );
   }
@@ -166,8 +172,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingBottom: 14,
   },
+  // The history goes under the fields, which keep the card's whole width.
+  stackedCard: {
+    flexDirection: 'column',
+  },
   fields: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
   },
   fieldsExpanded: {
     flex: 4,
@@ -179,9 +190,17 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     marginBottom: 10,
   },
+  wrappedRow: {
+    flexWrap: 'wrap',
+    marginBottom: 0,
+  },
   field: {
     flex: 1,
     paddingRight: 8,
+  },
+  wholeLine: {
+    flexBasis: '100%',
+    marginBottom: 10,
   },
   caption: {
     // Gold on the white card is too faint for 10-point text.

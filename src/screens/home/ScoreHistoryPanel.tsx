@@ -27,9 +27,18 @@ export function lineLabel(score: Score): string {
 }
 
 /** The right-hand part of the enlarged card: close control, logo and the member's recent scores. */
-export function ScoreHistoryPanel({ scores, onClose }: { scores: readonly Score[]; onClose?: () => void }) {
+export function ScoreHistoryPanel({
+  scores,
+  onClose,
+  stacked = false,
+}: {
+  scores: readonly Score[];
+  onClose?: () => void;
+  /** Under the fields rather than beside them (a card laid out for enlarged text). */
+  stacked?: boolean;
+}) {
   return (
-    <View style={styles.panel}>
+    <View style={stacked ? styles.stackedPanel : styles.panel}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close card"
@@ -81,6 +90,12 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: theme.colors.darkGray,
+  },
+  stackedPanel: {
+    marginTop: 8,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.colors.darkGray,
   },
   close: {
     alignSelf: 'flex-end',

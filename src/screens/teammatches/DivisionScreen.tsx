@@ -68,14 +68,19 @@ export function DivisionScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.backgroundGreen },
   content: { paddingBottom: 24 },
+  // With enlarged text the YEAR and WEEK boxes go under the title rather than off the screen.
   headingLine: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 12,
   },
   heading: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
     color: theme.colors.primaryGreen,
     fontFamily: theme.fontFamily.gothamBold,
     fontSize: 18,

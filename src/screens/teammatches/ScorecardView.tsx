@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../components/theme';
+import { WideTable } from '../../components/WideTable';
 import { TeamMatchTabs } from './TeamMatchTabs';
 import type { Scorecard, ScorecardGroup, ShownSide } from './scorecards';
 import { shownSum } from './teamMatchRecords';
@@ -41,30 +42,35 @@ function MatchSummaryTable({ card }: { card: Scorecard }) {
   const { sums } = card;
   return (
     <View style={styles.summary}>
-      <View
-        style={[styles.line, styles.summaryHeader]}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {['Team', 'Home', 'Away', 'Total'].map((title) => (
-          <Text key={title} style={[styles.cell, styles.headerText, title === 'Team' && styles.summaryTeam]}>
-            {title}
-          </Text>
-        ))}
-      </View>
-      <MatchSummaryRow
-        club={card.homeName}
-        home={sums.homeAtHome}
-        away={sums.homeAway}
-        nameless="No home team"
-      />
-      <MatchSummaryRow
-        club={card.awayName}
-        home={sums.awayAtHome}
-        away={sums.awayAway}
-        nameless="No away team"
-        accent
-      />
+      <WideTable>
+        <View
+          style={[styles.line, styles.summaryHeader]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {['Team', 'Home', 'Away', 'Total'].map((title) => (
+            <Text
+              key={title}
+              style={[styles.cell, styles.headerText, title === 'Team' && styles.summaryTeam]}
+            >
+              {title}
+            </Text>
+          ))}
+        </View>
+        <MatchSummaryRow
+          club={card.homeName}
+          home={sums.homeAtHome}
+          away={sums.homeAway}
+          nameless="No home team"
+        />
+        <MatchSummaryRow
+          club={card.awayName}
+          home={sums.awayAtHome}
+          away={sums.awayAway}
+          nameless="No away team"
+          accent
+        />
+      </WideTable>
     </View>
   );
 }
@@ -112,18 +118,20 @@ function GroupCard({
   const [home, away] = group.betterBall;
   return (
     <View style={styles.group} role="group" accessibilityLabel={`Group ${number}`}>
-      <ScorecardColumnHeader />
-      {group.singles.flatMap(([homeSide, awaySide], line) =>
-        [homeSide, awaySide].map((side, index) => (
-          <PlayerLineRow
-            key={`${line}:${index}`}
-            side={side}
-            onPress={onOpenPlayer && side.playerId != null ? () => onOpenPlayer(side) : undefined}
-          />
-        )),
-      )}
-      <BetterBallRow side={home} />
-      <BetterBallRow side={away} />
+      <WideTable>
+        <ScorecardColumnHeader />
+        {group.singles.flatMap(([homeSide, awaySide], line) =>
+          [homeSide, awaySide].map((side, index) => (
+            <PlayerLineRow
+              key={`${line}:${index}`}
+              side={side}
+              onPress={onOpenPlayer && side.playerId != null ? () => onOpenPlayer(side) : undefined}
+            />
+          )),
+        )}
+        <BetterBallRow side={home} />
+        <BetterBallRow side={away} />
+      </WideTable>
     </View>
   );
 }

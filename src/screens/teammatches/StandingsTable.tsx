@@ -4,6 +4,7 @@ import type { ApiErrorKind } from '../../api/ApiClient';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { headingProps } from '../../components/headingProps';
 import { theme } from '../../components/theme';
+import { WideTable } from '../../components/WideTable';
 import { NoRecordsNotice } from './NoRecordsNotice';
 import { shown, type StandingsTable as StandingsTableRecord, type TeamStanding } from './teamMatchRecords';
 
@@ -24,18 +25,20 @@ export function StandingsTable({
   return (
     <View style={styles.table}>
       <StandingsSectionHeader title={title} />
-      <StandingsColumnHeader />
-      {rows.map((row, index) => (
-        <StandingsRow
-          key={`${index}:${String(row.registrationId ?? row.team)}`}
-          number={index + 1}
-          team={row.team ?? ''}
-          win={shown(row.wins)}
-          loss={shown(row.losses)}
-          points={shown(row.points)}
-          onPress={() => onOpenTeam(row)}
-        />
-      ))}
+      <WideTable>
+        <StandingsColumnHeader />
+        {rows.map((row, index) => (
+          <StandingsRow
+            key={`${index}:${String(row.registrationId ?? row.team)}`}
+            number={index + 1}
+            team={row.team ?? ''}
+            win={shown(row.wins)}
+            loss={shown(row.losses)}
+            points={shown(row.points)}
+            onPress={() => onOpenTeam(row)}
+          />
+        ))}
+      </WideTable>
     </View>
   );
 }
