@@ -108,10 +108,13 @@ test('from the keyboard, focus is never left on the page itself: sign-in, a post
   await enter(submit);
   const alert = page.getByRole('alertdialog', { name: 'Error' });
   await expect(alert).toBeVisible();
+  // Focus is in the alert, on its button, as it opens.
+  await expect(alert.getByRole('button', { name: 'OK' })).toBeFocused();
+
   await page.keyboard.press('Escape');
   await expect(alert).toHaveCount(0);
-  await expect.poll(() => focused(page)).not.toBe('<body>');
-  await expect(submit, await focused(page)).toBeFocused();
+  // Back on the button that asked, or on the screen's title when that button was redrawn meanwhile.
+  await expect.poll(() => focused(page)).toMatch(/^(Submit|Post a Score)$/);
 
   await enter(score);
   await page.keyboard.type('84');

@@ -42,6 +42,14 @@ export const dialog = {
   },
 } satisfies DialogApi;
 
+/** Closes an alert with one of its buttons; an alert already answered is not answered again. */
+function answerDialog(open: OpenDialog, button: DialogButton) {
+  if (!queue.some((item) => item.id === open.id)) return;
+  publish(queue.filter((item) => item.id !== open.id));
+  button.onPress?.();
+  returnFocus(open.opener);
+}
+
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, currentQueue, currentQueue);
   const reduceMotion = useReducedMotion();
@@ -55,15 +63,23 @@ export function DialogHost() {
     const frame = requestAnimationFrame(() => firstButton.current?.focus());
     return () => cancelAnimationFrame(frame);
   }, [currentId]);
+  // Escape answers the alert as its cancel button would. The modal's own handling of it waits until
+  // the modal counts itself the top one, which a panel closed just before can delay; an alert is
+  // always on top, so it listens itself (an answer counts once, whoever hears the key first).
+  useEffect(() => {
+    if (currentId == null) return;
+    const onKeyUp = (event: KeyboardEvent) => {
+      const top = queue[0];
+      if (event.key === 'Escape' && top?.id === currentId) answerDialog(top, cancelOf(top.buttons));
+    };
+    document.addEventListener('keyup', onKeyUp);
+    return () => document.removeEventListener('keyup', onKeyUp);
+  }, [currentId]);
   if (!current) return null;
 
   const titleId = `dialog-${current.id}-title`;
   const messageId = `dialog-${current.id}-message`;
-  const answer = (button: DialogButton) => {
-    publish(queue.filter((item) => item.id !== current.id));
-    button.onPress?.();
-    returnFocus(current.opener);
-  };
+  const answer = (button: DialogButton) => answerDialog(current, button);
 
   return (
     // The modal (which keeps focus inside and gives it back on closing) and the alert in it carry the
