@@ -2,7 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MainRegion } from './MainRegion';
 
@@ -17,7 +17,7 @@ import { TeamsStack } from './stacks/TeamsStack';
 import { keepFocusOnScreenChange } from './screenFocus';
 import { SkipToNavigation } from './SkipToNavigation';
 import { TabBar } from './TabBar';
-import { tabIcon } from './tabIcons';
+import { TabIcon } from './TabIcon';
 
 /**
  * Builds the whole navigation map for one sign-in state. Every call gives a new container with
@@ -47,14 +47,7 @@ export function navigationFactory(loggedIn = false, fromAddress = true): Compone
             // With no visible label a tab has no name of its own for screen readers.
             tabBarAccessibilityLabel: route.name,
             tabBarButtonTestID: `tab-${route.name}`,
-            tabBarIcon: ({ focused }) => (
-              <Image
-                source={tabIcon(route.name, focused)}
-                style={styles.icon}
-                testID={`tab-icon-${route.name}${focused ? '-active' : ''}`}
-                accessibilityIgnoresInvertColors
-              />
-            ),
+            tabBarIcon: ({ focused }) => <TabIcon routeName={route.name} focused={focused} />,
           })}
         >
           <Tabs.Screen name="Clubs" component={ClubsStack} />
@@ -89,5 +82,4 @@ export function navigationFactory(loggedIn = false, fromAddress = true): Compone
 
 const styles = StyleSheet.create({
   tabs: { flex: 1 },
-  icon: { width: 42, height: 42 },
 });

@@ -43,6 +43,8 @@ const colors = {
   // (was #F56C1F, 2.98:1).
   bugReport: '#C84E09',
   shadow: '#000000',
+  // The tab pictures of the tabs not chosen: 3.6:1 on the white tab bar (the chosen ones are primaryGreen).
+  tabInactive: '#6F8C8A',
   backdrop: 'rgba(0,0,0,0.4)',
 } as const;
 
