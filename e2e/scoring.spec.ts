@@ -168,7 +168,7 @@ test('a 9-hole round is listed as posted, with its course, and the locker tells 
   await favourite.click();
   await expect(page.getByRole('heading', { name: 'CHOOSE A TEE' })).toBeVisible();
   await page.getByRole('tab', { name: '9 Holes' }).click();
-  const front = page.getByRole('button', { name: / - front, [\d.]+, \d+$/ }).first();
+  const front = page.getByRole('button', { name: / - front tee, rating [\d.]+, slope \d+$/ }).first();
   await expect(front).toBeVisible();
   await front.click();
   await enterScoreAndType(page, '41', 'Home');

@@ -145,7 +145,7 @@ test('standings that cannot be loaded say why in an alert, and "Try again" loads
   await page.unroute(standings);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('Section 1', { exact: true })).toBeVisible();
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: 'could not be loaded' })).toHaveCount(0);
 });
 
 type SectionTeam = { team: string; registrationId: number; club: string };

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text } from 'react-native';
 
 import { theme } from '../components/theme';
+import type { SkipToNavigationApi } from './SkipToNavigationApi';
 
 const LABEL = 'Skip to navigation';
 // A real link, so that Enter follows it as a browser's link does; react-native-web draws a view with
@@ -66,3 +67,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
 });
+
+({ SkipToNavigation }) satisfies SkipToNavigationApi;

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 /** Frames to wait for a closing panel to leave the page (a slide takes about 300 ms). */
 const FRAMES_TO_WAIT = 40;
 
-const shown = (element: Element | null): element is HTMLElement =>
+export const shown = (element: Element | null): element is HTMLElement =>
   element instanceof HTMLElement &&
   element !== document.body &&
   element.isConnected &&
@@ -30,15 +30,23 @@ export function returnFocus(opener: HTMLElement | null): void {
     const inClosingPanel = active !== null && active.closest('[aria-modal="true"]') !== null;
     if (shown(active) && !inClosingPanel) return;
     if (!shown(active)) {
-      const titles = [...document.querySelectorAll('[role="heading"][aria-level="1"]')].filter(shown);
-      const target = shown(opener) ? opener : titles[titles.length - 1];
-      if (target) {
-        if (target === titles[titles.length - 1]) target.tabIndex = -1;
-        target.focus({ preventScroll: true });
+      if (shown(opener)) {
+        opener.focus({ preventScroll: true });
         return;
       }
+      if (focusScreenTitle()) return;
     }
     if (++frames < FRAMES_TO_WAIT) requestAnimationFrame(attempt);
   };
   requestAnimationFrame(attempt);
+}
+
+/** Puts focus on the title of the screen on show (the last level-1 heading shown); false without one. */
+export function focusScreenTitle(): boolean {
+  const titles = [...document.querySelectorAll('[role="heading"][aria-level="1"]')].filter(shown);
+  const title = titles[titles.length - 1];
+  if (!title) return false;
+  title.tabIndex = -1;
+  title.focus({ preventScroll: true });
+  return true;
 }

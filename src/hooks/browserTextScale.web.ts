@@ -1,3 +1,5 @@
+import type { BrowserTextScaleApi } from './browserTextScaleApi';
+
 /** The root font size a browser has when its member changed nothing. */
 const DEFAULT_ROOT_PX = 16;
 const VARIABLE = '--zan-text-scale';
@@ -35,3 +37,5 @@ export function followBrowserTextSize(): void {
   apply();
   window.addEventListener('resize', apply);
 }
+
+({ browserTextScale, followBrowserTextSize }) satisfies BrowserTextScaleApi;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -11,7 +11,7 @@ import {
 
 import type { Course } from '../../api/types';
 import { Icon } from '../../components/Icon';
-import { moveFocus } from '../../components/moveFocus';
+import { useFocusBackOnClose } from '../../components/moveFocus';
 import { OptionPicker } from '../../components/OptionPicker';
 import { SegmentedControl } from '../../components/SegmentedControl';
 import { theme } from '../../components/theme';
@@ -61,17 +61,13 @@ export function CourseChooser({
   const [holesSelectedIndex, setHolesSelectedIndex] = useState(0);
   const holes = holesSelectedIndex === 1 ? 9 : 18;
   const [searchState, setSearchState] = useState<string>(DEFAULT_STATE);
+  const [statePicks, setStatePicks] = useState(0);
   const [pickingState, setPickingState] = useState(false);
 
   // The state picker takes the whole panel's place (one dialog at a time) while the panel stays mounted
   // underneath, so what was typed and found is still there; when it closes, focus goes back to the
   // State button that opened it.
-  const stateButton = useRef<View>(null);
-  const pickerWasShown = useRef(false);
-  useEffect(() => {
-    if (pickerWasShown.current && !pickingState) moveFocus(stateButton.current);
-    pickerWasShown.current = pickingState;
-  }, [pickingState]);
+  const stateButton = useFocusBackOnClose(pickingState);
 
   // Only courses found or favoured become recent; one picked from the recents stays where it is.
   const pickRemembered = (course: Course) => {
@@ -120,6 +116,7 @@ export function CourseChooser({
           options={STATE_CODES}
           onPress={(state) => {
             setSearchState(state);
+            setStatePicks((count) => count + 1);
             setPickingState(false);
           }}
           onClose={() => setPickingState(false)}
@@ -134,6 +131,7 @@ export function CourseChooser({
               <CourseSearch
                 onPress={pickRemembered}
                 selectedState={searchState}
+                statePicks={statePicks}
                 onChooseState={() => setPickingState(true)}
                 stateButton={stateButton}
               />

@@ -12,23 +12,32 @@ export type CourseSearchProps = {
   onPress: (course: Course) => void;
   /** The state searched in; the chooser around the search keeps it and draws its picker. */
   selectedState: string;
+  /** How many times a state was picked: each pick searches. */
+  statePicks: number;
   onChooseState: () => void;
   /** The State button, for the chooser to give focus back to when its picker closes. */
   stateButton?: RefObject<View | null>;
 };
 
 /** Finds courses by text within one state; picking a state searches at once, even without a text. */
-export function CourseSearch({ onPress, selectedState, onChooseState, stateButton }: CourseSearchProps) {
+export function CourseSearch({
+  onPress,
+  selectedState,
+  statePicks,
+  onChooseState,
+  stateButton,
+}: CourseSearchProps) {
   const { results, searching, failure, search, retry } = useCourseSearch();
   const [query, setQuery] = useState('');
 
-  // A state picked anew searches with what is typed; the first state shown searches nothing.
-  const searchedState = useRef(selectedState);
+  // Each pick of a state searches with what is typed, the same state again included; the state
+  // shown at first searches nothing.
+  const searchedPick = useRef(statePicks);
   useEffect(() => {
-    if (searchedState.current === selectedState) return;
-    searchedState.current = selectedState;
+    if (searchedPick.current === statePicks) return;
+    searchedPick.current = statePicks;
     void search(query, selectedState);
-  }, [query, search, selectedState]);
+  }, [query, search, selectedState, statePicks]);
 
   return (
     <View style={styles.page}>
