@@ -120,7 +120,8 @@ test('posts a round from a course search and a tee, once for a double tap, and l
   await expect(tees.first()).toHaveAccessibleName(/ - front tee, /);
   await shot(page, 'panel-tee-9');
   await page.getByRole('tab', { name: '18 Holes' }).click();
-  const teeLabel = (await tees.first().getAttribute('aria-label')) ?? '';
+  // The row is named from what it shows (its accessible name, not a label of its own).
+  const teeLabel = /"(.+)"/.exec(await tees.first().ariaSnapshot())?.[1] ?? '';
   const [, teeName, ratingText, slopeText] = /^(.+) tee, rating (.+), slope (.+)$/.exec(teeLabel) ?? [];
   await tees.first().click();
 
