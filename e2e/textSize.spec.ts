@@ -51,8 +51,9 @@ async function cutTexts(page: Page): Promise<string[]> {
 }
 
 async function expectWhole(page: Page, name: string) {
+  const cut = await cutTexts(page);
   await page.screenshot({ path: `test-results/shots/text-200-${name}.png` });
-  expect.soft(await cutTexts(page), name).toEqual([]);
+  expect.soft(cut, name).toEqual([]);
 }
 
 test('the app follows the browser’s text size: 20 px makes the type 1.25 times as large', async ({
