@@ -1,5 +1,5 @@
 import { debugLog } from '../platform/debugLog';
-import { ApiClient, ApiError, readAnswer, REQUEST_TIMEOUT_MS } from './ApiClient';
+import { ApiClient, ApiError, readAnswer, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './ApiClient';
 import { fakeFetch, memoryStorage, type FakeAnswer } from '../testing/testFakes';
 
 const BASE = 'https://api.example.test/v1';
@@ -555,6 +555,20 @@ describe('time-out', () => {
     const failing = quick.fetchClub(1).catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(50);
     await expect(failing).resolves.toMatchObject({ kind: 'network' });
+  });
+
+  it('gives a photo upload the longer upload time-out', async () => {
+    jest.useFakeTimers();
+    const { api } = makeClient(never);
+    let outcome: unknown = 'pending';
+    void api.uploadPlayerPhoto(7, new FormData()).then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ kind: 'network' });
   });
 });
 

@@ -47,6 +47,12 @@ export interface ApiClientOptions {
  * a weak signal an answer may never come, and a spinner must not wait for ever.
  */
 export const REQUEST_TIMEOUT_MS = 20_000;
+/**
+ * A photo takes longer to send than a request takes to be answered: several megabytes on one bar of
+ * signal. Given up on at the request time-out, a photo the server went on to store would be told as
+ * failed.
+ */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 /**
  * What kind of failure a request ended in. Screens and thunks decide on this, never on status
@@ -274,19 +280,25 @@ export class ApiClient {
   }
 
   /** Sends within the time-out; a request given up on is aborted, so it holds no connection. */
-  private fetchWithin<T>(url: string, init: RequestInit, schema?: AnswerSchema<T>): Promise<ApiResponse<T>> {
+  private fetchWithin<T>(
+    url: string,
+    init: RequestInit,
+    schema: AnswerSchema<T> | undefined,
+    ms: number,
+  ): Promise<ApiResponse<T>> {
     const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
     const sending = this.fetchFn(url, controller ? { ...init, signal: controller.signal } : init);
-    return readAnswer(sending, schema, { ms: this.timeoutMs, giveUp: () => controller?.abort() });
+    return readAnswer(sending, schema, { ms, giveUp: () => controller?.abort() });
   }
 
   private async send<T>(
     path: string,
     init: RequestInit & { headers: RequestHeaders },
     schema?: AnswerSchema<T>,
+    timeoutMs = this.timeoutMs,
   ): Promise<ApiResponse<T>> {
     try {
-      return await this.fetchWithin(this.baseUrl + path, init, schema);
+      return await this.fetchWithin(this.baseUrl + path, init, schema, timeoutMs);
     } catch (error) {
       // Only a refused token signs out: a visitor's request or a refused password is not one.
       if (kindOf(error) === 'unauthorised' && init.headers.Authorization !== undefined) {
@@ -330,7 +342,8 @@ export class ApiClient {
   ): Promise<ApiResponse<T>> {
     const headers = await this.getHeaders(authorised);
     delete headers['Content-Type'];
-    return this.send<T>(path, { method: 'POST', headers, body: form }, schema);
+    const timeoutMs = Math.max(this.timeoutMs, UPLOAD_TIMEOUT_MS);
+    return this.send<T>(path, { method: 'POST', headers, body: form }, schema, timeoutMs);
   }
 
   async delete<T = unknown>(path: string, schema?: AnswerSchema<T>): Promise<ApiResponse<T>> {
@@ -343,6 +356,21 @@ export class ApiClient {
   /** `credentials` holds the password and either `ghin` or `username`. */
   signIn(credentials: Record<string, string>): Promise<ApiResponse<{ token?: unknown; players?: Player[] }>> {
     return this.post('/auth/login', credentials, false, answers.signIn);
+  }
+
+  /**
+   * Ends the stored token's session on the server (sign-out), so that a copy of the token opens
+   * nothing. A token the server already refuses (401) is as ended as it gets: it is answered, and does
+   * not start another sign-out. Without a stored token nothing is sent.
+   */
+  async endSession(): Promise<void> {
+    const headers = await this.getHeaders(true);
+    if (headers.Authorization === undefined) return;
+    try {
+      await readAnswer(this.fetchFn(`${this.baseUrl}/auth/session`, { method: 'DELETE', headers }));
+    } catch (error) {
+      if (!(error instanceof ApiError && error.status === 401)) throw error;
+    }
   }
 
   // ---- players ----------------------------------------------------------------------------
@@ -674,7 +702,7 @@ export class ApiClient {
     const url =
       `${this.geocodingBaseUrl}/geocoding/v1/address?key=${enc(this.geocodingApiKey)}` +
       `&outFormat=json&location=${location}`;
-    return this.fetchWithin(url, { method: 'GET' }, answers.geocode);
+    return this.fetchWithin(url, { method: 'GET' }, answers.geocode, this.timeoutMs);
   }
 
   /**
