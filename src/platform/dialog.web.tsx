@@ -72,7 +72,7 @@ export function DialogHost() {
   // the modal counts itself the top one, which a panel closed just before can delay; an alert is
   // always on top, so it listens itself (an answer counts once, whoever hears the key first).
   useEffect(() => {
-    if (currentId == null) return;
+    if (currentId == null || typeof document === 'undefined') return;
     const onKeyUp = (event: KeyboardEvent) => {
       const top = queue[0];
       if (event.key === 'Escape' && top?.id === currentId) answerDialog(top, cancelOf(top.buttons));
