@@ -182,6 +182,7 @@ export class ApiClient {
   private readonly fetchFn: FetchFunction;
   private readonly storage: StorageApi;
   private readonly unauthorisedListeners = new Set<() => void>();
+  private readonly answeredListeners = new Set<() => void>();
 
   constructor(options: ApiClientOptions) {
     this.baseUrl = options.baseUrl.replace(/\/$/, '');
@@ -207,6 +208,21 @@ export class ApiClient {
     };
   }
 
+  /**
+   * Calls `listener` whenever a request of the API got an answer of any status: the connection
+   * works again. Scores kept while it did not are sent from here. Returns the call that stops listening.
+   */
+  onAnswered(listener: () => void): () => void {
+    this.answeredListeners.add(listener);
+    return () => {
+      this.answeredListeners.delete(listener);
+    };
+  }
+
+  private answered() {
+    this.answeredListeners.forEach((listener) => listener());
+  }
+
   /** The token is read on every call, so a request built after sign-out goes without it. */
   async getHeaders(authorised = false): Promise<RequestHeaders> {
     const headers: RequestHeaders = { Accept: 'application/json', 'Content-Type': 'application/json' };
@@ -222,8 +238,11 @@ export class ApiClient {
     init: RequestInit & { headers: RequestHeaders },
   ): Promise<ApiResponse<T>> {
     try {
-      return await readAnswer<T>(this.fetchFn(this.baseUrl + path, init));
+      const answer = await readAnswer<T>(this.fetchFn(this.baseUrl + path, init));
+      this.answered();
+      return answer;
     } catch (error) {
+      if (kindOf(error) !== 'network') this.answered();
       // Only a refused token signs out: a visitor's request or a refused password is not one.
       if (kindOf(error) === 'unauthorised' && init.headers.Authorization !== undefined) {
         this.unauthorisedListeners.forEach((listener) => listener());
@@ -332,7 +351,7 @@ export class ApiClient {
 
   // ---- score posting ----------------------------------------------------------------------
 
-  postScore(
+  async postScore(
     ghin: Id,
     rating: number | string,
     slope: number | string,
@@ -341,6 +360,8 @@ export class ApiClient {
     date: string,
     score: number | string,
     type: string,
+    /** One per score, the same on every resend of it, so that a server that keeps keys stores it once. */
+    idempotencyKey?: string,
   ): Promise<ApiResponse<JsonRecord>> {
     // The server expects these two flags as the text "true", not as booleans.
     const body = {
@@ -356,7 +377,9 @@ export class ApiClient {
       overrideWarning: 'true',
     };
     debugLog.log('Posting score:', body);
-    return this.post('/scores', body, true);
+    if (idempotencyKey === undefined) return this.post('/scores', body, true);
+    const headers = { ...(await this.getHeaders(true)), 'Idempotency-Key': idempotencyKey };
+    return this.send('/scores', { method: 'POST', headers, body: JSON.stringify(body) });
   }
 
   scoreClubSearch(query: string, state: string = 'PA'): Promise<ApiResponse<{ courses?: Course[] }>> {

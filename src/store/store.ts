@@ -10,6 +10,7 @@ import { failedLoadsReducer, loadingReducer } from './loading';
 import { partnersReducer } from './partners';
 import { scoresReducer } from './scores';
 import type { ThunkExtra } from './types';
+import { sendWaitingScores, waitingScoresReducer } from './waitingScores';
 
 export const rootReducer = combineReducers({
   alerts: alertsReducer,
@@ -21,6 +22,7 @@ export const rootReducer = combineReducers({
   partners: partnersReducer,
   loading: loadingReducer,
   failedLoads: failedLoadsReducer,
+  waitingScores: waitingScoresReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -47,7 +49,26 @@ export function makeStore(
       }).concat(observe),
   });
   signOutWhenTheTokenIsRefused(store, extra);
+  sendWaitingScoresWhenAnswered(store, extra);
   return store;
+}
+
+/**
+ * Any answered request (the alert poll is one) means the connection is back: scores kept while it
+ * was not go out then. The sending's own requests find it under way and start nothing.
+ */
+function sendWaitingScoresWhenAnswered(
+  store: {
+    dispatch: (thunk: ReturnType<typeof sendWaitingScores>) => Promise<number>;
+    getState: () => RootState;
+  },
+  extra: ThunkExtra,
+) {
+  extra.api.onAnswered(() => {
+    const { waitingScores } = store.getState();
+    if (waitingScores.sending || !waitingScores.scores.some((score) => score.refusal === undefined)) return;
+    store.dispatch(sendWaitingScores()).catch(() => undefined);
+  });
 }
 
 /**
