@@ -1,16 +1,51 @@
-import { type ChangeEvent, type MouseEvent } from 'react';
+import { type ChangeEvent, type MouseEvent, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayOfIso, isoDay, type DayPickerComponent, type DayPickerProps } from './dayPickerApi';
+import { theme } from '../components/theme';
+import {
+  dayOfIso,
+  EARLIEST_DAY,
+  isoDay,
+  isPickable,
+  type DayPickerComponent,
+  type DayPickerProps,
+} from './dayPickerApi';
 
 // The browser's own date field does the picking; it lies invisibly over the shown text, so a tap on
 // the text lands on it, and assistive technology meets a real date field with its label. The
-// browser names the picker's buttons itself.
-export function DayPicker({ value, text, accessibilityLabel, onPick, style, textStyle }: DayPickerProps) {
+// browser names the picker's buttons itself. While it has focus it is drawn, ringed, over the text,
+// so that a member typing a date sees the field and what is typed into it.
+//
+// The field is left to itself while it has focus: the browser takes typed digits part by part and
+// reports every step (a year of 2, 20, 202 before 2026); writing a value back in the meantime would
+// restart the part being typed. Only a whole, possible day that the picker offers is picked.
+export function DayPicker({
+  value,
+  text,
+  accessibilityLabel,
+  maximumDate,
+  onPick,
+  style,
+  textStyle,
+}: DayPickerProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
+  const shown = isoDay(value);
+
+  useEffect(() => {
+    const field = input.current;
+    if (field && document.activeElement !== field && field.value !== shown) field.value = shown;
+  }, [shown]);
+
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const day = dayOfIso(event.target.value);
-    // A cleared field is no day: the shown date stays.
-    if (day) onPick(day);
+    // A cleared, partial, impossible or later day is no day: the shown date stays.
+    if (day && isPickable(day, maximumDate)) onPick(day);
+  };
+  const handleBlur = () => {
+    setFocused(false);
+    // What was typed and not taken goes; the field shows the day on show again.
+    if (input.current && input.current.value !== shown) input.current.value = shown;
   };
   const handleClick = (event: MouseEvent<HTMLInputElement>) => {
     // Desktop browsers open the calendar only from its small icon; open it from anywhere on the field.
@@ -26,12 +61,17 @@ export function DayPicker({ value, text, accessibilityLabel, onPick, style, text
         {text}
       </Text>
       <input
+        ref={input}
         type="date"
         aria-label={accessibilityLabel}
-        value={isoDay(value)}
+        defaultValue={shown}
+        min={isoDay(EARLIEST_DAY)}
+        max={maximumDate ? isoDay(maximumDate) : undefined}
         onChange={handleChange}
+        onFocus={() => setFocused(true)}
+        onBlur={handleBlur}
         onClick={handleClick}
-        style={overlay}
+        style={focused ? { ...overlay, ...focusedOverlay } : overlay}
       />
     </View>
   );
@@ -47,6 +87,18 @@ const overlay = {
   border: 0,
   opacity: 0,
   cursor: 'pointer',
+  boxSizing: 'border-box',
+} as const;
+
+// primaryGreen reads at 9:1 against the page's band, white inside it.
+const focusedOverlay = {
+  opacity: 1,
+  backgroundColor: theme.colors.white,
+  color: theme.colors.textBlack,
+  outline: `3px solid ${theme.colors.primaryGreen}`,
+  outlineOffset: 2,
+  textAlign: 'center',
+  fontSize: 16,
 } as const;
 
 const styles = StyleSheet.create({

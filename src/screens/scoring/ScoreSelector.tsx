@@ -8,11 +8,13 @@ import { SelectorHeader } from './SelectorHeader';
 
 export type ScoreSelectorProps = {
   score?: string | null;
+  /** "Submit" found no score: the section says so. */
+  missing?: boolean;
   selectScore: (text: string) => void;
 };
 
 /** The "Score" section and its "YOUR SCORE" panel. */
-export function ScoreSelector({ score, selectScore }: ScoreSelectorProps) {
+export function ScoreSelector({ score, missing = false, selectScore }: ScoreSelectorProps) {
   const [openScoreModal, setOpenScoreModal] = useState(false);
 
   const handleEntered = (text: string) => {
@@ -22,8 +24,18 @@ export function ScoreSelector({ score, selectScore }: ScoreSelectorProps) {
 
   return (
     <View>
-      <SelectorHeader title="Score" onPress={() => setOpenScoreModal(true)} />
-      {score ? <Text style={styles.value}>{score}</Text> : null}
+      <SelectorHeader
+        title="Score"
+        value={score ?? undefined}
+        missing={missing ? 'Enter your score' : undefined}
+        onPress={() => setOpenScoreModal(true)}
+      />
+      {score ? (
+        // Heard with the header ("Score: 84").
+        <Text style={styles.value} aria-hidden>
+          {score}
+        </Text>
+      ) : null}
       <FullScreenModal visible={openScoreModal} onClose={() => setOpenScoreModal(false)} label="YOUR SCORE">
         <ScorePanel onEntered={handleEntered} onClose={() => setOpenScoreModal(false)} />
       </FullScreenModal>
@@ -31,9 +43,19 @@ export function ScoreSelector({ score, selectScore }: ScoreSelectorProps) {
   );
 }
 
+/**
+ * The score in what was typed or pasted: its first run of digits, three at most ("Score: 84" gives
+ * 84, "85.5" gives 85), so that no other number's digits are run into it.
+ */
+export function scoreDigits(text: string): string {
+  return (/\d+/.exec(text)?.[0] ?? '').slice(0, 3);
+}
+
 /** Made afresh each time it opens, so the field starts empty. */
 function ScorePanel({ onEntered, onClose }: { onEntered: (text: string) => void; onClose: () => void }) {
   const [text, setText] = useState('');
+  // A score is a whole number of strokes: typed or pasted text keeps its digits, three at most.
+  const handleChange = (typed: string) => setText(scoreDigits(typed));
   const enter = () => {
     // An empty field is no score; anything else goes on exactly as typed.
     if (text !== '') onEntered(text);
@@ -46,9 +68,10 @@ function ScorePanel({ onEntered, onClose }: { onEntered: (text: string) => void;
           placeholder="Score"
           placeholderTextColor={theme.colors.primaryGold}
           value={text}
-          onChangeText={setText}
+          onChangeText={handleChange}
           onSubmitEditing={enter}
-          keyboardType="decimal-pad"
+          keyboardType="number-pad"
+          inputMode="numeric"
           returnKeyType="done"
           autoFocus
           style={styles.field}
