@@ -1,4 +1,4 @@
-import { type ChangeEvent, type MouseEvent, useEffect, useRef, useState } from 'react';
+import { type ChangeEvent, type KeyboardEvent, type MouseEvent, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../components/theme';
@@ -17,8 +17,10 @@ import {
 // so that a member typing a date sees the field and what is typed into it.
 //
 // The field is left to itself while it has focus: the browser takes typed digits part by part and
-// reports every step (a year of 2, 20, 202 before 2026); writing a value back in the meantime would
-// restart the part being typed. Only a whole, possible day that the picker offers is picked.
+// reports every step (a year of 2, 20, 202, or 1920 on the way to 2026), each of them a possible day;
+// writing a value back in the meantime would restart the part being typed. So a typed day is taken
+// when the member is done with it (Enter, or leaving the field), and only when it is a whole,
+// possible day that the picker offers; a day chosen in the browser's calendar is taken at once.
 export function DayPicker({
   value,
   text,
@@ -30,6 +32,8 @@ export function DayPicker({
 }: DayPickerProps) {
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
+  // Keys were typed into the field since it was last taken or reset.
+  const typing = useRef(false);
   const shown = isoDay(value);
 
   useEffect(() => {
@@ -37,15 +41,32 @@ export function DayPicker({
     if (field && document.activeElement !== field && field.value !== shown) field.value = shown;
   }, [shown]);
 
+  /** Picks the field's day when it is one; a cleared, partial, impossible or later day changes nothing. */
+  const take = (text: string): boolean => {
+    const day = dayOfIso(text);
+    if (!day || !isPickable(day, maximumDate)) return false;
+    if (isoDay(day) !== shown) onPick(day);
+    return true;
+  };
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const day = dayOfIso(event.target.value);
-    // A cleared, partial, impossible or later day is no day: the shown date stays.
-    if (day && isPickable(day, maximumDate)) onPick(day);
+    if (!typing.current) take(event.target.value);
+  };
+  const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') {
+      typing.current = false;
+      take(event.currentTarget.value);
+    } else if (event.key !== 'Tab' && event.key !== 'Shift') {
+      typing.current = true;
+    }
   };
   const handleBlur = () => {
     setFocused(false);
-    // What was typed and not taken goes; the field shows the day on show again.
-    if (input.current && input.current.value !== shown) input.current.value = shown;
+    const field = input.current;
+    const typed = typing.current;
+    typing.current = false;
+    if (!field) return;
+    // What was typed and cannot be taken goes: the field shows the day on show again.
+    if (!(typed && take(field.value)) && field.value !== shown) field.value = shown;
   };
   const handleClick = (event: MouseEvent<HTMLInputElement>) => {
     // Desktop browsers open the calendar only from its small icon; open it from anywhere on the field.
@@ -68,6 +89,7 @@ export function DayPicker({
         min={isoDay(EARLIEST_DAY)}
         max={maximumDate ? isoDay(maximumDate) : undefined}
         onChange={handleChange}
+        onKeyDown={handleKeyDown}
         onFocus={() => setFocused(true)}
         onBlur={handleBlur}
         onClick={handleClick}

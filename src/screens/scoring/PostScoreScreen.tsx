@@ -56,7 +56,14 @@ export function PostScoreScreen({ navigation, route }: Props) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      {restored ? <RestoredDraftNotice onClear={clearDraft} /> : null}
+      {restored ? (
+        <RestoredDraftNotice
+          onClear={() => {
+            clearDraft();
+            setMarkMissing(false);
+          }}
+        />
+      ) : null}
       <CourseSelector
         course={state.course}
         tee={state.tee}
