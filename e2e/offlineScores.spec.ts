@@ -98,6 +98,7 @@ test('(a) a post cut off is kept on the locker as waiting, and sent once when th
   await expect(page.getByText(course, { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Send now: 84, Cut Off Links, / })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Discard: 84, Cut Off Links, / })).toBeVisible();
+  await page.getByRole('button', { name: /^Discard: / }).scrollIntoViewIfNeeded();
   await shot(page, 'locker-score-waiting');
   expect(await roundsAt(page, course)).toEqual([]);
 
