@@ -2,32 +2,16 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { DEMO_MEMBERS } from '../server/src/seed/demoMembers';
 import { expectNoAxeViolations } from './axe';
-import { E2E_PORT, signInThroughApi, withFreshSandbox } from './sandbox';
+import { api, openPostScore, panelsClosed, roundsOf, shot } from './postScore';
+import { withFreshSandbox } from './sandbox';
 
 withFreshSandbox();
 
-const api = `http://localhost:${E2E_PORT}/v1`;
 const GHIN = DEMO_MEMBERS.full.ghin;
 const KEPT = 'No connection. Your score is saved on this device and will be sent when you are back online.';
 
-async function shot(page: Page, name: string, { scan = true } = {}) {
-  await page.waitForTimeout(400); // panels slide in and dialogs fade in: for the picture only
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-  if (scan) await expectNoAxeViolations(page, name);
-}
-
-interface Round {
-  score: number;
-  course: string;
-  date: string;
-  holes: number;
-  type: string;
-}
-
-async function roundsAt(page: Page, course: string): Promise<Round[]> {
-  const answer = await page.request.get(`${api}/players/${GHIN}/scores?score_count=100`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as Round[]).filter((round) => round.course === course);
+async function roundsAt(page: Page, course: string) {
+  return (await roundsOf(page, GHIN)).filter((round) => round.course === course);
 }
 
 const longDate = (day: Date) =>
@@ -39,18 +23,6 @@ const daysFromToday = (days: number) => {
   day.setDate(day.getDate() + days);
   return day;
 };
-
-async function openPostScore(page: Page) {
-  await signInThroughApi(page, 'full');
-  await page.goto('/');
-  await expect(page.getByText('MY RECENT ROUNDS')).toBeVisible();
-  await page.getByRole('button', { name: 'Post a Score' }).click();
-  await expect(page.getByRole('button', { name: 'Location', exact: true })).toBeVisible();
-}
-
-async function panelsClosed(page: Page) {
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
 
 /** A course typed in (no tee list needed), a score and a type. */
 async function fillIn(page: Page, course: string, score: string) {

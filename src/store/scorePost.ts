@@ -6,7 +6,7 @@ import { playDateText } from '../utils/playDate';
 import { createLoadingSelector } from './loading';
 import { scoreRefusalOf } from './scoreRefusal';
 import type { AppThunk } from './types';
-import { keepWaitingScore, newScoreKey, outcomeUnknown } from './waitingScores';
+import { keepWaitingScore, newScoreKey, outcomeUnknown, sendScorePost } from './waitingScores';
 
 /** What the post-score screen has put together, in the form it is posted. */
 export interface ScoreDraft {
@@ -116,17 +116,7 @@ export const submitScore =
     const key = newScoreKey();
     dispatch(postScoreRequest());
     try {
-      await api.postScore(
-        post.ghin,
-        post.rating,
-        post.slope,
-        post.course,
-        post.holes,
-        post.date,
-        post.score,
-        post.type,
-        key,
-      );
+      await sendScorePost(api, post, key);
     } catch (error) {
       if (outcomeUnknown(error)) {
         await dispatch(keepWaitingScore(post, key));

@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { ApiError, kindOf, messageOf } from '../api/ApiClient';
+import { ApiError, type ApiClient, kindOf, messageOf } from '../api/ApiClient';
 import type { Id, Score } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import { getJson } from '../storage/Storage';
@@ -88,6 +88,21 @@ export function newScoreKey(): string {
       .toString(16)
       .padStart(8, '0');
   return `${Date.now().toString(16)}-${random()}-${random()}-${random()}`;
+}
+
+/** Posts a score with its key, the first time and on every resend alike. */
+export function sendScorePost(api: ApiClient, post: ScorePost, key: string) {
+  return api.postScore(
+    post.ghin,
+    post.rating,
+    post.slope,
+    post.course,
+    post.holes,
+    post.date,
+    post.score,
+    post.type,
+    key,
+  );
 }
 
 /** A post that got no answer, or one that could not be read, may have been stored: its outcome is unknown. */
@@ -241,19 +256,8 @@ export const sendWaitingScores =
         }
         if (currentGhin(getState()) !== ghin) break;
         if (!rounds.some((round) => round != null && isSameRound(round, next.post))) {
-          const { post } = next;
           try {
-            await api.postScore(
-              post.ghin,
-              post.rating,
-              post.slope,
-              post.course,
-              post.holes,
-              post.date,
-              post.score,
-              post.type,
-              next.key,
-            );
+            await sendScorePost(api, next.post, next.key);
           } catch (error) {
             // A refused sign-in is no verdict on the score: the sign-out it starts ends the sending.
             if (outcomeUnknown(error) || kindOf(error) === 'unauthorised') break;
