@@ -88,8 +88,7 @@ export function CourseSelector({
         onPress={() => setShowLocationModal(true)}
       />
       {summary ? (
-        // Heard with the header ("Location: Oak Hill, Blue").
-        <View style={styles.summary} aria-hidden>
+        <View style={styles.summary}>
           <Text style={styles.title}>{summary.title}</Text>
           <Text style={styles.detail}>{summary.detail}</Text>
         </View>

@@ -131,11 +131,11 @@ describe('posting a score', () => {
     expect(screen.getByText('May 14, 2026')).toBeTruthy();
     await chooseFavouriteAndTee();
     // The location shows the club over the tee, and each section is heard with its value.
-    expect(screen.getByText('Lindcombe', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByText('Blue - back', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Lindcombe')).toBeTruthy();
+    expect(screen.getByText('Blue - back')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Location: Lindcombe, Blue - back' })).toBeTruthy();
     await enterScoreAndType('88', 'Home');
-    expect(screen.getByText('88', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('88')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Score: 88' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Type: Home' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
@@ -248,11 +248,11 @@ describe('what "Submit" finds missing', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Lindcombe North, Erie, PA' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await act(async () => undefined);
-    expect(screen.getByText('Choose a tee', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Choose a tee')).toBeTruthy();
     await enterScoreAndType('88', 'Home');
     expect(screen.getByRole('button', { name: 'Score: 88' })).toBeTruthy();
-    expect(screen.queryByText('Enter your score', { includeHiddenElements: true })).toBeNull();
-    expect(screen.queryByText('Choose a type', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('Enter your score')).toBeNull();
+    expect(screen.queryByText('Choose a type')).toBeNull();
   });
 });
 

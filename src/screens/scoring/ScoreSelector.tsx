@@ -30,12 +30,7 @@ export function ScoreSelector({ score, missing = false, selectScore }: ScoreSele
         missing={missing ? 'Enter your score' : undefined}
         onPress={() => setOpenScoreModal(true)}
       />
-      {score ? (
-        // Heard with the header ("Score: 84").
-        <Text style={styles.value} aria-hidden>
-          {score}
-        </Text>
-      ) : null}
+      {score ? <Text style={styles.value}>{score}</Text> : null}
       <FullScreenModal visible={openScoreModal} onClose={() => setOpenScoreModal(false)} label="YOUR SCORE">
         <ScorePanel onEntered={handleEntered} onClose={() => setOpenScoreModal(false)} />
       </FullScreenModal>

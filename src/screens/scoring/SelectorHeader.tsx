@@ -5,7 +5,7 @@ import { theme } from '../../components/theme';
 
 export type SelectorHeaderProps = {
   title: string;
-  /** What is chosen, heard with the title ("Score: 84"); it is shown below the header by the section. */
+  /** What is chosen, heard with the title ("Score: 84"), so the header alone says it; the section shows it below. */
   value?: string;
   /** What the section still needs, once "Submit" found it missing ("Choose a tee"). */
   missing?: string;
@@ -32,11 +32,7 @@ export function SelectorHeader({ title, value, missing, onPress, style }: Select
           <Icon name="edit" size={18} color={theme.colors.primaryGold} />
         </View>
       </Pressable>
-      {missing ? (
-        <Text style={styles.missing} aria-hidden>
-          {missing}
-        </Text>
-      ) : null}
+      {missing ? <Text style={styles.missing}>{missing}</Text> : null}
     </>
   );
 }

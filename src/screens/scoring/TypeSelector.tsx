@@ -27,12 +27,7 @@ export function TypeSelector({ type, missing = false, selectType }: TypeSelector
         missing={missing ? 'Choose a type' : undefined}
         onPress={() => setOpenTypeModal(true)}
       />
-      {type ? (
-        // Heard with the header ("Type: Home").
-        <Text style={styles.value} aria-hidden>
-          {type}
-        </Text>
-      ) : null}
+      {type ? <Text style={styles.value}>{type}</Text> : null}
       <FullScreenModal visible={openTypeModal} onClose={() => setOpenTypeModal(false)} label="TYPE">
         <PanelFrame title="TYPE" onBack={() => setOpenTypeModal(false)}>
           <View style={styles.options}>
