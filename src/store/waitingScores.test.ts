@@ -8,6 +8,7 @@ import {
   confirmSignOutWithWaitingScores,
   isSameRound,
   keepWaitingScore,
+  loadWaitingScores,
   selectWaitingScores,
   sendWaitingScores,
   waitingScoresKey,
@@ -164,6 +165,17 @@ describe('the waiting list', () => {
     await asB.store.dispatch(sendWaitingScores());
     expect(selectWaitingScores(asB.store.getState())).toEqual([]);
     expect(asB.services.requests).toEqual([]);
+    // Nor is anything under the key that is not a score of the member's shape.
+    const damaged = {
+      [waitingScoresKey(A)]: JSON.stringify([
+        null,
+        { key: 'k3', post: { ...aPost(), course: { name: 'x' } }, madeAt: '2026-12-22T12:00:00Z' },
+        { key: 'k4', post: aPost(), madeAt: '2026-12-22T12:00:00Z' },
+      ]),
+    };
+    const asDamaged = setUp({}, A, damaged);
+    await asDamaged.store.dispatch(loadWaitingScores());
+    expect(selectWaitingScores(asDamaged.store.getState()).map((score) => score.key)).toEqual(['k4']);
     const asA = setUp({ [listRoute]: { body: [] }, 'POST /scores': { status: 201, body: {} } }, A, stored);
     expect(await asA.store.dispatch(sendWaitingScores())).toBe(1);
   });

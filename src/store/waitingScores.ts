@@ -119,7 +119,13 @@ function isWaitingScore(value: unknown, ghin: string): value is WaitingScore {
     typeof score.madeAt === 'string' &&
     score.post !== null &&
     typeof score.post === 'object' &&
-    String(score.post.ghin) === ghin
+    String(score.post.ghin) === ghin &&
+    // The row shows these as text: anything else kept under the key is not a score of ours.
+    typeof score.post.course === 'string' &&
+    typeof score.post.date === 'string' &&
+    typeof score.post.type === 'string' &&
+    ['string', 'number'].includes(typeof score.post.score) &&
+    (score.refusal === undefined || typeof score.refusal === 'string')
   );
 }
 
