@@ -9,7 +9,7 @@ import { loadPartners, removePartner } from './partners';
 import { signIn } from './signIn';
 import { makeStore } from './store';
 
-function setUp(stored: Record<string, string> = {}, answer?: FakeAnswer) {
+function setUp(stored: Record<string, string> = {}, answer?: FakeAnswer | (() => Promise<FakeAnswer>)) {
   const storage = memoryStorage(stored);
   const services = makeTestServices({ storage, answer });
   const actions: string[] = [];
@@ -54,8 +54,16 @@ describe('sign-in state', () => {
     }
     // The device stays registered, but no longer for the member who left.
     expect(await storage.get(StorageKeys.fcmToken)).toBe('f');
-    expect(requests.map((request) => [request.method, request.url, request.body])).toEqual([
-      ['POST', 'https://api.test/v1/push/device', JSON.stringify({ device_id: 'f' })],
+    // Sent together: the session is ended with the member's token, before it is wiped.
+    const sent = requests.map((request) => [
+      request.method,
+      request.url,
+      request.body,
+      request.headers.Authorization,
+    ]);
+    expect(sent.sort()).toEqual([
+      ['DELETE', 'https://api.test/v1/auth/session', undefined, 'Bearer t'],
+      ['POST', 'https://api.test/v1/push/device', JSON.stringify({ device_id: 'f' }), undefined],
     ]);
     expect(actions).toEqual(['CLEAR_PLAYER_INFO', 'REMOVE_FAVORITE_CLUBS', 'loggedout']);
     expect(store.getState().auth.loggedIn).toBe(false);
@@ -127,17 +135,40 @@ describe('sign-in state', () => {
 
 describe('logout and the push registration', () => {
   it.each`
-    case                                           | stored                                                       | answer                       | sent
-    ${'an unregistered device sends nothing'}      | ${{ [StorageKeys.token]: 't' }}                              | ${{ body: {} }}              | ${0}
-    ${'a failed re-registration still signs out'}  | ${{ [StorageKeys.token]: 't', [StorageKeys.fcmToken]: 'f' }} | ${new Error('offline')}      | ${1}
-    ${'a refused re-registration still signs out'} | ${{ [StorageKeys.token]: 't', [StorageKeys.fcmToken]: 'f' }} | ${{ status: 500, body: {} }} | ${1}
+    case                                                   | stored                                                       | answer                       | sent
+    ${'an unregistered device sends only the session end'} | ${{ [StorageKeys.token]: 't' }}                              | ${{ body: {} }}              | ${1}
+    ${'a failed re-registration still signs out'}          | ${{ [StorageKeys.token]: 't', [StorageKeys.fcmToken]: 'f' }} | ${new Error('offline')}      | ${2}
+    ${'a refused re-registration still signs out'}         | ${{ [StorageKeys.token]: 't', [StorageKeys.fcmToken]: 'f' }} | ${{ status: 500, body: {} }} | ${2}
+    ${'a token already refused still signs out, once'}     | ${{ [StorageKeys.token]: 't' }}                              | ${{ status: 401, body: {} }} | ${1}
+    ${'a visitor sends nothing'}                           | ${{}}                                                        | ${{ body: {} }}              | ${0}
   `('$case', async ({ stored, answer, sent }) => {
-    const { store, storage, requests } = setUp(stored, answer);
+    const { store, storage, requests, actions } = setUp(stored, answer);
     await store.dispatch(checkAuth());
+    actions.length = 0;
     await store.dispatch(logout());
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(requests).toHaveLength(sent);
+    expect(actions.filter((type) => type === 'loggedout')).toHaveLength(1);
     expect(store.getState().auth.loggedIn).toBe(false);
     expect(await storage.get(StorageKeys.token)).toBeNull();
+  });
+
+  it('does not wait for a server that never answers the session end longer than its time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store, storage } = setUp(
+        { [StorageKeys.token]: 't' },
+        () => new Promise<never>(() => undefined),
+      );
+      await store.dispatch(checkAuth());
+      const signingOut = store.dispatch(logout());
+      await jest.advanceTimersByTimeAsync(5000);
+      await signingOut;
+      expect(store.getState().auth.loggedIn).toBe(false);
+      expect(await storage.get(StorageKeys.token)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the choice to stay switched off', async () => {

@@ -4,6 +4,7 @@ import { kindOf, messageOf } from '../api/ApiClient';
 import type { Id } from '../api/types';
 import { playDateText } from '../utils/playDate';
 import { createLoadingSelector } from './loading';
+import { postedRoundOf, roundPosted } from './lockerNotices';
 import { scoreRefusalOf } from './scoreRefusal';
 import type { AppThunk } from './types';
 import { keepWaitingScore, newScoreKey, outcomeUnknown, sendScorePost } from './waitingScores';
@@ -115,8 +116,9 @@ export const submitScore =
     }
     const key = newScoreKey();
     dispatch(postScoreRequest());
+    let answer: unknown;
     try {
-      await sendScorePost(api, post, key);
+      answer = (await sendScorePost(api, post, key)).data;
     } catch (error) {
       if (outcomeUnknown(error)) {
         await dispatch(keepWaitingScore(post, key));
@@ -130,5 +132,7 @@ export const submitScore =
       return false;
     }
     dispatch(postScoreSuccess());
+    // The locker, which the screen returns to, tells once what was posted.
+    dispatch(roundPosted(postedRoundOf(post, answer)));
     return true;
   };

@@ -1,12 +1,15 @@
 import fastifyHelmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 
 /**
  * What the web app's page (and every other answer) allows the browser to do. The app's script comes
  * from this server only; its styles are written into the page at run time, so inline styles are
  * allowed; pictures (club logos, member photos, photos picked in the browser) come from here, https,
  * or the browser's own blob: and data: addresses. The API may be on another port of this machine (the
- * development server) or on https.
+ * development server) or on https. (Source expressions cannot name an IPv6 address, so [::1] is left
+ * out: browsers refuse it, and the development server is reached by name anyway.)
  */
 export const CONTENT_SECURITY_POLICY = {
   'default-src': ["'self'"],
@@ -15,15 +18,7 @@ export const CONTENT_SECURITY_POLICY = {
   'style-src': ["'self'", "'unsafe-inline'"],
   'img-src': ["'self'", 'https:', 'data:', 'blob:'],
   'font-src': ["'self'"],
-  'connect-src': [
-    "'self'",
-    'https:',
-    'blob:',
-    'data:',
-    'http://localhost:*',
-    'http://127.0.0.1:*',
-    'http://[::1]:*',
-  ],
+  'connect-src': ["'self'", 'https:', 'blob:', 'data:', 'http://localhost:*', 'http://127.0.0.1:*'],
   'object-src': ["'none'"],
   'base-uri': ["'self'"],
   'form-action': ["'self'"],
@@ -41,4 +36,65 @@ export function registerSecurityHeaders(app: FastifyInstance): void {
     // The sandbox speaks plain http; a year of "https only" for this host would outlive it.
     strictTransportSecurity: false,
   });
+}
+
+/**
+ * The same headers as helmet writes them, for answers written straight to the connection before a
+ * request reaches the server's hooks (a request Node cannot parse, one whose headers are too large or
+ * too slow, a connection over its address's share). securityHeaders.test.ts checks they stay alike.
+ */
+export const EARLY_ANSWER_HEADERS: readonly (readonly [string, string])[] = [
+  [
+    'Content-Security-Policy',
+    Object.entries(CONTENT_SECURITY_POLICY)
+      .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+      .join(';'),
+  ],
+  ['Cross-Origin-Opener-Policy', 'same-origin'],
+  ['Cross-Origin-Resource-Policy', 'cross-origin'],
+  ['Origin-Agent-Cluster', '?1'],
+  ['Referrer-Policy', 'no-referrer'],
+  ['X-Content-Type-Options', 'nosniff'],
+  ['X-DNS-Prefetch-Control', 'off'],
+  ['X-Download-Options', 'noopen'],
+  ['X-Frame-Options', 'DENY'],
+  ['X-Permitted-Cross-Domain-Policies', 'none'],
+  ['X-XSS-Protection', '0'],
+];
+
+/** A whole answer, as bytes for the connection, with the security headers and the error body the API uses. */
+export function earlyAnswer(
+  status: number,
+  message: string,
+  extraHeaders: readonly (readonly [string, string])[] = [],
+): string {
+  const body = JSON.stringify({ error: { message } });
+  const headers = [
+    ...EARLY_ANSWER_HEADERS,
+    ...extraHeaders,
+    ['Content-Type', 'application/json; charset=utf-8'],
+    ['Content-Length', String(Buffer.byteLength(body))],
+    ['Connection', 'close'],
+  ];
+  return (
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\n` +
+    headers.map(([name, value]) => `${name}: ${value}\r\n`).join('') +
+    `\r\n${body}`
+  );
+}
+
+/**
+ * Answers what Node refuses before Fastify sees a request (the server's clientErrorHandler), as
+ * Fastify's own handler does, but with the security headers.
+ */
+export function answerClientError(error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'The request did not arrive in time.']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'The request headers are too large.']
+        : [400, 'The request could not be read.'];
+  if (socket.writable) socket.write(earlyAnswer(status, message));
+  socket.destroy(error);
 }
