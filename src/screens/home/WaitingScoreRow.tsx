@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../components/theme';
 import type { WaitingScore } from '../../store/waitingScores';
+import { RowTexts } from './RowTexts';
 
 export const WAITING_TO_SEND = 'Waiting to send';
 
@@ -25,8 +26,7 @@ export function WaitingScoreRow({ score, sending, onSendNow, onDiscard }: Waitin
         <Text style={styles.score}>{post.score}</Text>
       </View>
       <View style={styles.texts}>
-        <Text style={styles.header}>{post.course}</Text>
-        <Text style={styles.subheader}>{post.date}</Text>
+        <RowTexts header={post.course} subheader={post.date} />
         <Text style={[styles.status, refusal !== undefined && styles.refused]}>
           {refusal ?? WAITING_TO_SEND}
         </Text>
@@ -77,22 +77,11 @@ const styles = StyleSheet.create({
   },
   texts: {
     flex: 1,
-    paddingHorizontal: 12,
     paddingVertical: 8,
-  },
-  header: {
-    color: theme.colors.textBlack,
-    fontFamily: theme.fontFamily.gothamMedium,
-    fontSize: 14,
-  },
-  subheader: {
-    marginTop: 3,
-    color: theme.colors.lighBlack,
-    fontFamily: theme.fontFamily.gothamBook,
-    fontSize: 10,
   },
   status: {
     marginTop: 4,
+    paddingHorizontal: 12,
     color: theme.colors.goldText,
     fontFamily: theme.fontFamily.gothamMedium,
     fontSize: 12,
@@ -101,6 +90,7 @@ const styles = StyleSheet.create({
     color: theme.colors.destructive,
   },
   buttons: {
+    paddingHorizontal: 12,
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: 16,
