@@ -14,6 +14,7 @@ import { startUp, type FirstScreen } from '../store/startUp';
 import type { AppStore } from '../store/store';
 import { getAppStore, services as appServices } from './appServices';
 import { AuthGate } from './AuthGate';
+import { prefetchLaterScreens } from './laterScreens';
 import { loadAssets, loadLaterFonts } from './loadAssets';
 import { ServicesProvider } from '../store/ServicesContext';
 import type { ThunkExtra } from '../store/types';
@@ -111,7 +112,12 @@ export default function App({
 
   useEffect(() => {
     // Not at once: the first screen's answers come first (its data arrives just after it is shown).
-    if (assetsLoaded) return whenIdle(() => void loadLater());
+    if (assetsLoaded) {
+      return whenIdle(() => {
+        void loadLater();
+        prefetchLaterScreens();
+      });
+    }
   }, [assetsLoaded, loadLater]);
 
   // Made once: showing the frame when the assets are in must not build the whole app again.

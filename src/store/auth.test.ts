@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { memoryStorage, type FakeAnswer } from '../testing/testFakes';
 import { StorageKeys } from '../storage/Storage';
 import { makeTestServices } from '../testing/renderWithProviders';
-import { checkAuth, logout } from './auth';
+import { checkAuth, followStoredSignIn, logout } from './auth';
 import { loadClubs } from './clubs';
 import { loadPartners, removePartner } from './partners';
 import { signIn } from './signIn';
@@ -65,7 +65,7 @@ describe('sign-in state', () => {
       ['DELETE', 'https://api.test/v1/auth/session', undefined, 'Bearer t'],
       ['POST', 'https://api.test/v1/push/device', JSON.stringify({ device_id: 'f' }), undefined],
     ]);
-    expect(actions).toEqual(['CLEAR_PLAYER_INFO', 'REMOVE_FAVORITE_CLUBS', 'loggedout']);
+    expect(actions).toEqual(['session_changed', 'CLEAR_PLAYER_INFO', 'REMOVE_FAVORITE_CLUBS', 'loggedout']);
     expect(store.getState().auth.loggedIn).toBe(false);
     // The next start-up finds no token.
     await store.dispatch(checkAuth());
@@ -175,5 +175,108 @@ describe('logout and the push registration', () => {
     const { store, storage } = setUp({ [StorageKeys.token]: 't', [StorageKeys.pushDisabled]: 'true' });
     await store.dispatch(logout());
     expect(await storage.get(StorageKeys.pushDisabled)).toBe('true');
+  });
+});
+
+describe('an expired sign-in', () => {
+  it('signs out once, says so once, and keeps what waits for the next sign-in', async () => {
+    const storage = memoryStorage({
+      [StorageKeys.token]: 't',
+      [StorageKeys.player]: '{"ghin":1}',
+      [StorageKeys.club]: '{"id":2}',
+      [StorageKeys.recentClubs]: '[]',
+      [StorageKeys.fcmToken]: 'f',
+      '@later:draft': '{"score":"84"}',
+    });
+    const services = makeTestServices({
+      storage,
+      answer: (request) => (request.url.endsWith('/push/device') ? { body: {} } : { status: 401, body: {} }),
+    });
+    const store = makeStore(services);
+    await store.dispatch(checkAuth());
+    await Promise.all([
+      store.dispatch(loadPartners()),
+      store.dispatch(removePartner(7)),
+      store.dispatch(loadClubs()),
+    ]);
+    await waitFor(() => expect(store.getState().auth.loggedIn).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(services.dialog.alert.mock.calls).toEqual([
+      ['Signed Out', 'Your sign-in has expired. Please sign in again.'],
+    ]);
+    expect([...storage.data.keys()].sort()).toEqual(['@later:draft', StorageKeys.fcmToken]);
+  });
+
+  it('a 401 to a request that carried no token is a refusal, not an expired sign-in', async () => {
+    const services = makeTestServices({
+      stored: { [StorageKeys.token]: 't' },
+      answer: { status: 401, body: {} },
+    });
+    const store = makeStore(services);
+    await store.dispatch(checkAuth());
+    const error = await services.api.fetchEvent(7).catch((e: unknown) => e);
+    expect(error).toMatchObject({ status: 401, kind: 'refused' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.getState().auth.loggedIn).toBe(true);
+    expect(services.dialog.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('another tab', () => {
+  const A = JSON.stringify({ ghin: 1 });
+  const B = JSON.stringify({ ghin: 2 });
+
+  function tab(stored: Record<string, string>) {
+    const storage = memoryStorage(stored);
+    const services = makeTestServices({ storage });
+    const actions: string[] = [];
+    const store = makeStore(services, undefined, [(action) => actions.push(action.type)]);
+    return { store, storage, services, actions };
+  }
+
+  it('signing out there signs this tab out, without a request or a change to storage', async () => {
+    const { store, storage, services, actions } = tab({ [StorageKeys.token]: 'a', [StorageKeys.player]: A });
+    await store.dispatch(checkAuth());
+    actions.length = 0;
+    storage.data.clear();
+    await store.dispatch(followStoredSignIn({ key: null, oldValue: null, newValue: null }));
+    expect(actions).toEqual(['session_changed', 'CLEAR_PLAYER_INFO', 'REMOVE_FAVORITE_CLUBS', 'loggedout']);
+    expect(services.requests).toEqual([]);
+    // Later changes of the same sign-out change nothing more.
+    await store.dispatch(followStoredSignIn({ key: StorageKeys.token, oldValue: 'a', newValue: null }));
+    expect(actions).toHaveLength(4);
+  });
+
+  it('a sign-in there becomes this tab’s once the member’s record is stored', async () => {
+    const { store, storage, actions } = tab({});
+    await store.dispatch(checkAuth());
+    actions.length = 0;
+    await storage.set(StorageKeys.token, 'b');
+    await store.dispatch(followStoredSignIn({ key: StorageKeys.token, oldValue: null, newValue: 'b' }));
+    expect(actions).toEqual([]);
+    await storage.set(StorageKeys.player, B);
+    await store.dispatch(followStoredSignIn({ key: StorageKeys.player, oldValue: null, newValue: B }));
+    expect(actions).toEqual(['session_changed', 'loggedin']);
+    expect(store.getState().session.signedIn).toBe(1);
+  });
+
+  it('another member in place of this tab’s: the member’s data goes and the map is built anew', async () => {
+    const { store, storage, actions } = tab({ [StorageKeys.token]: 'a', [StorageKeys.player]: A });
+    await store.dispatch(checkAuth());
+    actions.length = 0;
+    // The record the other tab stores again for the same member changes nothing.
+    await store.dispatch(followStoredSignIn({ key: StorageKeys.player, oldValue: A, newValue: A }));
+    expect(actions).toEqual([]);
+    await storage.set(StorageKeys.token, 'b');
+    await storage.set(StorageKeys.player, B);
+    await store.dispatch(followStoredSignIn({ key: StorageKeys.token, oldValue: 'a', newValue: 'b' }));
+    expect(actions).toEqual([
+      'session_changed',
+      'CLEAR_PLAYER_INFO',
+      'REMOVE_FAVORITE_CLUBS',
+      'loggedout',
+      'loggedin',
+    ]);
+    expect(store.getState().session).toMatchObject({ number: 1, signedIn: 1 });
   });
 });

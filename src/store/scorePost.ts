@@ -6,6 +6,7 @@ import { playDateText } from '../utils/playDate';
 import { createLoadingSelector } from './loading';
 import { postedRoundOf, roundPosted } from './lockerNotices';
 import { scoreRefusalOf } from './scoreRefusal';
+import { sessionGuard } from './session';
 import type { AppThunk } from './types';
 import { keepWaitingScore, newScoreKey, outcomeUnknown, sendScorePost } from './waitingScores';
 
@@ -109,6 +110,7 @@ export const submitScore =
   (draft: ScoreDraft, { onScreen = () => true }: SubmitOptions = {}): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, { api, dialog }) => {
     if (selectPostingScore(getState())) return false;
+    const current = sessionGuard(getState);
     const post = scorePostOf(draft, getState().common.player?.ghin);
     if (!post) {
       dialog.alert('Validation', 'All fields are required.');
@@ -120,6 +122,7 @@ export const submitScore =
     try {
       answer = (await sendScorePost(api, post, key)).data;
     } catch (error) {
+      if (!current()) return false;
       if (outcomeUnknown(error)) {
         await dispatch(keepWaitingScore(post, key));
         dispatch(postScoreFailure({ message: messageOf(error) }));
@@ -127,10 +130,14 @@ export const submitScore =
         return true;
       }
       dispatch(postScoreFailure({ message: messageOf(error) }));
-      if (onScreen()) dialog.alert('Error', postScoreFailureText(error));
-      else dialog.alert(SCORE_NOT_POSTED, postScoreFailureText(error));
+      // A refused sign-in is told once, by the sign-out it causes.
+      if (kindOf(error) !== 'unauthorised') {
+        if (onScreen()) dialog.alert('Error', postScoreFailureText(error));
+        else dialog.alert(SCORE_NOT_POSTED, postScoreFailureText(error));
+      }
       return false;
     }
+    if (!current()) return true;
     dispatch(postScoreSuccess());
     // The locker, which the screen returns to, tells once what was posted.
     dispatch(roundPosted(postedRoundOf(post, answer)));
