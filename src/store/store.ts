@@ -1,4 +1,4 @@
-import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+import { combineSlices, configureStore, createDynamicMiddleware, type Middleware } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { alertsReducer } from './alerts';
@@ -14,7 +14,14 @@ import { sessionReducer } from './session';
 import type { ThunkExtra } from './types';
 import { sendWaitingScores, waitingScoresReducer } from './waitingScores';
 
-export const rootReducer = combineReducers({
+/**
+ * Slices that arrive with the code that uses them (the screens' own loads come with the later
+ * screens' chunks, so the first screen's code carries none of them) add themselves here.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface LazyLoadedSlices {}
+
+export const rootReducer = combineSlices({
   alerts: alertsReducer,
   auth: authReducer,
   common: commonReducer,
@@ -27,7 +34,10 @@ export const rootReducer = combineReducers({
   session: sessionReducer,
   lockerNotices: lockerNoticesReducer,
   waitingScores: waitingScoresReducer,
-});
+}).withLazyLoadedSlices<LazyLoadedSlices>();
+
+/** Middleware that arrives with a lazily loaded slice; every store, a test's too, runs it. */
+export const lateMiddleware = createDynamicMiddleware();
 
 export type RootState = ReturnType<typeof rootReducer>;
 
@@ -50,7 +60,7 @@ export function makeStore(
         // Records are kept as the API delivers them; checking them all on every action is slow.
         serializableCheck: false,
         immutableCheck: false,
-      }).concat(observe),
+      }).concat(observe, lateMiddleware.middleware),
   });
   signOutWhenTheTokenIsRefused(store, extra);
   sendWaitingScoresWhenAnswered(store, extra);

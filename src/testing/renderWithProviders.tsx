@@ -3,7 +3,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { cleanup, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,7 +16,8 @@ import { fakeFetch, memoryStorage, type FakeAnswer, type RecordedRequest } from 
 import type { DialogApi } from '../platform/dialogApi';
 import type { StorageApi } from '../storage/Storage';
 import { stopAlertPolling } from '../store/alerts';
-import { makeStore, type RootState } from '../store/store';
+import { screenApi } from '../store/screenApi';
+import { makeStore, type AppStore, type RootState } from '../store/store';
 import { fakePushMessaging, type FakePushMessaging } from './fakePushMessaging';
 import type { ThunkExtra } from '../store/types';
 
@@ -54,9 +55,14 @@ export function makeTestServices(
 
 // Stores made for a test poll alerts like the app's; their pollers end with the test.
 const testServices = new Set<ThunkExtra>();
+// Their screens' cached loads too: forgetting them ends the timers that would drop them later.
+const testStores = new Set<AppStore>();
 afterEach(() => {
   testServices.forEach(stopAlertPolling);
   testServices.clear();
+  cleanup();
+  testStores.forEach((store) => store.dispatch(screenApi.util.resetApiState()));
+  testStores.clear();
 });
 
 export function renderWithProviders(
@@ -68,6 +74,7 @@ export function renderWithProviders(
 ) {
   const store = makeStore(services, preloadedState);
   testServices.add(services);
+  testStores.add(store);
   const view = render(
     <SafeAreaProvider>
       <ServicesProvider services={services}>

@@ -1,11 +1,37 @@
-import { useCallback, useEffect, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useEffect } from 'react';
 
-import { kindOf, messageOf, type ApiErrorKind } from '../../api/ApiClient';
-import type { Club } from '../../api/types';
-import { useLatestRequest } from '../../hooks/useLatestRequest';
-import { debugLog } from '../../platform/debugLog';
+import { kindOf, type ApiErrorKind } from '../../api/ApiClient';
+import type { Club, Id } from '../../api/types';
 import { useServices } from '../../store/ServicesContext';
+import { screenApi } from '../../store/screenApi';
 import { geocodingLocation } from './clubDetail';
+
+type Position = { latitude: number; longitude: number };
+
+const clubApi = screenApi.injectEndpoints({
+  endpoints: (build) => ({
+    club: build.query<Club, Id>({
+      query: (id) => async (api) => {
+        const answer = await api.fetchClub(id);
+        if (!answer.data || typeof answer.data !== 'object') throw new Error('The answer holds no club');
+        return answer.data;
+      },
+    }),
+    clubPosition: build.query<Position, string>({
+      query: (location) => async (api) => {
+        const answer = await api.geocodeAddress(location);
+        const found = answer.data?.results?.[0]?.locations?.[0]?.displayLatLng;
+        const latitude = Number(found?.lat);
+        const longitude = Number(found?.lng);
+        if (found?.lat == null || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+          throw new Error('The geocoding answer has no position');
+        }
+        return { latitude, longitude };
+      },
+    }),
+  }),
+});
 
 export interface ClubRecord {
   /** True until the full record (or its failure) is in. */
@@ -13,7 +39,7 @@ export interface ClubRecord {
   /** The full record; the club as the list gave it when the record could not be loaded. */
   club: Club;
   /** Where the club is, once geocoding has found it. */
-  position: { latitude: number; longitude: number } | null;
+  position: Position | null;
   /**
    * Why the record could not be loaded for a page opened with the club's id alone (from its
    * address), which then has nothing to show; null otherwise.
@@ -23,78 +49,46 @@ export interface ClubRecord {
   retry: () => void;
 }
 
+const noRetry = () => undefined;
+
 /** The list's record shows something of the club (its name); a club opened by its address has only its id. */
 function showsTheClub(listed: Club | undefined): boolean {
   return typeof listed?.name === 'string' && listed.name !== '';
 }
 
 /**
- * The club page's two loads, side by side: the full record and the club's position on the map.
- * Both belong to the club the page was opened with, so they run once (the record again on
- * "Try again"). When the record fails, a page opened from a list shows the club as listed and says
- * so in an alert; a page opened by its address has nothing to show and offers "Try again".
+ * The club page's two loads, side by side: the full record and the club's position on the map
+ * (from the listed address, or from the record's for a club opened by its id alone). When the
+ * record fails, a page opened from a list shows the club as listed and says so in an alert; a page
+ * opened by its address has nothing to show and offers "Try again".
  */
 export function useClubRecord(listed: Club | undefined): ClubRecord {
-  const { api, dialog } = useServices();
-  const recordRequest = useLatestRequest();
-  const positionRequest = useLatestRequest();
-  const [loading, setLoading] = useState(true);
-  const [club, setClub] = useState<Club>({});
-  const [position, setPosition] = useState<ClubRecord['position']>(null);
-  const [failure, setFailure] = useState<ApiErrorKind | null>(null);
-  // Counts the record's loads: "Try again" asks for one more.
-  const [attempt, setAttempt] = useState(0);
+  const { dialog } = useServices();
+  const id = listed?.id;
+  const record = clubApi.useClubQuery(id ?? skipToken, { refetchOnMountOrArgChange: true });
+  const location =
+    geocodingLocation(listed?.addressInfo) ??
+    (record.data ? geocodingLocation(record.data.addressInfo) : undefined);
+  const { data: position } = clubApi.useClubPositionQuery(location || skipToken);
 
+  const recordFailed = id == null || record.isError;
+  const listedShows = showsTheClub(listed);
   useEffect(() => {
-    const loadRecord = async () => {
-      const isCurrent = recordRequest.begin();
-      setLoading(true);
-      setFailure(null);
-      try {
-        if (listed?.id == null) throw new Error('The club has no id');
-        const answer = await api.fetchClub(listed.id);
-        if (!answer.data || typeof answer.data !== 'object') throw new Error('The answer holds no club');
-        if (!isCurrent()) return;
-        setClub(answer.data);
-        // A club opened by its id alone has its address only now.
-        if (!geocodingLocation(listed.addressInfo)) void locate(answer.data.addressInfo);
-      } catch (error) {
-        debugLog.warn('Err:', messageOf(error));
-        if (!isCurrent()) return;
-        if (showsTheClub(listed)) {
-          // Rather than a blank page, the club as the list gave it, and word that the rest is missing.
-          setClub(listed ?? {});
-          dialog.alert('Error', 'Something went wrong, please try again.');
-        } else {
-          setFailure(kindOf(error));
-        }
-      }
-      if (isCurrent()) setLoading(false);
-    };
-    const locate = async (addressInfo: Club['addressInfo']) => {
-      const location = geocodingLocation(addressInfo);
-      if (!location) return;
-      const isCurrent = positionRequest.begin();
-      try {
-        const answer = await api.geocodeAddress(location);
-        const found = answer.data?.results?.[0]?.locations?.[0]?.displayLatLng;
-        const latitude = Number(found?.lat);
-        const longitude = Number(found?.lng);
-        if (found?.lat == null || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
-          throw new Error('The geocoding answer has no position');
-        }
-        if (isCurrent()) setPosition({ latitude, longitude });
-      } catch (error) {
-        debugLog.warn('Err:', messageOf(error));
-      }
-    };
-    void loadRecord();
-    if (attempt === 0) void locate(listed?.addressInfo);
-    // The record and the position belong to the club the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+    // Rather than a blank page, the club as the list gave it, and word that the rest is missing.
+    if (recordFailed && listedShows) dialog.alert('Error', 'Something went wrong, please try again.');
+  }, [recordFailed, listedShows, dialog]);
 
-  const retry = useCallback(() => setAttempt((count) => count + 1), []);
-
-  return { loading, club, position, failure, retry };
+  let club: Club = record.data ?? {};
+  let failure: ApiErrorKind | null = null;
+  if (recordFailed) {
+    if (listedShows) club = listed ?? {};
+    else failure = kindOf(record.error);
+  }
+  return {
+    loading: !recordFailed && record.data === undefined,
+    club,
+    position: position ?? null,
+    failure,
+    retry: id == null ? noRetry : record.refetch,
+  };
 }
