@@ -4,7 +4,10 @@
 //
 // - visitor: navigation start → three club rows of the directory on screen;
 // - member: navigation start, with a stored sign-in → the member's name and index on the locker;
-// - bare: navigation start → the bare app's text on screen.
+// - bare: navigation start → the bare app's text on screen;
+// - repeat visits: the same two, as the second start in one browser profile, with the app's service
+//   worker in place (the first start of that profile installs it and is not counted). The target
+//   for these is the bare app's cold start itself.
 //
 // Run: npm run bench:start [-- --runs 9] [--dist <web build made with PORT=18391>]
 // Without --dist it makes both web builds first (about a minute). Needs Chromium (see e2e/chromium.ts).
@@ -13,7 +16,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startSandbox, stopSandbox, type RunningSandbox } from '../e2e/sandboxProcess';
@@ -24,6 +27,8 @@ import { DEFAULT_SETTINGS } from '../server/src/settings';
 const APP_PORT = 18391;
 const CPU_SLOWDOWN = 4;
 const TARGET_RATIO = 2;
+// A repeat visit, served by the service worker, starts at least as fast as the bare app's first.
+const REPEAT_TARGET_RATIO = 1;
 const root = path.resolve(__dirname, '..');
 
 function argument(name: string): string | undefined {
@@ -34,7 +39,7 @@ function argument(name: string): string | undefined {
 const runs = Number(argument('runs') ?? 9);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
 
-function exportWeb(projectRoot: string, env: Record<string, string>): string {
+function exportWeb(projectRoot: string, env: Record<string, string>, asApp = false): string {
   const dist = mkdtempSync(path.join(os.tmpdir(), 'zan-bench-start-'));
   execFileSync('node', ['scripts/web-fonts.mjs'], { cwd: path.resolve(__dirname, '..'), stdio: 'inherit' });
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
@@ -44,6 +49,13 @@ function exportWeb(projectRoot: string, env: Record<string, string>): string {
   });
   // As the app's own web build does (`npm run build:web`): the page asks for the start-up fonts.
   execFileSync('node', [path.join(root, 'scripts/preload-web.mjs'), dist], { stdio: 'ignore' });
+  // And the app's manifest and service worker; the bare app has neither.
+  if (asApp) {
+    execFileSync('node', ['--import', 'tsx', path.join(root, 'scripts/web-app.ts'), dist], {
+      cwd: root,
+      stdio: 'ignore',
+    });
+  }
   return dist;
 }
 
@@ -54,7 +66,7 @@ function appBuild(): string {
     return path.resolve(given);
   }
   console.log('Building the app for the benchmark …');
-  return exportWeb(root, { PORT: String(APP_PORT) });
+  return exportWeb(root, { PORT: String(APP_PORT) }, true);
 }
 
 // Runs in the page before anything else: notes the first paint after `ready()` holds. Kept as text: a
@@ -80,10 +92,25 @@ interface Measure {
   ready: string;
   /** Runs in the page before it loads (a stored sign-in). */
   before?: string;
+  /** Measured on the profile's second start, once the first has installed the service worker. */
+  repeat?: boolean;
+  /** The largest ratio to the bare app's cold start that meets the target. */
+  target?: number;
+}
+
+/** Opens the app once in the context and waits until its service worker controls the page. */
+async function installServiceWorker(context: BrowserContext, measure: Measure) {
+  const page = await context.newPage();
+  if (measure.before) await page.addInitScript({ content: measure.before });
+  await page.goto(measure.url);
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 120_000 });
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.close();
 }
 
 async function sample(browser: Browser, measure: Measure): Promise<{ shown: number; requests: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (measure.repeat) await installServiceWorker(context, measure);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -152,7 +179,7 @@ async function main() {
   }
   const names = await clubNames(appSandbox);
   const { token, player } = await memberSignIn(appSandbox);
-  const measures: Measure[] = [
+  const coldStarts: Measure[] = [
     {
       label: 'bare Expo app: → its text on screen',
       url: bareSandbox.url,
@@ -189,6 +216,15 @@ async function main() {
       }`,
     },
   ];
+  const repeatVisits = coldStarts.slice(1).map(
+    (measure): Measure => ({
+      ...measure,
+      label: `${measure.label.split(':')[0]}, repeat visit:${measure.label.split(':').slice(1).join(':')}`,
+      repeat: true,
+      target: REPEAT_TARGET_RATIO,
+    }),
+  );
+  const measures = [...coldStarts, ...repeatVisits];
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const samples = measures.map(() => [] as { shown: number; requests: number }[]);
@@ -208,17 +244,18 @@ async function main() {
   const bare = median(samples[0].map((s) => s.shown));
   console.log(`\nStart-up, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${runs} runs:\n`);
   console.log(
-    `${'measure'.padEnd(50)}${'ms'.padStart(8)}${'ratio'.padStart(8)}${'requests'.padStart(10)}  target ≤ ${TARGET_RATIO}×`,
+    `${'measure'.padEnd(58)}${'ms'.padStart(8)}${'ratio'.padStart(8)}${'requests'.padStart(10)}  target`,
   );
   let over = false;
   for (const [index, measure] of measures.entries()) {
     const shown = median(samples[index].map((s) => s.shown));
     const requests = median(samples[index].map((s) => s.requests));
     const ratio = shown / bare;
-    const verdict = index === 0 ? '' : ratio <= TARGET_RATIO ? '  ok' : `  OVER ${TARGET_RATIO}`;
-    if (index > 0 && ratio > TARGET_RATIO) over = true;
+    const target = measure.target ?? TARGET_RATIO;
+    const verdict = index === 0 ? '' : ratio <= target ? `  ≤ ${target}× ok` : `  OVER ${target}×`;
+    if (index > 0 && ratio > target) over = true;
     console.log(
-      `${measure.label.padEnd(50)}${shown.toFixed(0).padStart(8)}${ratio.toFixed(2).padStart(8)}${String(requests).padStart(10)}${verdict}`,
+      `${measure.label.padEnd(58)}${shown.toFixed(0).padStart(8)}${ratio.toFixed(2).padStart(8)}${String(requests).padStart(10)}${verdict}`,
     );
   }
   process.exitCode = over ? 1 : 0;
