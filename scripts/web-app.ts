@@ -103,6 +103,19 @@ async function writeServiceWorker() {
         },
       },
       {
+        // A visitor's directory (a member's carries the token and is never stored): the network's
+        // list while there is one, else the last one, so a visitor without signal still finds clubs.
+        urlPattern: ({ request, url }) =>
+          url.pathname === '/v1/clubs' && !request.headers.has('authorization'),
+        handler: 'NetworkFirst',
+        options: {
+          cacheName: 'zan-directory',
+          networkTimeoutSeconds: 4,
+          expiration: { maxEntries: 2 },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+      {
         // Club logos: drawn from the store at once, refreshed behind. A request that carries the
         // member's token is never stored.
         urlPattern: ({ request, url }) =>
