@@ -186,7 +186,9 @@ async function workers(page: Page) {
   });
 }
 
-test('a member with the app open is told of a new build and switches to it with "Reload"', async ({ page }) => {
+test('a member with the app open is told of a new build and switches to it with "Reload"', async ({
+  page,
+}) => {
   await page.goto('/clubs');
   await expect(page.getByText('CLUB DIRECTORY')).toBeVisible();
   await workerInControl(page);
@@ -250,7 +252,9 @@ test('the web app manifest is linked from the page and describes an installable 
   const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
     installabilityErrors: { errorId: string }[];
   };
-  expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+  expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual(
+    [],
+  );
 });
 
 test('back after Logout opens sign-in, not the member screen left behind', async ({ page }) => {

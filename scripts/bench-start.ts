@@ -216,14 +216,12 @@ async function main() {
       }`,
     },
   ];
-  const repeatVisits = coldStarts.slice(1).map(
-    (measure): Measure => ({
-      ...measure,
-      label: `${measure.label.split(':')[0]}, repeat visit:${measure.label.split(':').slice(1).join(':')}`,
-      repeat: true,
-      target: REPEAT_TARGET_RATIO,
-    }),
-  );
+  const repeatVisits = coldStarts.slice(1).map((measure): Measure => ({
+    ...measure,
+    label: `${measure.label.split(':')[0]}, repeat visit:${measure.label.split(':').slice(1).join(':')}`,
+    repeat: true,
+    target: REPEAT_TARGET_RATIO,
+  }));
   const measures = [...coldStarts, ...repeatVisits];
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

@@ -35,7 +35,12 @@ export const MANIFEST = {
   // The colour of the app's header, so the installed app's title bar runs into it.
   theme_color: theme.colors.primaryGreen,
   background_color: theme.colors.white,
-  icons: ICONS.map(({ file, sizes, purpose }) => ({ src: `/icons/${file}`, sizes, type: 'image/png', purpose })),
+  icons: ICONS.map(({ file, sizes, purpose }) => ({
+    src: `/icons/${file}`,
+    sizes,
+    type: 'image/png',
+    purpose,
+  })),
 };
 
 function writeManifest() {
@@ -50,8 +55,10 @@ function writeManifest() {
     '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
   ].join('');
   // Run twice on one export, the page still carries each link once.
-  const html = readFileSync(page, 'utf8')
-    .replace(/<link rel="manifest"[^>]*\/>|<meta name="theme-color"[^>]*\/>|<link rel="apple-touch-icon"[^>]*\/>/g, '');
+  const html = readFileSync(page, 'utf8').replace(
+    /<link rel="manifest"[^>]*\/>|<meta name="theme-color"[^>]*\/>|<link rel="apple-touch-icon"[^>]*\/>/g,
+    '',
+  );
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
   writeFileSync(page, html.replace('</head>', `${links}</head>`));
 }

@@ -53,7 +53,9 @@ describe('web addresses', () => {
     ],
     [
       'a screen without an address, linked to alone (a back link): its navigator’s first screen',
-      inTab('Teams', [{ name: 'Scores', params: { year: 2026, team: { id: 3 }, division: 'A', section: 1 } }]),
+      inTab('Teams', [
+        { name: 'Scores', params: { year: 2026, team: { id: 3 }, division: 'A', section: 1 } },
+      ]),
       '/teams',
     ],
   ])('%s', (_case, state, path) => {

@@ -112,7 +112,11 @@ export function addressableState(
         ...route,
         params: plain,
         state: nested
-          ? addressableState(route.state!, (screen as AnyConfig).screens!, (screen as AnyConfig).initialRouteName)
+          ? addressableState(
+              route.state!,
+              (screen as AnyConfig).screens!,
+              (screen as AnyConfig).initialRouteName,
+            )
           : route.state,
       };
     }),

@@ -27,7 +27,8 @@ const TEXT_KEYS = [
   'bugReportCopyEmail',
 ] as const;
 
-type AddressKey = 'apiBaseUrl' | 'geocodingBaseUrl' | 'membersSiteUrl' | 'newsPageUrl' | 'placeholderImageUrl';
+type AddressKey =
+  'apiBaseUrl' | 'geocodingBaseUrl' | 'membersSiteUrl' | 'newsPageUrl' | 'placeholderImageUrl';
 const ADDRESS_KEYS = new Set<string>([
   'apiBaseUrl',
   'geocodingBaseUrl',
