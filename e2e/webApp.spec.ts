@@ -210,6 +210,26 @@ test('a member with the app open is told of a new build and switches to it with 
   await expect(page.getByText('A new version is ready.')).toHaveCount(0);
 });
 
+test('a new build the member did not reload for takes over at the next start', async ({ page, context }) => {
+  await page.goto('/clubs');
+  await expect(page.getByText('CLUB DIRECTORY')).toBeVisible();
+  await workerInControl(page);
+  deployNewBuild();
+  await page.reload();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('A new version is ready.')).toBeVisible({ timeout: 30_000 });
+  await dialog.getByRole('button', { name: 'Later' }).click();
+  await expect(page.getByText('A new version is ready.')).toHaveCount(0);
+  expect(await workers(page)).toEqual({ active: true, waiting: true });
+
+  // Every tab of the app closed, then opened again.
+  await page.close();
+  const next = await context.newPage();
+  await next.goto('/clubs');
+  await expect(next.getByText('CLUB DIRECTORY')).toBeVisible();
+  await expect.poll(() => workers(next)).toEqual({ active: true, waiting: false });
+});
+
 test('the web app manifest is linked from the page and describes an installable app', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('CLUB DIRECTORY')).toBeVisible();
