@@ -11,7 +11,7 @@ async function tabs(page: Page) {
   return list;
 }
 
-test('a visitor starts on the Clubs tab; the tab bar shows five image tabs without labels', async ({
+test('a visitor starts on the Clubs tab; the tab bar shows five pictured tabs without labels', async ({
   page,
 }) => {
   await page.goto('/');
@@ -24,9 +24,10 @@ test('a visitor starts on the Clubs tab; the tab bar shows five image tabs witho
     'Settings',
   ]);
   await expect(page.getByRole('tab', { name: 'Clubs' })).toHaveAttribute('aria-selected', 'true');
-  // No visible label: the tabs hold their images and no text.
+  // No visible label: the tabs hold their pictures (drawn in place) and no text.
   for (const text of await list.allInnerTexts()) expect(text.trim()).toBe('');
-  expect(await list.first().locator('img').count()).toBeGreaterThan(0);
+  for (const tab of await list.all())
+    expect(await tab.locator('svg path, svg circle').count()).toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/shots/start-visitor.png' });
 });
 

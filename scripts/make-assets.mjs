@@ -10,24 +10,8 @@ import { chromium } from 'playwright-core';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const GREEN = '#024E4A';
 const GOLD = '#A99552';
-const MUTED = '#8FA9A7';
 
-const pin = (c) =>
-  `<path d="M21 5c-6 0-10.5 4.6-10.5 10.3C10.5 23 21 36 21 36s10.5-13 10.5-20.7C31.5 9.6 27 5 21 5z" fill="none" stroke="${c}" stroke-width="2.6" stroke-linejoin="round"/><circle cx="21" cy="15.5" r="3.8" fill="${c}"/>`;
-const calendar = (c) =>
-  `<rect x="8" y="10" width="26" height="24" rx="3" fill="none" stroke="${c}" stroke-width="2.6"/><path d="M8 17h26M15 6v7M27 6v7" stroke="${c}" stroke-width="2.6" stroke-linecap="round"/><rect x="13" y="21" width="5" height="4" rx="1" fill="${c}"/><rect x="24" y="27" width="5" height="4" rx="1" fill="${c}"/>`;
-const home = (c) =>
-  `<path d="M7 20L21 8l14 12" fill="none" stroke="${c}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/><path d="M11 18v16h20V18" fill="none" stroke="${c}" stroke-width="2.6" stroke-linejoin="round"/><path d="M18 34v-8h6v8" fill="none" stroke="${c}" stroke-width="2.6" stroke-linejoin="round"/>`;
-const teams = (c) =>
-  `<circle cx="15" cy="14" r="4.5" fill="none" stroke="${c}" stroke-width="2.6"/><circle cx="28" cy="14" r="4.5" fill="none" stroke="${c}" stroke-width="2.6"/><path d="M6 33c0-6 4-10 9-10s9 4 9 10M20 26c1.5-2 4.5-3 8-3 5 0 9 4 9 10" fill="none" stroke="${c}" stroke-width="2.6" stroke-linecap="round"/>`;
-const gear = (c) => {
-  const teeth = Array.from(
-    { length: 8 },
-    (_, i) =>
-      `<rect x="19" y="5" width="4" height="7" rx="1" fill="${c}" transform="rotate(${i * 45} 21 21)"/>`,
-  ).join('');
-  return `${teeth}<circle cx="21" cy="21" r="10" fill="none" stroke="${c}" stroke-width="2.6"/><circle cx="21" cy="21" r="4" fill="none" stroke="${c}" stroke-width="2.6"/>`;
-};
+// The tab pictures and the favourite stars are drawn by the app itself (TabIcon, FavoriteButton).
 const star = (fill, stroke) =>
   `<path d="M21 5l4.9 10 11 1.6-8 7.7 1.9 10.9L21 30l-9.8 5.2 1.9-10.9-8-7.7 11-1.6z" fill="${fill}" stroke="${stroke}" stroke-width="2.4" stroke-linejoin="round"/>`;
 const flag = (x, y, s, c, pole = '#FFFFFF') =>
@@ -58,40 +42,6 @@ function appIcon(size, { maskable = false } = {}) {
 }
 
 const items = [
-  // Tab icons (42 × 42 points).
-  ...[
-    ['location', pin],
-    ['events', calendar],
-    ['home-v2', home, 'home-active-v2'],
-    ['teams', teams],
-    ['settings', gear],
-  ].flatMap(([name, draw, activeName]) => [
-    { file: `icons/${name}.png`, w: 42, h: 42, svg: svg(42, 42, draw(MUTED)), scales: [1, 2, 3] },
-    {
-      file: `icons/${activeName ?? `${name}-active`}.png`,
-      w: 42,
-      h: 42,
-      svg: svg(42, 42, draw(GREEN)),
-      scales: [1, 2, 3],
-    },
-  ]),
-  // Favourite toggles: green on light rows, white on the green banner.
-  { file: 'favorite-outline.png', w: 42, h: 42, svg: svg(42, 42, star('none', GREEN)), scales: [1, 2, 3] },
-  { file: 'favorite-filled.png', w: 42, h: 42, svg: svg(42, 42, star(GOLD, GOLD)), scales: [1, 2, 3] },
-  {
-    file: 'favorite-white-outline.png',
-    w: 42,
-    h: 42,
-    svg: svg(42, 42, star('none', '#FFFFFF')),
-    scales: [1, 2, 3],
-  },
-  {
-    file: 'favorite-white-filled.png',
-    w: 42,
-    h: 42,
-    svg: svg(42, 42, star('#FFFFFF', '#FFFFFF')),
-    scales: [1, 2, 3],
-  },
   { file: 'ghinlogo.png', w: 83, h: 48, svg: svg(83, 48, markText(83, 48, 15)), scales: [1, 2, 3] },
   { file: 'ghin-logo.png', w: 100, h: 80, svg: svg(100, 80, markText(100, 80, 18)), scales: [1, 2, 3] },
   {

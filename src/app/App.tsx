@@ -11,7 +11,7 @@ import { appUpdates } from '../platform/appUpdates';
 import { DialogHost } from '../platform/dialog';
 import { getInstallationId } from '../platform/installationId';
 import { whenIdle } from '../platform/whenIdle';
-import { startUp } from '../store/startUp';
+import { startUp, type FirstScreen } from '../store/startUp';
 import type { AppStore } from '../store/store';
 import { getAppStore, services as appServices } from './appServices';
 import { AuthGate } from './AuthGate';
@@ -37,7 +37,7 @@ export interface AppProps {
   store?: AppStore;
   services?: ThunkExtra;
   /** Tests replace the asset loading. */
-  load?: () => Promise<void>;
+  load?: (firstScreen: Promise<FirstScreen>) => Promise<void>;
   loadLater?: () => Promise<void>;
   /** Whether the first screen is built out of sight while the assets load (see below). */
   buildWhileLoading?: boolean;
@@ -65,9 +65,8 @@ function browserWindowMetrics(): Metrics | undefined {
  * Starts what the first screen waits for: the sign-in check, the first screen's data (both read the
  * stored token) and the fonts and pictures. Resolves with the assets.
  */
-function begin(store: AppStore, load: () => Promise<void>): Promise<void> {
-  store.dispatch(startUp());
-  return load().catch(() => undefined);
+function begin(store: AppStore, load: (firstScreen: Promise<FirstScreen>) => Promise<void>): Promise<void> {
+  return load(store.dispatch(startUp())).catch(() => undefined);
 }
 
 /** What a member with the app open is told when a newer build has arrived. */

@@ -32,13 +32,12 @@ export const LATER_FONTS = {
 
 export const FONTS = { ...START_FONTS, ...LATER_FONTS } as const;
 
-/** The images the first screens need, loaded before anything is shown. */
-export const PRELOADED_IMAGES: (number | string)[] = [
-  require('../../assets/ghinlogo.png'),
-  require('../../assets/favorite-outline.png'),
-  require('../../assets/favorite-filled.png'),
-  require('../../assets/favorite-white-outline.png'),
-  require('../../assets/favorite-white-filled.png'),
-  require('../../assets/profile.png'),
-  require('../../assets/badge_updated.png'),
-];
+/**
+ * The pictures each first screen shows from the app's own files, loaded before anything is shown so
+ * that none pops in after its screen. The directory shows none (its stars and the tab bar are drawn in
+ * place); the locker shows the stand-in for a member without a photo.
+ */
+export const START_IMAGES: Record<'directory' | 'locker', (number | string)[]> = {
+  directory: [],
+  locker: [require('../../assets/profile.png')],
+};

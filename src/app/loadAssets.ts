@@ -3,7 +3,8 @@ import * as Font from 'expo-font';
 import { Image } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
-import { LATER_FONTS, PRELOADED_IMAGES, START_FONTS } from './fonts';
+import type { FirstScreen } from '../store/startUp';
+import { LATER_FONTS, START_FONTS, START_IMAGES } from './fonts';
 
 function loadImage(entry: number | string): Promise<unknown> {
   // A text is a remote address to prefetch into the image cache; a number is a file shipped with the app.
@@ -11,15 +12,25 @@ function loadImage(entry: number | string): Promise<unknown> {
 }
 
 /**
- * Loads the start-up images and registers the fonts, all at the same time, and resolves when every
- * one has finished. A failure is logged and start-up goes on with what did load: a missing face
+ * Registers the start-up fonts and loads the first screen's pictures, all at the same time, and
+ * resolves when every one has finished. A failure is logged and start-up goes on with what did load: a missing face
  * falls back to the system font, a missing picture to an empty frame, both better than a blank app.
  */
 export async function loadAssets(
-  images: (number | string)[] = PRELOADED_IMAGES,
+  firstScreen: Promise<FirstScreen> = Promise.resolve('directory'),
   fonts: Record<string, Font.FontSource> = START_FONTS,
 ): Promise<void> {
-  const results = await Promise.allSettled([Font.loadAsync(fonts), ...images.map(loadImage)]);
+  const pictures = firstScreen
+    .then(
+      (screen) => START_IMAGES[screen],
+      () => [],
+    )
+    .then((images) => Promise.allSettled(images.map(loadImage)));
+  const [fontResults, pictureResults] = await Promise.all([
+    Promise.allSettled([Font.loadAsync(fonts)]),
+    pictures,
+  ]);
+  const results = [...fontResults, ...pictureResults];
   for (const result of results) {
     if (result.status === 'rejected') {
       debugLog.warn('A start-up asset failed to load:', result.reason);

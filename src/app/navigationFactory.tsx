@@ -2,7 +2,6 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet } from 'react-native';
 
 import { MainRegion } from './MainRegion';
 
@@ -16,7 +15,7 @@ import { SettingsStack } from './stacks/SettingsStack';
 import { TeamsStack } from './stacks/TeamsStack';
 import { keepFocusOnScreenChange } from './screenFocus';
 import { TabBar } from './TabBar';
-import { tabIcon } from './tabIcons';
+import { TabIcon } from './TabIcon';
 
 /**
  * Builds the whole navigation map for one sign-in state. Every call gives a new container with
@@ -44,14 +43,7 @@ export function navigationFactory(loggedIn = false, fromAddress = true): Compone
           // With no visible label a tab has no name of its own for screen readers.
           tabBarAccessibilityLabel: route.name,
           tabBarButtonTestID: `tab-${route.name}`,
-          tabBarIcon: ({ focused }) => (
-            <Image
-              source={tabIcon(route.name, focused)}
-              style={styles.icon}
-              testID={`tab-icon-${route.name}${focused ? '-active' : ''}`}
-              accessibilityIgnoresInvertColors
-            />
-          ),
+          tabBarIcon: ({ focused }) => <TabIcon routeName={route.name} focused={focused} />,
         })}
       >
         <Tabs.Screen name="Clubs" component={ClubsStack} />
@@ -77,7 +69,3 @@ export function navigationFactory(loggedIn = false, fromAddress = true): Compone
 
   return NavigationMap;
 }
-
-const styles = StyleSheet.create({
-  icon: { width: 42, height: 42 },
-});

@@ -1,3 +1,5 @@
+import type { ScreenFocusApi } from './screenFocusApi';
+
 const FRAMES_TO_WAIT = 10;
 
 const shown = (element: Element | null): element is HTMLElement =>
@@ -28,3 +30,5 @@ export function keepFocusOnScreenChange(): void {
   };
   requestAnimationFrame(attempt);
 }
+
+({ keepFocusOnScreenChange }) satisfies ScreenFocusApi;

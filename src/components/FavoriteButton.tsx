@@ -1,16 +1,16 @@
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-import { RowImage } from './RowImage';
+import { theme } from './theme';
 
-const images = {
-  green: {
-    filled: require('../../assets/favorite-filled.png'),
-    outline: require('../../assets/favorite-outline.png'),
-  },
-  white: {
-    filled: require('../../assets/favorite-white-filled.png'),
-    outline: require('../../assets/favorite-white-outline.png'),
-  },
+// A five-pointed star on a grid of 42 × 42 points, drawn in place so that no picture file is fetched.
+const STAR = 'M21 5l4.9 10 11 1.6-8 7.7 1.9 10.9L21 30l-9.8 5.2 1.9-10.9-8-7.7 11-1.6z';
+const SIZE = 24;
+
+// Green on light rows, white on the green banner; a favourite is filled.
+const COLORS = {
+  green: { filled: theme.colors.primaryGold, outline: theme.colors.primaryGreen },
+  white: { filled: theme.colors.white, outline: theme.colors.white },
 };
 
 export type FavoriteButtonProps = {
@@ -30,6 +30,7 @@ export function FavoriteButton({
 }: FavoriteButtonProps) {
   const target = clubName ? ` ${clubName}` : '';
   const label = isFavorited ? `Remove${target} from favorites` : `Add${target} to favorites`;
+  const color = isFavorited ? COLORS[variant].filled : COLORS[variant].outline;
   return (
     <Pressable
       accessibilityRole="button"
@@ -38,11 +39,17 @@ export function FavoriteButton({
       hitSlop={10}
       onPress={onPress}
     >
-      <RowImage
-        source={isFavorited ? images[variant].filled : images[variant].outline}
-        width={24}
-        height={24}
-      />
+      <View style={{ width: SIZE, height: SIZE }} pointerEvents="none">
+        <Svg width={SIZE} height={SIZE} viewBox="0 0 42 42">
+          <Path
+            d={STAR}
+            fill={isFavorited ? color : 'none'}
+            stroke={color}
+            strokeWidth={2.4}
+            strokeLinejoin="round"
+          />
+        </Svg>
+      </View>
     </Pressable>
   );
 }

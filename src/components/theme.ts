@@ -40,6 +40,8 @@ const colors = {
   placeholder: '#767676',
   destructive: '#c62828',
   shadow: '#000000',
+  // The tab pictures of the tabs not chosen: 3.6:1 on the white tab bar (the chosen ones are primaryGreen).
+  tabInactive: '#6F8C8A',
   backdrop: 'rgba(0,0,0,0.4)',
 } as const;
 

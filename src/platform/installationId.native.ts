@@ -1,3 +1,5 @@
+import type { InstallationIdApi } from './installationIdApi';
+
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
@@ -10,3 +12,5 @@ export async function getInstallationId(): Promise<string | null> {
     return null;
   }
 }
+
+({ getInstallationId }) satisfies InstallationIdApi;

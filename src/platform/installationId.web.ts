@@ -1,3 +1,5 @@
+import type { InstallationIdApi } from './installationIdApi';
+
 // Browsers give no installation id, so one is made once and kept in browser storage.
 const KEY = '@app:installationId';
 
@@ -12,3 +14,5 @@ export async function getInstallationId(): Promise<string | null> {
     return null;
   }
 }
+
+({ getInstallationId }) satisfies InstallationIdApi;

@@ -8,7 +8,7 @@ import type { AppThunk, ThunkExtra } from './types';
 // render: the directory's list for a visitor, the locker's loads for a member with a stored sign-in.
 // The first screen's load on opening then takes that answer instead of asking again; later openings
 // ask anew. Kept per set of services, as the screens' stores are.
-type FirstScreen = 'directory' | 'locker';
+export type FirstScreen = 'directory' | 'locker';
 type StartUpLoad = { screen: Promise<FirstScreen>; done: Promise<void> };
 const startUpLoads = new WeakMap<ThunkExtra, StartUpLoad>();
 
@@ -27,10 +27,14 @@ export const prefetchFirstScreen = (): AppThunk<Promise<void>> => async (dispatc
  * What the app starts when it is created, before its first render: the sign-in check, once, and the
  * first screen's data. Both read the stored token; their answers are in by the time the first render
  * has been committed, so the navigation map is built right after it instead of a round later.
+ * Resolves with the screen that will be shown first.
  */
-export const startUp = (): AppThunk => (dispatch) => {
+export const startUp = (): AppThunk<Promise<FirstScreen>> => (dispatch, _getState, extra) => {
   void dispatch(checkAuth());
   void dispatch(prefetchFirstScreen());
+  // Set by the line above before it waits for anything. Told on, so that start-up fetches only the
+  // pictures of the screen that will be shown first.
+  return startUpLoads.get(extra)?.screen ?? Promise.resolve('directory');
 };
 
 /**

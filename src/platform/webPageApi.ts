@@ -1,0 +1,4 @@
+/** What both halves of `webPage` give. */
+export interface WebPageApi {
+  openWebPage(url: string): Promise<void>;
+}
