@@ -20,7 +20,10 @@ declare module 'autocannon' {
     interface Result {
       requests: Histogram;
       latency: Histogram;
+      '2xx': number;
       non2xx: number;
+      /** Answers by status code. */
+      statusCodeStats: Record<string, { count: number }>;
       errors: number;
     }
   }

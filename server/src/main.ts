@@ -6,6 +6,7 @@ import { parseCommandLine } from './cli.ts';
 import { localDay } from './context.ts';
 import { openDatabase } from './db/open.ts';
 import { checkListenAddress } from './listenCheck.ts';
+import { reservePort } from './portReservation.ts';
 import { DEMO_MEMBERS } from './seed/demoMembers.ts';
 import { seedDatabase } from './seed/seed.ts';
 import { DEFAULT_SETTINGS, readSettings } from './settings.ts';
@@ -14,7 +15,10 @@ async function main(): Promise<void> {
   const line = parseCommandLine(process.argv.slice(2));
   const settings = readSettings();
   checkListenAddress(line.host, settings);
-  const { db, needsSeed } = openDatabase(line.db, { reset: line.reset });
+  // The port and then the database file are taken before anything is deleted or written, so a start that
+  // cannot listen, or finds the file in use, leaves what is there alone.
+  const reserved = await reservePort(line.port, line.host);
+  const { db, needsSeed, close } = openDatabase(line.db, { reset: line.reset });
   if (needsSeed) {
     const started = performance.now();
     const asOf = line.date ?? localDay(Date.now());
@@ -41,7 +45,8 @@ async function main(): Promise<void> {
     webRoot,
     logger: { level: process.env.LOG_LEVEL ?? 'warn', redact: ['req.headers.authorization'] },
   });
-  await app.listen({ port: line.port, host: line.host });
+  await reserved.release();
+  await app.listen({ port: reserved.port, host: line.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : line.port;
 
@@ -71,7 +76,7 @@ async function main(): Promise<void> {
     closing = true;
     console.log(`${signal}: shutting down`);
     await app.close();
-    db.close();
+    close();
     process.exit(0);
   };
   process.on('SIGTERM', () => void shutdown('SIGTERM'));

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-/** Bumped whenever the tables change; a database of another version is seeded afresh. */
+/** Bumped whenever the tables change; a file of another version is refused at start (see open.ts) until it is started over with --reset. */
 export const SCHEMA_VERSION = '2';
 
 export function createSchema(db: Database): void {
