@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, type DemoMemberKind } from '../server/src/seed/demoMembers';
+import { expectNoAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { E2E_PORT, signInThroughApi, withFreshSandbox } from './sandbox';
 
@@ -161,4 +162,34 @@ test('a new member uploads a photo file and sees it in place of the default pict
   const served = await page.request.get(`${api}/players/${DEMO_MEMBERS.empty.ghin}/photo`);
   expect(served.ok()).toBe(true);
   await shot(page, 'photo-uploaded');
+});
+
+test('the locker says once that the index moved since the record kept at the last start', async ({
+  page,
+}) => {
+  await signInThroughApi(page, 'full');
+  const member = (await (await page.request.get(`${api}/players/${DEMO_MEMBERS.full.ghin}`)).json())[0];
+  const kept = member.value > 1 ? (member.value - 0.7).toFixed(1) : (member.value + 0.7).toFixed(1);
+  // The record the last start kept showed another index; only the first page load starts from it.
+  await page.addInitScript(
+    ([record]) => {
+      if (window.sessionStorage.getItem('kept-once')) return;
+      window.sessionStorage.setItem('kept-once', '1');
+      window.localStorage.setItem('player', record);
+    },
+    [JSON.stringify({ ...member, display: kept, value: Number(kept) })],
+  );
+  await page.goto('/');
+  const [year, month, day] = member.revDate.split('-');
+  const moved = page.getByText(
+    `Your index moved from ${kept} to ${member.display} on ${month}/${day}/${year}`,
+  );
+  await expect(moved).toBeVisible();
+  await expect(page.getByText(`Index: ${member.display}`, { exact: true })).toBeVisible();
+  await shot(page, 'locker-index-moved');
+  await expectNoAxeViolations(page, 'locker with the index-change notice');
+  // The fresh record is kept now: the next start has nothing to tell.
+  await page.reload();
+  await expect(page.getByText(`Index: ${member.display}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Your index moved/)).toHaveCount(0);
 });

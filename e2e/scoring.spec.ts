@@ -156,6 +156,41 @@ test('posts a round from a course search and a tee, once for a double tap, and l
   await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
 });
 
+test('a 9-hole round is listed as posted, with its course, and the locker tells once what it did', async ({
+  page,
+}) => {
+  const ghin = DEMO_MEMBERS.full.ghin;
+  await openPostScore(page);
+  await page.getByRole('button', { name: 'Location', exact: true }).click();
+  await page.getByRole('tab', { name: 'Favorites' }).click();
+  const favourite = page.getByRole('button', { name: /, [A-Za-z .'-]+, [A-Z]{2}$/ }).first();
+  const course = ((await favourite.getAttribute('aria-label')) ?? '').split(', ')[0];
+  await favourite.click();
+  await expect(page.getByRole('heading', { name: 'CHOOSE A TEE' })).toBeVisible();
+  await page.getByRole('tab', { name: '9 Holes' }).click();
+  const front = page.getByRole('button', { name: / - front, [\d.]+, \d+$/ }).first();
+  await expect(front).toBeVisible();
+  await front.click();
+  await enterScoreAndType(page, '41', 'Home');
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page.getByText('MY RECENT ROUNDS')).toBeVisible();
+  const notice = page.getByRole('status').filter({ hasText: 'Score posted:' });
+  await expect(notice).toContainText(`Score posted: 41 at ${course}, ${today()}`);
+  // The round counts at once, so the answer carries its 18-hole differential.
+  await expect(notice).toContainText(/Differential: \+?\d+\.\d/);
+  const newest = page.getByRole('button', { name: /^\d+ .+ [A-Z][a-z]+ \d{2}, \d{4}$/ }).first();
+  await expect(newest).toHaveAccessibleName(`41 ${course} ${today()}`);
+  await shot(page, 'locker-after-nine-hole-post', { scan: false });
+  await expectNoAxeViolations(page, 'locker with the posted-round notice');
+
+  const [latest] = await roundsOf(page, ghin);
+  expect(latest).toMatchObject({ score: 41, holes: 9, course, type: 'H' });
+  // Said once: after a while it goes, and the row stays.
+  await expect(notice).toHaveCount(0, { timeout: 15_000 });
+  await expect(newest).toHaveAccessibleName(`41 ${course} ${today()}`);
+});
+
 test('a course typed in for 9 holes posts with the picked date', async ({ page }) => {
   const ghin = DEMO_MEMBERS.full.ghin;
   await openPostScore(page);

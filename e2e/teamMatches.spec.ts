@@ -83,6 +83,25 @@ test("a member follows the team matches: the home, schedules, a division's stand
   }
   await shot(page, 'team-matches-schedule-other');
 
+  // Many clubs field no team: the schedule says so under the club bar.
+  let idle: { id: number; name: string } | undefined;
+  for (const candidate of clubs) {
+    const answer = await apiGet(
+      page,
+      `/team-matches/schedule/club/${candidate.id}?year=${YEAR}&groupby=division`,
+    );
+    if (Object.keys(answer.clubMatchups ?? {}).length === 0) {
+      idle = candidate;
+      break;
+    }
+  }
+  expect(idle, 'a club without fixtures').toBeDefined();
+  await page.getByRole('button', { name: `Club: ${other.name}` }).click();
+  await page.getByRole('button', { name: new RegExp(`^${escapeRegExp(idle!.name)} `) }).click();
+  await expect(page.getByText(`No fixtures for this club in ${YEAR}.`)).toBeVisible();
+  await expect(page.getByText(/^Division /)).toHaveCount(0);
+  await shot(page, 'team-matches-schedule-none');
+
   // A division's standings this year, then an earlier year's.
   await page.getByRole('tab', { name: 'RESULTS' }).click();
   await page.getByRole('button', { name: 'Division AA' }).click();
@@ -239,6 +258,8 @@ test("a member opens a team's scorecards, a player's scouting report, the playof
   await expect(page.getByText(player.player, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Year: All' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Singles' })).toBeVisible();
+  // Under "All" every card carries its season's year.
+  await expect(page.getByText(/^[A-Z][a-z]{2} \d{2}, \d{4}$/).first()).toBeVisible();
   await shot(page, 'team-matches-scouting');
   await expectAccessible(page, 'team-matches-scouting');
 

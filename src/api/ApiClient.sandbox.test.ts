@@ -12,6 +12,7 @@ import { loadLatestScores, loadScoreFavoriteClubs } from '../store/scores';
 import { makeStore } from '../store/store';
 import { fakePushMessaging } from '../testing/fakePushMessaging';
 import { nodeFetch } from '../testing/nodeFetch';
+import { debugLog } from '../platform/debugLog';
 import { ApiClient, ApiError } from './ApiClient';
 import { memoryStorage } from '../testing/testFakes';
 
@@ -40,14 +41,25 @@ beforeAll(async () => {
 
 afterAll(() => stopSandbox(sandbox));
 
+// The answers' schemas fit what the sandbox sends: no record is left out, no answer refused.
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(debugLog, 'warn');
+});
+afterEach(() => {
+  const misfits = warn.mock.calls.filter(([first]) =>
+    /^(Left out|The answer .* does not have the expected shape)/.test(String(first)),
+  );
+  warn.mockRestore();
+  expect(misfits).toEqual([]);
+});
+
 async function signIn(ghin: number) {
-  const answer = await api.post<{ token: string; players: { ghin: number }[] }>('/auth/login', {
-    ghin: String(ghin),
-    password: PASSWORD,
-  });
-  await storage.set('token', answer.data.token);
-  await storage.set('player', JSON.stringify(answer.data.players[0]));
-  return answer.data;
+  const { token, players } = (await api.signIn({ ghin: String(ghin), password: PASSWORD })).data;
+  if (typeof token !== 'string' || !players?.[0]) throw new Error('Not signed in');
+  await storage.set('token', token);
+  await storage.set('player', JSON.stringify(players[0]));
+  return { token, players };
 }
 
 const isList = (value: unknown) => expect(Array.isArray(value)).toBe(true);

@@ -1,5 +1,5 @@
 import { debugLog } from '../platform/debugLog';
-import { ApiClient, ApiError, readAnswer } from './ApiClient';
+import { ApiClient, ApiError, readAnswer, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './ApiClient';
 import { fakeFetch, memoryStorage, type FakeAnswer } from '../testing/testFakes';
 
 const BASE = 'https://api.example.test/v1';
@@ -103,6 +103,7 @@ const operations: [string, Call, string, string, boolean][] = [
   ['fetchClubFavorites', (api) => api.fetchClubFavorites(), 'GET', '/favorites', true],
   ['favoriteClub', (api) => api.favoriteClub(9), 'POST', '/favorites/club/9', true],
   ['unfavoriteClub', (api) => api.unfavoriteClub(9), 'DELETE', '/favorites/club/9', true],
+  ['fetchEventCalendar', (api) => api.fetchEventCalendar(), 'GET', '/events?group=true&include=*', false],
   ['fetchEvents no argument', (api) => api.fetchEvents(), 'GET', '/events?group=true&schedule=all', false],
   ['fetchEvents empty schedule', (api) => api.fetchEvents(''), 'GET', '/events?group=true&', false],
   [
@@ -230,7 +231,8 @@ const operations: [string, Call, string, string, boolean][] = [
 describe('ApiClient requests', () => {
   it.each(operations)('%s', async (_name, call, method, path, authorised) => {
     const { api, requests } = makeClient({ body: { clubs: [] } });
-    await call(api);
+    // Only the request counts here; what each operation takes as an answer is tested below.
+    await call(api).catch(() => undefined);
     expect(requests).toHaveLength(1);
     expect(requests[0].method).toBe(method);
     expect(requests[0].url).toBe(BASE + path);
@@ -240,7 +242,7 @@ describe('ApiClient requests', () => {
   });
 
   it('sends an authorised request without the header when no token is stored', async () => {
-    const { api, requests } = makeClient({ body: {} }, {});
+    const { api, requests } = makeClient({ body: { ids: [] } }, {});
     await api.get('/favorites', true);
     await api.fetchClubFavorites();
     await api.delete('/partners/1');
@@ -248,7 +250,7 @@ describe('ApiClient requests', () => {
   });
 
   it('reads the token for each request, so a request after sign-out goes without it', async () => {
-    const { api, requests, storage } = makeClient({ body: {} });
+    const { api, requests, storage } = makeClient({ body: { ids: [] } });
     await api.fetchClubFavorites();
     await storage.clear();
     await api.fetchClubFavorites();
@@ -259,11 +261,12 @@ describe('ApiClient requests', () => {
     const { api, requests } = makeClient({ body: { clubs: [] } });
     const nasty = 'a/b?c&d=e#f g';
     const encoded = 'a%2Fb%3Fc%26d%3De%23f%20g';
-    await api.fetchPlayerScores(nasty, nasty);
-    await api.scoreClubSearch(nasty, nasty);
-    await api.fetchEvents(nasty, nasty);
-    await api.fetchZTMResults(nasty, nasty, nasty, nasty);
-    await api.removePartner('../clubs');
+    const sent = (call: Promise<unknown>) => call.catch(() => undefined);
+    await sent(api.fetchPlayerScores(nasty, nasty));
+    await sent(api.scoreClubSearch(nasty, nasty));
+    await sent(api.fetchEvents(nasty, nasty));
+    await sent(api.fetchZTMResults(nasty, nasty, nasty, nasty));
+    await sent(api.removePartner('../clubs'));
     expect(requests.map((r) => r.url.slice(BASE.length))).toEqual([
       `/players/${encoded}/scores?score_type=${encoded}`,
       `/scores/courses?q=${encoded}&state=${encoded}`,
@@ -361,6 +364,211 @@ describe('ApiClient results', () => {
   it('leaves a 401 to the caller as an ordinary failure', async () => {
     const { api } = makeClient({ status: 401, body: { error: { message: 'Unauthorized' } } });
     await expect(api.fetchClubFavorites()).rejects.toMatchObject({ status: 401, message: 'Unauthorized' });
+  });
+});
+
+describe('answers that do not have the expected shape', () => {
+  // An answer that says nothing readable is a failure the screen says and offers to retry, never "no data".
+  it.each<[string, Call, FakeAnswer]>([
+    ['alerts: an empty body', (api) => api.fetchAlerts(), { text: '' }],
+    ['alerts: an object without the list', (api) => api.fetchAlerts(), { body: {} }],
+    ['alerts: the list as an object', (api) => api.fetchAlerts(), { body: { alerts: { 0: {} } } }],
+    ['alerts: a bare list', (api) => api.fetchAlerts(), { body: [] }],
+    ['player: an object for the list', (api) => api.playerFromAPI(1), { body: { ghin: 1 } }],
+    ['scores: the list inside an object', (api) => api.fetchPlayerScores(1), { body: { scores: [] } }],
+    ['index history: no list', (api) => api.fetchPlayerHandicapHistory(1), { body: {} }],
+    ['handicap label: a number', (api) => api.playerHandicalLabel(1), { body: { opDisplay: 12 } }],
+    ['course search: null', (api) => api.scoreClubSearch('oak'), { body: null }],
+    ['tees: an empty body', (api) => api.fetchCourseTees(1, 2, 'M'), { text: '' }],
+    ['favourite courses: an object', (api) => api.fetchScoreFavorites(), { body: {} }],
+    ['partners: a text for the list', (api) => api.fetchPartners(), { body: { partners: 'none' } }],
+    ['club list: an empty body', (api) => api.fetchClubs(), { text: '' }],
+    ['club: an empty body', (api) => api.fetchClub(9), { text: '' }],
+    ['club: its name an object', (api) => api.fetchClub(9), { body: { id: 9, name: { en: 'Oak' } } }],
+    ['club: a list', (api) => api.fetchClub(9), { body: [] }],
+    ['favourite clubs: ids null', (api) => api.fetchClubFavorites(), { body: { ids: null } }],
+    ['favourite toggle: no ids', (api) => api.favoriteClub(9), { body: { ok: true } }],
+    ['calendar: months null', (api) => api.fetchEvents(), { body: { events: null } }],
+    ['calendar: a month not a list', (api) => api.fetchEvents(), { body: { events: { 'May, 2026': {} } } }],
+    ['event: none', (api) => api.fetchEvent(7), { body: {} }],
+    ['documents: an empty body', (api) => api.getDocuments(), { text: '' }],
+    ['documents: a body that is an object', (api) => api.getDocuments(), { body: { about: { body: {} } } }],
+    ['standings: a text', (api) => api.fetchZTMResults(2019), { body: { results: 'x' } }],
+    ['club standings: keyed', (api) => api.fetchZTMClubResults(2019, 9), { body: { results: { a: [] } } }],
+    ['playoffs: no list', (api) => api.fetchPlayoffResults(4, 2019), { body: {} }],
+    [
+      'challenges: null list',
+      (api) => api.fetchChallengesResults(4, 2019),
+      { body: { ZTMChallengesResults: null } },
+    ],
+    [
+      'scouting: one list missing',
+      (api) => api.fetchZTMScoutingPlayerScorecard(7),
+      { body: { playerMatchRecords: [] } },
+    ],
+    ['geocoding: results an object', (api) => api.geocodeAddress('x'), { body: { results: {} } }],
+  ])('%s is unreadable', async (_name, call, reply) => {
+    const warn = jest.spyOn(debugLog, 'warn').mockImplementation(() => {});
+    const error = await call(makeClient(reply).api).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ kind: 'unreadable', status: 200 });
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  // A record that does not fit is left out; the rest of the list is shown, members it came with kept.
+  it.each<[string, Call, unknown, unknown]>([
+    [
+      'alerts: null, a body that is an object',
+      (api) => api.fetchAlerts(),
+      { alerts: [null, { body: { text: 'x' } }, { id: 1, body: 'Frost delay', extra: { a: 1 } }] },
+      { alerts: [{ id: 1, body: 'Frost delay', extra: { a: 1 } }] },
+    ],
+    [
+      'scores: a score that is an object, a text',
+      (api) => api.fetchPlayerScores(1),
+      [{ score: { total: 80 } }, 'x', { score: 82, course: 'Oak Hill' }],
+      [{ score: 82, course: 'Oak Hill' }],
+    ],
+    [
+      'partners: a name that is an object',
+      (api) => api.fetchPartners(),
+      {
+        partners: [
+          { ghin: 1, info: { playerName: { first: 'A' } } },
+          { ghin: 2, info: { playerName: 'Ann' } },
+        ],
+      },
+      { partners: [{ ghin: 2, info: { playerName: 'Ann' } }] },
+    ],
+    [
+      'clubs: a name that is an object',
+      (api) => api.fetchClubs(),
+      {
+        clubs: [
+          { id: 1, name: { en: 'Oak' } },
+          { id: 2, name: 'Elm', addressInfo: null },
+        ],
+      },
+      [{ id: 2, name: 'Elm', addressInfo: null }],
+    ],
+    [
+      'calendar: null in a month',
+      (api) => api.fetchEvents(),
+      { events: { 'July, 2026': [null, { id: 3, name: 'Open', startDate: null }] } },
+      { events: { 'July, 2026': [{ id: 3, name: 'Open', startDate: null }] } },
+    ],
+    [
+      'index history: null',
+      (api) => api.fetchPlayerHandicapHistory(1),
+      { handicapHistory: [null, { revDate: '2026-05-01', display: '12.1' }] },
+      { handicapHistory: [{ revDate: '2026-05-01', display: '12.1' }] },
+    ],
+    [
+      'favourite courses: a course name that is a list',
+      (api) => api.fetchScoreFavorites(),
+      [{ ClubName: ['x'] }, { ClubName: 'Oak Hill', CRPClubID: 4 }],
+      [{ ClubName: 'Oak Hill', CRPClubID: 4 }],
+    ],
+    [
+      'standings by section: a line that is not a record',
+      (api) => api.fetchZTMResults(2019, 'A'),
+      { results: { section1: [7, { team: 'Oak A' }] } },
+      { results: { section1: [{ team: 'Oak A' }] } },
+    ],
+  ])('%s', async (_name, call, body, expected) => {
+    const warn = jest.spyOn(debugLog, 'warn').mockImplementation(() => {});
+    const answer = (await call(makeClient({ body }).api)) as { data: unknown } | unknown[];
+    expect(Array.isArray(answer) ? answer : answer.data).toEqual(expected);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Left out \d+ /), expect.any(String));
+    warn.mockRestore();
+  });
+
+  it('takes an empty list for a calendar with no months', async () => {
+    await expect(makeClient({ body: { events: [] } }).api.fetchEvents()).resolves.toEqual({
+      status: 200,
+      data: { events: {} },
+    });
+  });
+
+  it('takes any answer to a write it does not read, so a score stored is never reported as failed', async () => {
+    await expect(
+      makeClient({ status: 201, text: '' }).api.postScore(1, 70, 120, 'Oak', 18, 'May 1, 2026', 80, 'Home'),
+    ).resolves.toEqual({ status: 201, data: null });
+    await expect(makeClient({ body: [] }).api.addPartner(5)).resolves.toEqual({ status: 200, data: [] });
+  });
+});
+
+describe('time-out', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<never>(() => {});
+
+  it.each<[string, Parameters<typeof fakeFetch>[0] | undefined]>([
+    ['no answer at all', never],
+    ['an answer whose body never ends', undefined],
+  ])('fails %s as a lost connection after the time-out, and drops the request', async (_name, reply) => {
+    jest.useFakeTimers();
+    const hanging = jest.fn(async (_url: string, _init?: RequestInit) => ({ status: 200, text: never }));
+    const { api, fetch } = reply ? makeClient(reply) : { api: undefined, fetch: undefined };
+    const client =
+      api ??
+      new ApiClient({
+        baseUrl: BASE,
+        geocodingBaseUrl: GEO,
+        geocodingApiKey: KEY,
+        fetch: hanging,
+        storage: memoryStorage(),
+      });
+    let outcome: unknown = 'pending';
+    void client.fetchAlerts().then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(ApiError);
+    expect(outcome).toMatchObject({
+      kind: 'network',
+      message: 'Could not reach the server. Check your connection and try again.',
+    });
+    const init = (fetch ?? hanging).mock.calls[0][1];
+    expect(init?.signal?.aborted).toBe(true);
+  });
+
+  it('leaves a timely answer alone and no timer behind; the time-out is one setting', async () => {
+    jest.useFakeTimers();
+    const { api } = makeClient({ body: { alerts: [] } });
+    await expect(api.fetchAlerts()).resolves.toEqual({ status: 200, data: { alerts: [] } });
+    expect(jest.getTimerCount()).toBe(0);
+
+    const { fetch } = fakeFetch(never);
+    const quick = new ApiClient({
+      baseUrl: BASE,
+      geocodingBaseUrl: GEO,
+      geocodingApiKey: KEY,
+      fetch,
+      storage: memoryStorage(),
+      timeoutMs: 50,
+    });
+    const failing = quick.fetchClub(1).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(50);
+    await expect(failing).resolves.toMatchObject({ kind: 'network' });
+  });
+
+  it('gives a photo upload the longer upload time-out', async () => {
+    jest.useFakeTimers();
+    const { api } = makeClient(never);
+    let outcome: unknown = 'pending';
+    void api.uploadPlayerPhoto(7, new FormData()).then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ kind: 'network' });
   });
 });
 

@@ -1,5 +1,6 @@
 import { debugLog } from '../platform/debugLog';
 import { getJson, StorageKeys, type StorageApi } from '../storage/Storage';
+import { answers, checkAnswer, type AnswerSchema } from './answerSchemas';
 import type {
   Alert,
   ApiResponse,
@@ -12,6 +13,7 @@ import type {
   HandicapRevision,
   Id,
   JsonRecord,
+  Partner,
   Player,
   Score,
   TeeRow,
@@ -36,7 +38,21 @@ export interface ApiClientOptions {
   geocodingApiKey: string;
   fetch: FetchFunction;
   storage: StorageApi;
+  /** How long a request may go unanswered before it fails as a lost connection; REQUEST_TIMEOUT_MS. */
+  timeoutMs?: number;
 }
+
+/**
+ * A request (its answer read to the end) that takes longer than this fails as a lost connection: on
+ * a weak signal an answer may never come, and a spinner must not wait for ever.
+ */
+export const REQUEST_TIMEOUT_MS = 20_000;
+/**
+ * A photo takes longer to send than a request takes to be answered: several megabytes on one bar of
+ * signal. Given up on at the request time-out, a photo the server went on to store would be told as
+ * failed.
+ */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 /**
  * What kind of failure a request ended in. Screens and thunks decide on this, never on status
@@ -137,25 +153,61 @@ function parseBody(text: string): unknown {
   }
 }
 
+const NO_ANSWER = 'Could not reach the server. Check your connection and try again.';
+
+/** A request given up on: the server has not answered in the time allowed. */
+class AnswerTimeout extends Error {
+  constructor(ms: number) {
+    super(`No answer within ${ms} ms`);
+    this.name = 'AnswerTimeout';
+  }
+}
+
+/** The status and the whole body, or AnswerTimeout once `timeoutMs` has passed without them. */
+async function receive(
+  sending: Promise<FetchResponse>,
+  timeoutMs: number | undefined,
+  giveUp: (() => void) | undefined,
+): Promise<{ status: number; text: string }> {
+  const received = sending.then(async (response) => ({
+    status: response.status,
+    text: await response.text(),
+  }));
+  if (timeoutMs === undefined) return received;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      giveUp?.();
+      reject(new AnswerTimeout(timeoutMs));
+    }, timeoutMs);
+  });
+  // Once given up on, the request's own failure (aborted) has no one waiting for it.
+  received.catch(() => undefined);
+  try {
+    return await Promise.race([received, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
- * The one mapping from what came back (or did not) to a result or an ApiError.
- * Exported so that its table can be tested without going through a client.
+ * The one mapping from what came back (or did not) to a result or an ApiError. An answer that
+ * does not fit `schema` is unreadable, as one that is not JSON is. With `timeout`, no whole answer
+ * within `ms` is no answer at all, and `giveUp` drops the request. Exported so that its table can be
+ * tested without a client.
  */
-export async function readAnswer<T>(sending: Promise<FetchResponse>): Promise<ApiResponse<T>> {
-  let response: FetchResponse;
+export async function readAnswer<T>(
+  sending: Promise<FetchResponse>,
+  schema?: AnswerSchema<T>,
+  timeout?: { ms: number; giveUp?: () => void },
+): Promise<ApiResponse<T>> {
+  let status: number;
   let text: string;
   try {
-    response = await sending;
-    text = await response.text();
+    ({ status, text } = await receive(sending, timeout?.ms, timeout?.giveUp));
   } catch (cause) {
-    throw new ApiError(
-      'Could not reach the server. Check your connection and try again.',
-      undefined,
-      undefined,
-      { cause, kind: 'network' },
-    );
+    throw new ApiError(NO_ANSWER, undefined, undefined, { cause, kind: 'network' });
   }
-  const { status } = response;
   const body = parseBody(text);
   const ok = status >= 200 && status <= 299;
   if (body === NOT_JSON) {
@@ -171,7 +223,15 @@ export async function readAnswer<T>(sending: Promise<FetchResponse>): Promise<Ap
   if (!ok) {
     throw new ApiError(errorMessageOf(body) ?? `The server answered with status ${status}.`, status, body);
   }
-  return { status, data: body as T };
+  if (schema === undefined) return { status, data: body as T };
+  const checked = checkAnswer(schema, body);
+  if ('problem' in checked) {
+    debugLog.warn(`The answer (status ${status}) does not have the expected shape:`, checked.problem);
+    throw new ApiError(`The server's answer could not be read (status ${status}).`, status, body, {
+      kind: 'unreadable',
+    });
+  }
+  return { status, data: checked.output };
 }
 
 /** The one client of the Association API (and of the geocoding service). */
@@ -181,6 +241,7 @@ export class ApiClient {
   private readonly geocodingApiKey: string;
   private readonly fetchFn: FetchFunction;
   private readonly storage: StorageApi;
+  private readonly timeoutMs: number;
   private readonly unauthorisedListeners = new Set<() => void>();
 
   constructor(options: ApiClientOptions) {
@@ -191,6 +252,7 @@ export class ApiClient {
     const fetchFn = options.fetch;
     this.fetchFn = (url, init) => fetchFn(url, init);
     this.storage = options.storage;
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
   // ---- generic requests -------------------------------------------------------------------
@@ -217,12 +279,26 @@ export class ApiClient {
     return headers;
   }
 
+  /** Sends within the time-out; a request given up on is aborted, so it holds no connection. */
+  private fetchWithin<T>(
+    url: string,
+    init: RequestInit,
+    schema: AnswerSchema<T> | undefined,
+    ms: number,
+  ): Promise<ApiResponse<T>> {
+    const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
+    const sending = this.fetchFn(url, controller ? { ...init, signal: controller.signal } : init);
+    return readAnswer(sending, schema, { ms, giveUp: () => controller?.abort() });
+  }
+
   private async send<T>(
     path: string,
     init: RequestInit & { headers: RequestHeaders },
+    schema?: AnswerSchema<T>,
+    timeoutMs = this.timeoutMs,
   ): Promise<ApiResponse<T>> {
     try {
-      return await readAnswer<T>(this.fetchFn(this.baseUrl + path, init));
+      return await this.fetchWithin(this.baseUrl + path, init, schema, timeoutMs);
     } catch (error) {
       // Only a refused token signs out: a visitor's request or a refused password is not one.
       if (kindOf(error) === 'unauthorised' && init.headers.Authorization !== undefined) {
@@ -232,38 +308,54 @@ export class ApiClient {
     }
   }
 
-  async get<T = unknown>(path: string, authorised = false): Promise<ApiResponse<T>> {
+  /** Without a schema the answer comes as it was parsed, unchecked; every named operation gives one. */
+  async get<T = unknown>(
+    path: string,
+    authorised = false,
+    schema?: AnswerSchema<T>,
+  ): Promise<ApiResponse<T>> {
     const headers = await this.getHeaders(authorised);
-    return this.send<T>(path, { method: 'GET', headers });
+    return this.send<T>(path, { method: 'GET', headers }, schema);
   }
 
-  async post<T = unknown>(path: string, body?: unknown, authorised = false): Promise<ApiResponse<T>> {
+  async post<T = unknown>(
+    path: string,
+    body?: unknown,
+    authorised = false,
+    schema?: AnswerSchema<T>,
+  ): Promise<ApiResponse<T>> {
     const headers = await this.getHeaders(authorised);
     const init: RequestInit & { headers: RequestHeaders } = { method: 'POST', headers };
     if (body !== undefined && body !== null) init.body = JSON.stringify(body);
-    return this.send<T>(path, init);
+    return this.send<T>(path, init, schema);
   }
 
   /**
    * Sends the form as multipart. Content-Type is left to the platform on purpose: only it knows
    * the part boundary, and a form type without one cannot be read by the server.
    */
-  async postImage<T = unknown>(path: string, form: FormData, authorised = false): Promise<ApiResponse<T>> {
+  async postImage<T = unknown>(
+    path: string,
+    form: FormData,
+    authorised = false,
+    schema?: AnswerSchema<T>,
+  ): Promise<ApiResponse<T>> {
     const headers = await this.getHeaders(authorised);
     delete headers['Content-Type'];
-    return this.send<T>(path, { method: 'POST', headers, body: form });
+    const timeoutMs = Math.max(this.timeoutMs, UPLOAD_TIMEOUT_MS);
+    return this.send<T>(path, { method: 'POST', headers, body: form }, schema, timeoutMs);
   }
 
-  async delete<T = unknown>(path: string): Promise<ApiResponse<T>> {
+  async delete<T = unknown>(path: string, schema?: AnswerSchema<T>): Promise<ApiResponse<T>> {
     const headers = await this.getHeaders(true);
-    return this.send<T>(path, { method: 'DELETE', headers });
+    return this.send<T>(path, { method: 'DELETE', headers }, schema);
   }
 
   // ---- sign-in ----------------------------------------------------------------------------
 
   /** `credentials` holds the password and either `ghin` or `username`. */
-  signIn(credentials: Record<string, string>): Promise<ApiResponse<{ token?: unknown; players?: unknown }>> {
-    return this.post('/auth/login', credentials);
+  signIn(credentials: Record<string, string>): Promise<ApiResponse<{ token?: unknown; players?: Player[] }>> {
+    return this.post('/auth/login', credentials, false, answers.signIn);
   }
 
   // ---- players ----------------------------------------------------------------------------
@@ -273,13 +365,13 @@ export class ApiClient {
   }
 
   playerFromAPI(ghin: Id): Promise<ApiResponse<Player[]>> {
-    return this.get(`/players/${enc(ghin)}`);
+    return this.get(`/players/${enc(ghin)}`, false, answers.players);
   }
 
   /** Never fails: a failure is logged and gives undefined. */
   async reloadPlayerInfo(ghin: Id): Promise<Player[] | undefined> {
     try {
-      const { data } = await this.get<Player[]>(`/players/${enc(ghin)}`);
+      const { data } = await this.get(`/players/${enc(ghin)}`, false, answers.players);
       return data;
     } catch (error) {
       debugLog.warn('Reloading the player failed:', error instanceof Error ? error.message : error);
@@ -292,9 +384,11 @@ export class ApiClient {
     firstName: string,
     lastName: string,
     state: string,
-  ): Promise<ApiResponse<{ results?: Player[] }>> {
+  ): Promise<ApiResponse<{ results: Player[] }>> {
     return this.get(
       `/search/players?first_name=${enc(firstName)}&last_name=${enc(lastName)}&state=${enc(state)}`,
+      false,
+      answers.playerSearch,
     );
   }
 
@@ -304,30 +398,30 @@ export class ApiClient {
   }
 
   /** Sends the member's new photo (a form with the one part "photo"). */
-  uploadPlayerPhoto(ghin: Id, form: FormData): Promise<ApiResponse<JsonRecord>> {
-    return this.postImage(`/players/${enc(ghin)}/photo`, form, true);
+  uploadPlayerPhoto(ghin: Id, form: FormData): Promise<ApiResponse<unknown>> {
+    return this.postImage(`/players/${enc(ghin)}/photo`, form, true, answers.write);
   }
 
   fetchPlayerSearch(ghin: Id): Promise<ApiResponse<Player[]>> {
-    return this.get(`/players/${enc(ghin)}`);
+    return this.get(`/players/${enc(ghin)}`, false, answers.players);
   }
 
   playerHandicalLabel(ghin: Id): Promise<ApiResponse<{ opDisplay?: string }>> {
-    return this.get(`/players/${enc(ghin)}/handicap_label`);
+    return this.get(`/players/${enc(ghin)}/handicap_label`, false, answers.handicapLabel);
   }
 
   /** An empty score type asks for every score: the key is left out and the path ends with "?". */
   fetchPlayerScores(ghin: Id, scoreType: string = 'all'): Promise<ApiResponse<Score[]>> {
     const query = isGiven(scoreType) ? `score_type=${enc(scoreType)}` : '';
-    return this.get(`/players/${enc(ghin)}/scores?${query}`);
+    return this.get(`/players/${enc(ghin)}/scores?${query}`, false, answers.scores);
   }
 
-  fetchPlayerHandicapHistory(ghin: Id): Promise<ApiResponse<{ handicapHistory?: HandicapRevision[] }>> {
-    return this.get(`/players/${enc(ghin)}/handicap`);
+  fetchPlayerHandicapHistory(ghin: Id): Promise<ApiResponse<{ handicapHistory: HandicapRevision[] }>> {
+    return this.get(`/players/${enc(ghin)}/handicap`, false, answers.handicapHistory);
   }
 
   fetchLatestScore(ghin: Id, count: number = 3): Promise<ApiResponse<Score[]>> {
-    return this.get(`/players/${enc(ghin)}/scores?score_count=${enc(count)}`);
+    return this.get(`/players/${enc(ghin)}/scores?score_count=${enc(count)}`, false, answers.scores);
   }
 
   // ---- score posting ----------------------------------------------------------------------
@@ -341,7 +435,7 @@ export class ApiClient {
     date: string,
     score: number | string,
     type: string,
-  ): Promise<ApiResponse<JsonRecord>> {
+  ): Promise<ApiResponse<unknown>> {
     // The server expects these two flags as the text "true", not as booleans.
     const body = {
       ghin,
@@ -356,15 +450,15 @@ export class ApiClient {
       overrideWarning: 'true',
     };
     debugLog.log('Posting score:', body);
-    return this.post('/scores', body, true);
+    return this.post('/scores', body, true, answers.write);
   }
 
-  scoreClubSearch(query: string, state: string = 'PA'): Promise<ApiResponse<{ courses?: Course[] }>> {
-    return this.get(`/scores/courses?q=${enc(query)}&state=${enc(state)}`);
+  scoreClubSearch(query: string, state: string = 'PA'): Promise<ApiResponse<{ courses: Course[] }>> {
+    return this.get(`/scores/courses?q=${enc(query)}&state=${enc(state)}`, false, answers.courseSearch);
   }
 
   /** Course-rating ids come as texts or numbers; the tee list takes whole numbers. */
-  async fetchCourseTees(clubId: Id, courseId: Id, gender: string): Promise<ApiResponse<{ tees?: TeeRow[] }>> {
+  async fetchCourseTees(clubId: Id, courseId: Id, gender: string): Promise<ApiResponse<{ tees: TeeRow[] }>> {
     const club = parseInt(String(clubId), 10);
     const course = parseInt(String(courseId), 10);
     if (Number.isNaN(club) || Number.isNaN(course)) {
@@ -374,60 +468,56 @@ export class ApiClient {
     }
     return this.get(
       `/scores/courses/tees?crp_club_id=${enc(club)}&crp_course_id=${enc(course)}&gender=${enc(gender)}`,
+      false,
+      answers.tees,
     );
   }
 
   fetchScoreFavorites(): Promise<ApiResponse<Course[]>> {
-    return this.get('/scores/favorite-clubs', true);
+    return this.get('/scores/favorite-clubs', true, answers.courses);
   }
 
   // ---- partners ---------------------------------------------------------------------------
 
-  fetchPartners(): Promise<ApiResponse<{ partners?: unknown }>> {
-    return this.get('/partners?include=*', true);
+  fetchPartners(): Promise<ApiResponse<{ partners: Partner[] }>> {
+    return this.get('/partners?include=*', true, answers.partners);
   }
 
-  addPartner(ghin: Id): Promise<ApiResponse<JsonRecord>> {
-    return this.post(`/partners?id=${enc(ghin)}`, undefined, true);
+  addPartner(ghin: Id): Promise<ApiResponse<unknown>> {
+    return this.post(`/partners?id=${enc(ghin)}`, undefined, true, answers.write);
   }
 
-  removePartner(ghin: Id): Promise<ApiResponse<JsonRecord>> {
-    return this.delete(`/partners/${enc(ghin)}`);
+  removePartner(ghin: Id): Promise<ApiResponse<unknown>> {
+    return this.delete(`/partners/${enc(ghin)}`, answers.write);
   }
 
   // ---- clubs ------------------------------------------------------------------------------
 
   /** Completes with the club list itself. */
   async fetchClubs(): Promise<Club[]> {
-    const { status, data } = await this.get<{ clubs?: Club[] } | null>(
-      '/clubs?include=contact,address,tees',
-      true,
-    );
-    if (!Array.isArray(data?.clubs)) {
-      throw new ApiError('The club list could not be read.', status, data, { kind: 'unreadable' });
-    }
+    const { data } = await this.get('/clubs?include=contact,address,tees', true, answers.clubs);
     return data.clubs;
   }
 
   /** The search text is encoded like every other value the app puts into a query. */
-  searchClubs(query: string): Promise<ApiResponse<{ results?: unknown }>> {
-    return this.get(`/search/clubs?q=${enc(query)}&include=*`);
+  searchClubs(query: string): Promise<ApiResponse<{ results: Club[] }>> {
+    return this.get(`/search/clubs?q=${enc(query)}&include=*`, false, answers.clubSearch);
   }
 
   fetchClub(clubId: Id): Promise<ApiResponse<Club>> {
-    return this.get(`/clubs/${enc(clubId)}`);
+    return this.get(`/clubs/${enc(clubId)}`, false, answers.club);
   }
 
-  fetchClubFavorites(): Promise<ApiResponse<{ ids?: Id[] }>> {
-    return this.get('/favorites', true);
+  fetchClubFavorites(): Promise<ApiResponse<{ ids: Id[] }>> {
+    return this.get('/favorites', true, answers.favoriteIds);
   }
 
-  favoriteClub(clubId: Id): Promise<ApiResponse<{ ids?: Id[] }>> {
-    return this.post(`/favorites/club/${enc(clubId)}`, undefined, true);
+  favoriteClub(clubId: Id): Promise<ApiResponse<{ ids: Id[] }>> {
+    return this.post(`/favorites/club/${enc(clubId)}`, undefined, true, answers.favoriteIds);
   }
 
-  unfavoriteClub(clubId: Id): Promise<ApiResponse<{ ids?: Id[] }>> {
-    return this.delete(`/favorites/club/${enc(clubId)}`);
+  unfavoriteClub(clubId: Id): Promise<ApiResponse<{ ids: Id[] }>> {
+    return this.delete(`/favorites/club/${enc(clubId)}`, answers.favoriteIds);
   }
 
   // ---- events -----------------------------------------------------------------------------
@@ -439,29 +529,46 @@ export class ApiClient {
   fetchEvents(
     schedule: string | null = 'all',
     query?: string | null,
-  ): Promise<ApiResponse<{ events?: EventsByMonth }>> {
+  ): Promise<ApiResponse<{ events: EventsByMonth }>> {
     const parts: string[] = [];
     if (isGiven(schedule)) parts.push(`schedule=${enc(schedule.toLowerCase())}`);
     if (isGiven(query)) parts.push(`q=${enc(query)}`);
-    return this.get(`/events?group=true&${parts.join('&')}`);
+    return this.get(`/events?group=true&${parts.join('&')}`, false, answers.events);
   }
 
-  fetchEvent(eventId: Id): Promise<ApiResponse<{ event?: GolfEvent }>> {
-    return this.get(`/events/${enc(eventId)}`);
+  /** The whole calendar by month, every event with all its members: the calendar's first load. */
+  fetchEventCalendar(): Promise<ApiResponse<{ events: EventsByMonth }>> {
+    return this.get('/events?group=true&include=*', false, answers.events);
+  }
+
+  fetchEvent(eventId: Id): Promise<ApiResponse<{ event: GolfEvent }>> {
+    return this.get(`/events/${enc(eventId)}`, false, answers.event);
   }
 
   // ---- team matches -----------------------------------------------------------------------
 
   fetchZTMSchedule(year: Id, clubId: Id): Promise<ApiResponse<{ clubMatchups?: JsonRecord }>> {
-    return this.get(`/team-matches/schedule/club/${enc(clubId)}?year=${enc(year)}&groupby=division`);
+    return this.get(
+      `/team-matches/schedule/club/${enc(clubId)}?year=${enc(year)}&groupby=division`,
+      false,
+      answers.clubSchedule,
+    );
   }
 
   fetchZTMDivisionSchedule(year: Id, division: string): Promise<ApiResponse<{ matchups?: unknown }>> {
-    return this.get(`/team-matches/schedule?year=${enc(year)}&division=${enc(division)}`);
+    return this.get(
+      `/team-matches/schedule?year=${enc(year)}&division=${enc(division)}`,
+      false,
+      answers.divisionSchedule,
+    );
   }
 
   fetchTeams(year: Id, division: string, week: Id): Promise<ApiResponse<JsonRecord[]>> {
-    return this.get(`/team-matches/teams?year=${enc(year)}&division=${enc(division)}&week=${enc(week)}`);
+    return this.get(
+      `/team-matches/teams?year=${enc(year)}&division=${enc(division)}&week=${enc(week)}`,
+      false,
+      answers.teams,
+    );
   }
 
   /** Only the filters given go into the query, in this order. */
@@ -481,11 +588,15 @@ export class ApiClient {
       .filter((filter): filter is [string, Id] => isGiven(filter[1]))
       .map(([key, value]) => `${key}=${enc(value)}`)
       .join('&');
-    return this.get(`/team-matches/results?${query}`);
+    return this.get(`/team-matches/results?${query}`, false, answers.standings);
   }
 
   fetchZTMClubResults(year: Id, clubId: Id): Promise<ApiResponse<{ results?: unknown }>> {
-    return this.get(`/team-matches/results?year=${enc(year)}&club_id=${enc(clubId)}`);
+    return this.get(
+      `/team-matches/results?year=${enc(year)}&club_id=${enc(clubId)}`,
+      false,
+      answers.clubStandings,
+    );
   }
 
   fetchZTMMatchScorecard(
@@ -497,13 +608,15 @@ export class ApiClient {
     return this.get(
       `/team-matches/scorecard?year=${enc(year)}&week=${enc(week)}` +
         `&home_registration_id=${enc(homeRegistrationId)}&away_registration_id=${enc(awayRegistrationId)}`,
+      false,
+      answers.matchScorecard,
     );
   }
 
   fetchZTMScoutingPlayerScorecard(
     playerId: Id,
   ): Promise<ApiResponse<{ playerMatchRecords?: unknown; betterBallRecords?: unknown }>> {
-    return this.get(`/team-matches/scouting/${enc(playerId)}`);
+    return this.get(`/team-matches/scouting/${enc(playerId)}`, false, answers.scouting);
   }
 
   fetchChallengeScorecard(
@@ -513,46 +626,54 @@ export class ApiClient {
   ): Promise<ApiResponse<{ ZTMScorecardRecords?: unknown }>> {
     return this.get(
       `/team-matches/challenges/scorecard?week=${enc(week)}&regid1=${enc(regid1)}&regid2=${enc(regid2)}`,
+      false,
+      answers.challengeScorecard,
     );
   }
 
   fetchPlayoffScorecard(registrationId: Id, year: Id): Promise<ApiResponse<{ ZTMPlayoffResults?: unknown }>> {
     return this.get(
       `/team-matches/scorecard/playoffs?registration_id=${enc(registrationId)}&year=${enc(year)}`,
+      false,
+      answers.playoffScorecard,
     );
   }
 
-  fetchPlayoffResults(week: Id, year: Id): Promise<ApiResponse<{ ZTMPlayoffResults?: unknown }>> {
-    return this.get(`/team-matches/playoffs?week=${enc(week)}&year=${enc(year)}`);
+  fetchPlayoffResults(week: Id, year: Id): Promise<ApiResponse<{ ZTMPlayoffResults: JsonRecord[] }>> {
+    return this.get(`/team-matches/playoffs?week=${enc(week)}&year=${enc(year)}`, false, answers.playoffs);
   }
 
-  fetchChallengesResults(week: Id, year: Id): Promise<ApiResponse<{ ZTMChallengesResults?: unknown }>> {
-    return this.get(`/team-matches/challenges?week=${enc(week)}&year=${enc(year)}`);
+  fetchChallengesResults(week: Id, year: Id): Promise<ApiResponse<{ ZTMChallengesResults: JsonRecord[] }>> {
+    return this.get(
+      `/team-matches/challenges?week=${enc(week)}&year=${enc(year)}`,
+      false,
+      answers.challenges,
+    );
   }
 
   // ---- alerts, documents, push ------------------------------------------------------------
 
-  fetchAlerts(): Promise<ApiResponse<{ alerts?: Alert[] }>> {
-    return this.get('/alerts?current');
+  fetchAlerts(): Promise<ApiResponse<{ alerts: Alert[] }>> {
+    return this.get('/alerts?current', false, answers.alerts);
   }
 
   getDocuments(): Promise<ApiResponse<Documents>> {
-    return this.get('/documents');
+    return this.get('/documents', false, answers.documents);
   }
 
-  setPushNotificationToken(ghin: Id | null | undefined, deviceId: string): Promise<ApiResponse<JsonRecord>> {
+  setPushNotificationToken(ghin: Id | null | undefined, deviceId: string): Promise<ApiResponse<unknown>> {
     const body: { device_id: string; ghin_id?: Id } = { device_id: deviceId };
     if (isGiven(ghin)) body.ghin_id = ghin;
-    return this.post('/push/device', body);
+    return this.post('/push/device', body, false, answers.write);
   }
 
   /**
    * Removes the device's registration. A device the server does not know (404) is as removed as it
    * gets, so it is answered, not thrown; every other failure throws as usual.
    */
-  async deletePushNotificationToken(deviceId: string): Promise<ApiResponse<JsonRecord>> {
+  async deletePushNotificationToken(deviceId: string): Promise<ApiResponse<unknown>> {
     try {
-      return await this.delete(`/push/device/${enc(deviceId)}`);
+      return await this.delete(`/push/device/${enc(deviceId)}`, answers.write);
     } catch (error) {
       if (error instanceof ApiError && error.status === 404) return { status: 404, data: {} };
       throw error;
@@ -566,7 +687,7 @@ export class ApiClient {
     const url =
       `${this.geocodingBaseUrl}/geocoding/v1/address?key=${enc(this.geocodingApiKey)}` +
       `&outFormat=json&location=${location}`;
-    return readAnswer<GeocodeResult>(this.fetchFn(url, { method: 'GET' }));
+    return this.fetchWithin(url, { method: 'GET' }, answers.geocode, this.timeoutMs);
   }
 
   /**

@@ -33,13 +33,14 @@ export interface Club {
 
 export interface Player {
   ghin?: Id;
-  clubId?: Id;
+  /** Null for a golfer without a home club. */
+  clubId?: Id | null;
   playerName?: string;
   firstName?: string;
   lastName?: string;
   /** Handicap index as text; "NH" for none. */
   display?: string;
-  value?: number;
+  value?: number | null;
   trendDisplay?: string;
   revDate?: string;
   gender?: string;
@@ -115,20 +116,22 @@ export interface Alert {
 export interface GolfEvent {
   name?: string;
   club?: Club | null;
-  startDate?: string;
-  resultsUrl?: string;
+  /** Null for an event not yet dated; the texts below are null where the event has none. */
+  startDate?: string | null;
+  endDate?: string | null;
+  resultsUrl?: string | null;
   teeTimesInfo?: string;
   registrationStatus?: string;
   /** Either a web address or the text "n/a". */
   registrationUrl?: string;
   formatInfo?: string;
   fieldInfo?: string;
-  practiceRounds?: string;
+  practiceRounds?: string | null;
   /** Spelled this way by the service. */
-  paringsInfo?: string;
-  prizeInfo?: string;
-  tiesInfo?: string;
-  trophyInfo?: string;
+  paringsInfo?: string | null;
+  prizeInfo?: string | null;
+  tiesInfo?: string | null;
+  trophyInfo?: string | null;
   [key: string]: unknown;
 }
 

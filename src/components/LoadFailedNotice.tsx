@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,6 +11,7 @@ import {
 
 import type { ApiErrorKind } from '../api/ApiClient';
 import { failureReason } from './failureReason';
+import { moveFocus } from './moveFocus';
 import { theme } from './theme';
 
 /** The one label of every retry control, so that a member (and a test) finds it by one name. */
@@ -25,14 +27,42 @@ export type LoadFailedNoticeProps = {
   retrying?: boolean;
   /** The notice's place on its screen (margins); its look stays the same everywhere. */
   style?: StyleProp<ViewStyle>;
+  /** Another way out, drawn before "Try again" ("Go back"). */
+  otherAction?: { label: string; onPress: () => void };
+  /** Focus goes to the first button when the notice appears: for a notice that replaced what had it. */
+  focusOnMount?: boolean;
 };
 
 /** Says that something could not be loaded, and why when it is known, with the way to try again. */
-export function LoadFailedNotice({ message, kind, onRetry, retrying = false, style }: LoadFailedNoticeProps) {
+export function LoadFailedNotice({
+  message,
+  kind,
+  onRetry,
+  retrying = false,
+  style,
+  otherAction,
+  focusOnMount = false,
+}: LoadFailedNoticeProps) {
   const text = kind ? `${message} ${failureReason(kind)}` : message;
+  const firstButton = useRef<View>(null);
+  useEffect(() => {
+    if (focusOnMount) moveFocus(firstButton.current);
+  }, [focusOnMount]);
   return (
     <View style={[styles.notice, style]} accessibilityRole="alert" accessibilityLiveRegion="polite">
       <Text style={styles.message}>{text}</Text>
+      {otherAction ? (
+        <Pressable
+          ref={firstButton}
+          accessibilityRole="button"
+          accessibilityLabel={otherAction.label}
+          hitSlop={8}
+          onPress={otherAction.onPress}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        >
+          <Text style={styles.button}>{otherAction.label}</Text>
+        </Pressable>
+      ) : null}
       {retrying ? (
         <ActivityIndicator
           color={theme.colors.primaryGreen}
@@ -41,6 +71,7 @@ export function LoadFailedNotice({ message, kind, onRetry, retrying = false, sty
         />
       ) : (
         <Pressable
+          ref={otherAction ? undefined : firstButton}
           accessibilityRole="button"
           accessibilityLabel={TRY_AGAIN}
           hitSlop={8}

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../api/ApiClient';
-import type { ApiResponse, Id, JsonRecord, Player } from '../api/types';
+import type { ApiResponse, Id, Player } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import type { PushMessagingApi } from '../platform/pushMessagingApi';
 import { getJson, StorageKeys, type StorageApi } from '../storage/Storage';
@@ -72,7 +72,7 @@ export class PushService {
    * Registers the device, with the member's GHIN number unless `anonymous`. Resolves null, having
    * sent nothing, when no token can be had; fails as the request does.
    */
-  async sendTokenToZanServer({ anonymous = false } = {}): Promise<ApiResponse<JsonRecord> | null> {
+  async sendTokenToZanServer({ anonymous = false } = {}): Promise<ApiResponse<unknown> | null> {
     const ghin = anonymous ? null : await this.getPlayerGhin();
     const token = await this.getToken();
     if (!token) return null;
@@ -85,7 +85,7 @@ export class PushService {
    * Removes the registration of the stored token. With none stored nothing is registered and nothing
    * is sent (null). An answer that the device is not registered counts as removed.
    */
-  async deleteTokenFromZanServer(): Promise<ApiResponse<JsonRecord> | null> {
+  async deleteTokenFromZanServer(): Promise<ApiResponse<unknown> | null> {
     const token = await this.storedToken();
     if (!token) return null;
     const answer = await this.deps.api.deletePushNotificationToken(token);
@@ -94,7 +94,7 @@ export class PushService {
   }
 
   /** Joins the broadcast topic (not waited for) and registers the device. */
-  async subscribe(): Promise<ApiResponse<JsonRecord> | null> {
+  async subscribe(): Promise<ApiResponse<unknown> | null> {
     this.deps.messaging.subscribeToTopic(BROADCAST_TOPIC).then(
       (result) => debugLog.log(`Broadcast topic: ${result}`),
       (error: unknown) => debugLog.warn('Could not join the broadcast topic', error),
@@ -106,7 +106,7 @@ export class PushService {
    * Removes the registration, then leaves the topic (not waited for). The topic waits for the
    * server so that a failed removal leaves the device as it was.
    */
-  async unsubscribe(): Promise<ApiResponse<JsonRecord> | null> {
+  async unsubscribe(): Promise<ApiResponse<unknown> | null> {
     const answer = await this.deleteTokenFromZanServer();
     this.deps.messaging.unsubscribeFromTopic(BROADCAST_TOPIC).then(
       (result) => debugLog.log(`Broadcast topic left: ${result}`),

@@ -37,11 +37,19 @@ const pollers = new WeakMap<ThunkExtra, () => void>();
 export const loadAlerts = (): AppThunk => (dispatch, _getState, extra) => {
   if (pollers.has(extra)) return;
   dispatch(alertsRequest());
+  // On a connection that hangs, a new request each period would pile up (each waits out the
+  // client's time-out): a poll due while the last one is still out is skipped.
+  let asking = false;
   const poll = () => {
+    if (asking) return;
+    asking = true;
     extra.api
       .fetchAlerts()
-      .then((answer) => dispatch(alertsSuccess({ alerts: answer.data?.alerts ?? [] })))
-      .catch((error: unknown) => dispatch(alertsFailure({ message: messageOf(error) })));
+      .then((answer) => dispatch(alertsSuccess({ alerts: answer.data.alerts })))
+      .catch((error: unknown) => dispatch(alertsFailure({ message: messageOf(error) })))
+      .finally(() => {
+        asking = false;
+      });
   };
   let timer: ReturnType<typeof setInterval> | null = null;
   const resume = () => {

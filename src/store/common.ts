@@ -3,6 +3,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { Club, Player } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import { StorageKeys } from '../storage/Storage';
+import { indexChangeOf, indexMoved } from './lockerNotices';
 import { clearPlayerInfo } from './session';
 import type { AppThunk } from './types';
 import { kindOf, messageOf, type ApiErrorKind } from '../api/ApiClient';
@@ -105,6 +106,9 @@ export const loadPlayerInfo =
       return;
     }
     dispatch(playerInfoSuccess({ player, club }));
+    // Told once: the record just stored is the one the next start compares with.
+    const change = indexChangeOf(stored, player);
+    if (change) dispatch(indexMoved(change));
     callback?.();
   };
 

@@ -59,8 +59,8 @@ export const loadEvents =
     dispatch(eventsRequest());
     let sections: EventMonthSection[];
     try {
-      const answer = await api.get<{ events?: unknown }>('/events?group=true&include=*');
-      sections = buildMonthSections(answer.data?.events);
+      const answer = await api.fetchEventCalendar();
+      sections = buildMonthSections(answer.data.events);
     } catch (error) {
       dispatch(eventsFailure({ message: messageOf(error) }));
       return;

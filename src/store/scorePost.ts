@@ -4,6 +4,7 @@ import { ApiError, kindOf, messageOf } from '../api/ApiClient';
 import type { Id } from '../api/types';
 import { playDateText } from '../utils/playDate';
 import { createLoadingSelector } from './loading';
+import { postedRoundOf, roundPosted } from './lockerNotices';
 import type { AppThunk } from './types';
 
 /** What the post-score screen has put together, in the form it is posted. */
@@ -107,22 +108,27 @@ export const submitScore =
       return false;
     }
     dispatch(postScoreRequest());
+    let answer: unknown;
     try {
-      await api.postScore(
-        post.ghin,
-        post.rating,
-        post.slope,
-        post.course,
-        post.holes,
-        post.date,
-        post.score,
-        post.type,
-      );
+      answer = (
+        await api.postScore(
+          post.ghin,
+          post.rating,
+          post.slope,
+          post.course,
+          post.holes,
+          post.date,
+          post.score,
+          post.type,
+        )
+      ).data;
     } catch (error) {
       dispatch(postScoreFailure({ message: messageOf(error) }));
       dialog.alert('Error', postScoreFailureText(error));
       return false;
     }
     dispatch(postScoreSuccess());
+    // The locker, which the screen returns to, tells once what was posted.
+    dispatch(roundPosted(postedRoundOf(post, answer)));
     return true;
   };

@@ -5,6 +5,7 @@ import { fakeApi, type FakeRoute } from '../testing/fakeApi';
 import { memoryStorage } from '../testing/testFakes';
 import { StorageKeys } from '../storage/Storage';
 import { makeTestServices } from '../testing/renderWithProviders';
+import { REQUEST_TIMEOUT_MS } from '../api/ApiClient';
 import { ALERT_POLL_PERIOD_MS, loadAlerts } from './alerts';
 import { loadClubs, loadFavoriteClubs, searchClubs, setFavoriteClubs } from './clubs';
 import { loadDirectory, loadLockerOnOpening, prefetchFirstScreen, startUp } from './startUp';
@@ -82,6 +83,19 @@ describe('alert polling', () => {
     expect(store.getState().alerts.alerts).toEqual([{ body: 'A' }]);
     expect(store.getState().alerts.answeredPolls).toBe(1);
   });
+
+  it('starts no new request while one is still out, and asks again once the hung one times out', async () => {
+    const storage = memoryStorage();
+    const services = makeTestServices({ storage, answer: () => new Promise<never>(() => {}) });
+    const store = makeStore(services);
+    store.dispatch(loadAlerts());
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(services.requests).toHaveLength(1);
+    // The hung request fails as a lost connection; the first poll due after that asks anew.
+    await jest.advanceTimersByTimeAsync(ALERT_POLL_PERIOD_MS + 1);
+    expect(services.requests).toHaveLength(2);
+    expect(store.getState().alerts.answeredPolls).toBe(0);
+  });
 });
 
 describe('player record', () => {
@@ -147,7 +161,10 @@ describe('player record', () => {
 describe('clubs', () => {
   it('fills the list with the answer to the latest request only, whichever answers first', async () => {
     const { store, services } = setUp();
-    const pending: Record<string, (value: { status: number; data: { results: unknown } }) => void> = {};
+    const pending: Record<
+      string,
+      (value: { status: number; data: { results: ReturnType<typeof club>[] } }) => void
+    > = {};
     jest
       .spyOn(services.api, 'searchClubs')
       .mockImplementation((query) => new Promise((resolve) => (pending[query] = resolve)));

@@ -7,6 +7,7 @@ import { clubsReducer } from './clubs';
 import { commonReducer } from './common';
 import { eventsReducer } from './events';
 import { failedLoadsReducer, loadingReducer } from './loading';
+import { lockerNoticesReducer } from './lockerNotices';
 import { partnersReducer } from './partners';
 import { scoresReducer } from './scores';
 import type { ThunkExtra } from './types';
@@ -21,6 +22,7 @@ export const rootReducer = combineReducers({
   partners: partnersReducer,
   loading: loadingReducer,
   failedLoads: failedLoadsReducer,
+  lockerNotices: lockerNoticesReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

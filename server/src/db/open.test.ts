@@ -52,6 +52,8 @@ function withSql(sql: string) {
 }
 
 /** Overwrites `length` bytes at `fraction` of the file with noise (the same noise every run). */
+const PAGE_SIZE = 4096;
+
 function noise(fraction: number, length: number) {
   return (file: string) => {
     const bytes = Buffer.alloc(length);
@@ -60,8 +62,11 @@ function noise(fraction: number, length: number) {
       state = (state * 1103515245 + 12345) & 0x7fffffff;
       bytes[i] = state >> 8;
     }
+    // From the start of a page, so that the page's own header is hit: bytes inside a record's text
+    // are data, which no check of the file can tell from other data.
+    const pages = Math.floor(statSync(file).size / PAGE_SIZE);
     const fd = openSync(file, 'r+');
-    writeSync(fd, bytes, 0, length, Math.floor(statSync(file).size * fraction));
+    writeSync(fd, bytes, 0, length, Math.floor(pages * fraction) * PAGE_SIZE);
     closeSync(fd);
   };
 }

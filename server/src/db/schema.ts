@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-/** Bumped whenever the tables change; a file of another version is refused at start (see open.ts) until it is started over with --reset. */
-export const SCHEMA_VERSION = '2';
+/** Bumped whenever the tables or the seeded data change; a file of another version is refused at start (see open.ts) until it is started over with --reset. */
+export const SCHEMA_VERSION = '3';
 
 export function createSchema(db: Database): void {
   db.exec(`

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { combineNines, scoreDifferential } from '../handicap/handicap.ts';
+import { indexInForce, nineHoleDifferential, scoreDifferential } from '../handicap/handicap.ts';
 import { statement } from './statements.ts';
 
 const versions = new WeakMap<Database, Map<number, number>>();
@@ -39,8 +39,8 @@ export interface ScoreRow {
 }
 
 /**
- * A member's score list, newest first. Two 9-hole scores that were combined are listed once, as their
- * combined 18-hole score; a 9-hole score still waiting for its partner is listed on its own.
+ * A member's score list, newest first, each round as it was posted (a 9-hole round as 9 holes). Rows
+ * combined into another (kept from before 9-hole rounds counted on their own) stand behind that one.
  */
 export function listScores(
   db: Database,
@@ -62,13 +62,22 @@ export interface CountingScore {
   differential: number;
 }
 
-/** The 18-hole scores that count for the index, newest first. */
+/** The scores that count for the index, in the order they were played (18-hole differentials, 9-hole rounds included). */
 export function countingScores(db: Database, ghin: number): CountingScore[] {
   return statement(
     db,
     `SELECT played_on, posted_on, differential FROM scores
-     WHERE ghin = ? AND holes = 18 AND combined_into IS NULL ORDER BY played_on DESC, id DESC`,
+     WHERE ghin = ? AND combined_into IS NULL ORDER BY played_on, id`,
   ).all(ghin) as CountingScore[];
+}
+
+/** The records the handicap arithmetic reads, from counting scores. */
+export function postedDifferentials(scores: readonly CountingScore[]) {
+  return scores.map((score) => ({
+    playedOn: score.played_on,
+    postedOn: score.posted_on,
+    differential: score.differential,
+  }));
 }
 
 export interface NewScore {
@@ -85,17 +94,29 @@ export interface NewScore {
 
 export interface PostedScore {
   score: ScoreRow;
-  /** Set when this 9-hole score completed a pair. */
-  combined: ScoreRow | null;
+  /** Always null now that a 9-hole round counts on its own; kept in the answer for the clients that read it. */
+  combined: null;
 }
 
 const INSERT = `INSERT INTO scores (ghin, played_on, posted_on, score, holes, type, course, tee_name, rating, slope,
   differential, combined_into, posted_online) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, 1)`;
 
-/** Stores a posted score; a 9-hole score is combined with the member's oldest waiting 9-hole score. */
+/**
+ * Stores a posted score with its 18-hole differential; a 9-hole round's comes from the index in force
+ * on its day of play, so it counts at once.
+ */
 export function insertScore(db: Database, input: NewScore): PostedScore {
   scoresChanged(db, input.ghin);
   return db.transaction((): PostedScore => {
+    const differential =
+      input.holes === 9
+        ? nineHoleDifferential(
+            input.score,
+            input.rating,
+            input.slope,
+            indexInForce(postedDifferentials(countingScores(db, input.ghin)), input.playedOn),
+          )
+        : scoreDifferential(input.score, input.rating, input.slope);
     const { lastInsertRowid } = statement(db, INSERT).run(
       input.ghin,
       input.playedOn,
@@ -107,37 +128,10 @@ export function insertScore(db: Database, input: NewScore): PostedScore {
       '',
       input.rating,
       input.slope,
-      scoreDifferential(input.score, input.rating, input.slope),
+      differential,
     );
-    const id = Number(lastInsertRowid);
-    const byId = statement(db, 'SELECT * FROM scores WHERE id = ?');
-    const score = byId.get(id) as ScoreRow;
-    if (input.holes !== 9) return { score, combined: null };
-    const waiting = statement(
-      db,
-      `SELECT * FROM scores WHERE ghin = ? AND holes = 9 AND combined_into IS NULL AND id <> ?
-       ORDER BY played_on, id LIMIT 1`,
-    ).get(input.ghin, id) as ScoreRow | undefined;
-    if (!waiting) return { score, combined: null };
-    const total = combineNines(waiting, score);
-    const later = waiting.played_on > score.played_on ? waiting : score;
-    const combinedId = Number(
-      statement(db, INSERT).run(
-        input.ghin,
-        later.played_on,
-        input.postedOn,
-        total.score,
-        18,
-        'C',
-        waiting.course,
-        'Combined 9-hole scores',
-        total.rating,
-        total.slope,
-        scoreDifferential(total.score, total.rating, total.slope),
-      ).lastInsertRowid,
-    );
-    statement(db, 'UPDATE scores SET combined_into = ? WHERE id IN (?, ?)').run(combinedId, waiting.id, id);
-    return { score: byId.get(id) as ScoreRow, combined: byId.get(combinedId) as ScoreRow };
+    const score = statement(db, 'SELECT * FROM scores WHERE id = ?').get(Number(lastInsertRowid)) as ScoreRow;
+    return { score, combined: null };
   })();
 }
 

@@ -22,7 +22,7 @@ export const DEMO_MEMBERS = {
     firstName: 'Riley',
     lastName: 'Tullson',
     gender: 'M',
-    description: 'member without an index ("NH"): home club and only three scores',
+    description: 'member without an index ("NH"): home club and only two scores',
   },
 } as const;
 

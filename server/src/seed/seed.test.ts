@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
 
+import { defaultTeeOfClub } from '../db/clubs.ts';
 import { openDatabase } from '../db/open.ts';
+import { courseHandicap, roundHalfUp } from '../handicap/handicap.ts';
+import { indexState } from '../routes/players/playerRecords.ts';
 import { DEMO_MEMBERS } from './demoMembers.ts';
 import { seedDatabase, type SeedOptions } from './seed.ts';
 
@@ -74,9 +77,12 @@ describe('seed', () => {
     );
     assert.equal(count('SELECT COUNT(*) AS n FROM players'), 303);
     assert.equal(count('SELECT COUNT(*) AS n FROM scores WHERE played_on > ?', options.asOf), 0);
-    for (const type of ['H', 'A', 'T', 'C', 'P']) {
+    for (const type of ['H', 'A', 'T', 'P']) {
       assert.ok(count('SELECT COUNT(*) AS n FROM scores WHERE type = ?', type) > 0, `scores of type ${type}`);
     }
+    // 9-hole rounds stand on their own.
+    assert.ok(count('SELECT COUNT(*) AS n FROM scores WHERE holes = 9') > 0);
+    assert.equal(count("SELECT COUNT(*) AS n FROM scores WHERE type = 'C' OR combined_into IS NOT NULL"), 0);
     // Every club's tees carry 18-hole and 9-hole ratings for both genders.
     assert.equal(
       count(
@@ -104,6 +110,28 @@ describe('seed', () => {
     assert.notEqual(row(DEMO_MEMBERS.full.ghin).club_id, null);
     assert.equal(scores(DEMO_MEMBERS.empty.ghin), 0);
     assert.equal(row(DEMO_MEMBERS.empty.ghin).club_id, null);
-    assert.ok(scores(DEMO_MEMBERS.noHandicap.ghin) > 0 && scores(DEMO_MEMBERS.noHandicap.ghin) < 5);
+    // "NH" needs fewer than the 3 scores an index is first worked out from.
+    assert.equal(scores(DEMO_MEMBERS.noHandicap.ghin), 2);
+  });
+
+  it("plays this season's team matches off the golfers' own indexes", async () => {
+    const db = await seeded();
+    const roster = db
+      .prepare(
+        `SELECT r.ghin, r.handicap, p.club_id, p.gender FROM tm_roster r JOIN tm_team t ON t.registration_id = r.registration_id
+         JOIN players p ON p.ghin = r.ghin WHERE t.year = 2026`,
+      )
+      .all() as { ghin: number; handicap: number; club_id: number; gender: 'M' | 'F' }[];
+    assert.ok(roster.length > 0);
+    for (const player of roster) {
+      const { index } = indexState(db, player.ghin, options.asOf);
+      assert.notEqual(index, null, `${player.ghin} plays without an index`);
+      const tee = defaultTeeOfClub(db, player.club_id, player.gender)!;
+      assert.equal(
+        player.handicap,
+        Math.max(0, roundHalfUp(courseHandicap(index!, tee.slope18))),
+        `${player.ghin}`,
+      );
+    }
   });
 });

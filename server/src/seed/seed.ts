@@ -2,7 +2,15 @@ import type { Database } from 'better-sqlite3';
 
 import { SEED_BULK_COST, DEFAULT_COST, hashPassword } from '../auth/passwords.ts';
 import { SCHEMA_VERSION } from '../db/schema.ts';
-import { combineNines, roundToTenth, scoreDifferential } from '../handicap/handicap.ts';
+import {
+  courseHandicap,
+  indexInForce,
+  nineHoleDifferential,
+  roundHalfUp,
+  roundToTenth,
+  scoreDifferential,
+  type PostedDifferential,
+} from '../handicap/handicap.ts';
 import { seedTeamMatches } from '../teamMatches/seed.ts';
 import { DEMO_MEMBERS } from './demoMembers.ts';
 import { documents } from './documents.ts';
@@ -352,8 +360,7 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
 
   const roundsFor = (player: SeedPlayer, index: number): string[] => {
     if (player.ghin === DEMO_MEMBERS.empty.ghin) return [];
-    if (player.ghin === DEMO_MEMBERS.noHandicap.ghin)
-      return [40, 25, 10].map((d) => addDays(options.asOf, -d));
+    if (player.ghin === DEMO_MEMBERS.noHandicap.ghin) return [40, 10].map((d) => addDays(options.asOf, -d));
     const newcomer = player.bulkAccount && index % 33 === 0;
     const days: string[] = [];
     for (const season of [year - 1, year]) {
@@ -367,11 +374,12 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
     return days.filter((day) => day <= options.asOf).sort();
   };
 
+  const courseHandicaps = new Map<number, number | null>();
   players.forEach((player, index) => {
     if (clubs.length === 0) return;
     const home = player.club ?? pick(scoreRng, clubs);
-    let pendingNine: { row: unknown[]; score: number; rating: number; slope: number; course: string } | null =
-      null;
+    // The differentials so far, for the index in force on the day of a 9-hole round.
+    const record: PostedDifferential[] = [];
     const days = roundsFor(player, index);
     days.forEach((day, round) => {
       const roll = scoreRng();
@@ -384,39 +392,25 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
         const rating = front ? tee.ratingFront : tee.ratingBack;
         const slope = front ? tee.slopeFront : tee.slopeBack;
         const score = Math.max(30, Math.round(rating + ((player.ability / 2) * slope) / 113 + noise / 1.6));
-        const label = courseLabel(home, course);
-        const teeName = `${tee.name} ${front ? '(front 9)' : '(back 9)'}`;
-        scoreId += 1;
-        const differential = scoreDifferential(score, rating, slope);
-        const row: unknown[] = [scoreId, player.ghin, day, day, score, 9, 'H', label, teeName, rating, slope];
-        row.push(differential, null, 0);
-        scoreRows.push(row);
-        if (!pendingNine) {
-          pendingNine = { row, score, rating, slope, course: label };
-          return;
-        }
-        const combined = combineNines(pendingNine, { score, rating, slope });
+        const differential = nineHoleDifferential(score, rating, slope, indexInForce(record, day));
+        record.push({ playedOn: day, postedOn: day, differential });
         scoreId += 1;
         scoreRows.push([
           scoreId,
           player.ghin,
           day,
           day,
-          combined.score,
-          18,
-          'C',
-          pendingNine.course,
-          'Combined 9-hole scores',
-          combined.rating,
-          combined.slope,
-          scoreDifferential(combined.score, combined.rating, combined.slope),
+          score,
+          9,
+          'H',
+          courseLabel(home, course),
+          `${tee.name} ${front ? '(front 9)' : '(back 9)'}`,
+          rating,
+          slope,
+          differential,
           null,
           0,
         ]);
-        // Both halves now stand behind the combined score.
-        row[12] = scoreId;
-        pendingNine.row[12] = scoreId;
-        pendingNine = null;
         return;
       }
       const type = roll < 0.6 ? 'H' : roll < 0.85 ? 'A' : roll < 0.97 ? 'T' : 'P';
@@ -428,6 +422,8 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
         55,
         Math.round(tee.rating18 + (player.ability * tee.slope18) / 113 + noise - (type === 'T' ? 1 : 0)),
       );
+      const differential = scoreDifferential(score, tee.rating18, tee.slope18);
+      record.push({ playedOn: day, postedOn: day, differential });
       scoreId += 1;
       scoreRows.push([
         scoreId,
@@ -441,11 +437,18 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
         tee.name,
         tee.rating18,
         tee.slope18,
-        scoreDifferential(score, tee.rating18, tee.slope18),
+        differential,
         null,
         0,
       ]);
     });
+    // The team matches play off the index the golfer has today, at the home club's usual tee.
+    const today = indexInForce(record, options.asOf);
+    const usualTee = defaultTee(home.courses[0], player.gender);
+    courseHandicaps.set(
+      player.ghin,
+      today === null ? null : Math.max(0, roundHalfUp(courseHandicap(today, usualTee.slope18))),
+    );
   });
 
   // Favourite clubs and partners: the full demo member always has both; some bulk accounts have a few.
@@ -493,8 +496,6 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
   const params = (n: number) => `(${Array.from({ length: n }, () => '?').join(', ')})`;
 
   db.transaction(() => {
-    // A combined score's halves point at it before it is written.
-    db.pragma('defer_foreign_keys = ON');
     insertAll(
       `INSERT INTO clubs (id, name, category, address1, city, state, zip, lat, lng, phone, email, url, architect,
         history, year_founded, logo_hue, logo_variant, ghin_association, ghin_club_number, crp_club_id)
@@ -569,6 +570,7 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
         lastName: player.lastName,
         gender: player.gender,
         clubId: player.club?.id ?? null,
+        courseHandicap: courseHandicaps.get(player.ghin) ?? null,
       })),
       currentYear: year,
       // The full demo member's club always fields a team, so their team-match screens have data.

@@ -9,7 +9,18 @@ export interface TeamMatchSeedContext {
   /** The seeded clubs (the ones that field teams are chosen from). */
   clubs: { id: number; name: string }[];
   /** The seeded golfers, with their home club. */
-  players: { ghin: number; firstName: string; lastName: string; gender: 'M' | 'F'; clubId: number | null }[];
+  players: {
+    ghin: number;
+    firstName: string;
+    lastName: string;
+    gender: 'M' | 'F';
+    clubId: number | null;
+    /**
+     * The course handicap at the home club from the golfer's index (null: no index, so no place in a
+     * team); when not given, one is made up.
+     */
+    courseHandicap?: number | null;
+  }[];
   /** The current season; earlier seasons are seeded too. */
   currentYear: number;
   /** Clubs that enter a team whenever they have the golfers for one (the demo members' home clubs). */
@@ -70,7 +81,7 @@ function shuffle<T>(rng: Rng, items: T[]): T[] {
 function buildTeamPool(rng: Rng, context: TeamMatchSeedContext, wanted: number): PoolTeam[] {
   const golfersByClub = new Map<number, TeamMatchSeedContext['players']>();
   for (const player of [...context.players].sort((a, b) => a.ghin - b.ghin)) {
-    if (player.clubId === null) continue;
+    if (player.clubId === null || player.courseHandicap === null) continue;
     const list = golfersByClub.get(player.clubId) ?? [];
     list.push(player);
     golfersByClub.set(player.clubId, list);
@@ -101,7 +112,7 @@ function buildTeamPool(rng: Rng, context: TeamMatchSeedContext, wanted: number):
       const players = golfers.slice((number - 1) * share, number * share).map((golfer) => ({
         ghin: golfer.ghin,
         name: `${golfer.firstName} ${golfer.lastName}`,
-        baseHandicap: intBetween(rng, 0, 22),
+        baseHandicap: golfer.courseHandicap ?? intBetween(rng, 0, 22),
       }));
       pool.push({
         clubId: club.id,
@@ -344,6 +355,7 @@ function seedSeason(
   year: number,
   pool: PoolTeam[],
   sections: number[],
+  currentYear: number,
 ) {
   sql.season.run(year);
   const ranked = pool
@@ -365,7 +377,8 @@ function seedSeason(
         .map((player) => ({
           ghin: player.ghin,
           name: player.name,
-          handicap: Math.max(0, player.baseHandicap + intBetween(rng, -2, 2)),
+          // Earlier seasons were played off an earlier index; the current one off today's.
+          handicap: Math.max(0, player.baseHandicap + (year === currentYear ? 0 : intBetween(rng, -2, 2))),
         }));
       return {
         pool: team,
@@ -458,7 +471,8 @@ export function seedTeamMatches(db: Database, rng: Rng, context: TeamMatchSeedCo
     const used = sections.reduce((sum, n) => sum + n, 0) * 4;
     const entered = pool.slice(0, used);
     const sql = prepare(db);
-    for (const year of seasonYears(context.currentYear)) seedSeason(rng, db, sql, year, entered, sections);
+    for (const year of seasonYears(context.currentYear))
+      seedSeason(rng, db, sql, year, entered, sections, context.currentYear);
   });
   forgetCachedReads(db);
   try {

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { guardedScreen } from '../guardedScreen';
 import { stackScreenOptions } from '../StackHeader';
 import { ClubScreen } from '../../screens/clubs/ClubScreen';
 import { DirectoryScreen } from '../../screens/clubs/DirectoryScreen';
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator<ClubsStackParams>();
 
 export function ClubsStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={guardedScreen}>
       <Stack.Screen name="Directory" component={DirectoryScreen} options={{ title: 'CLUB DIRECTORY' }} />
       <Stack.Screen name="Club" component={ClubScreen} options={{ title: 'CLUB INFORMATION' }} />
     </Stack.Navigator>

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { guardedScreen } from '../guardedScreen';
 import { stackScreenOptions } from '../StackHeader';
 import { EventScreen } from '../../screens/events/EventScreen';
 import { EventsScreen } from '../../screens/events/EventsScreen';
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator<EventsStackParams>();
 
 export function EventsStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={guardedScreen}>
       <Stack.Screen name="Events" component={EventsScreen} options={{ title: 'EVENT CALENDAR' }} />
       <Stack.Screen name="Event" component={EventScreen} options={{ title: 'EVENT DETAILS' }} />
     </Stack.Navigator>

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { theme } from '../../components/theme';
+import { guardedScreen } from '../guardedScreen';
 import { stackScreenOptions } from '../StackHeader';
 import { ClubScreen } from '../../screens/clubs/ClubScreen';
 import { GhinCardScreen } from '../../screens/home/GhinCardScreen';
@@ -15,7 +16,7 @@ const Stack = createNativeStackNavigator<HomeStackParams>();
 
 export function HomeStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={guardedScreen}>
       <Stack.Screen name="MyZanProfile" component={LockerScreen} options={{ title: 'MY ZAN LOCKER' }} />
       <Stack.Screen name="MyGhinCard" component={GhinCardScreen} options={{ title: 'GHIN CARD' }} />
       <Stack.Screen name="AddScore" component={PostScoreScreen} options={{ title: 'Post a Score' }} />

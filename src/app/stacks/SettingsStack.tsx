@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { guardedScreen } from '../guardedScreen';
 import { stackScreenOptions } from '../StackHeader';
 import { PushSettingsScreen } from '../../screens/account/PushSettingsScreen';
 import { BugReportScreen } from '../../screens/settings/BugReportScreen';
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator<SettingsStackParams>();
 
 export function SettingsStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={guardedScreen}>
       <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: 'SETTINGS' }} />
       <Stack.Screen name="About" component={DocumentScreen} options={{ title: 'ABOUT' }} />
       <Stack.Screen name="Privacy" component={DocumentScreen} options={{ title: 'PRIVACY POLICY' }} />

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { guardedScreen } from '../guardedScreen';
 import { stackScreenOptions } from '../StackHeader';
 import { ClubStandingsScreen } from '../../screens/teammatches/ClubStandingsScreen';
 import { DivisionScreen } from '../../screens/teammatches/DivisionScreen';
@@ -15,7 +16,7 @@ const Stack = createNativeStackNavigator<TeamsStackParams>();
 
 export function TeamsStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={guardedScreen}>
       <Stack.Screen
         name="TeamMatches"
         component={TeamMatchesScreen}

@@ -13,7 +13,10 @@ import { settings } from '../../app/settings';
 import { theme } from '../../components/theme';
 import { ALERT_POLL_PERIOD_MS, alertsSuccess } from '../../store/alerts';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
+import { roundPosted } from '../../store/lockerNotices';
+import { refreshLatestScores } from '../../store/locker';
 import { LockerScreen } from './LockerScreen';
+import { POSTED_ROUND_NOTICE_MS } from './LockerNotices';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 jest.mock('expo-image-picker', () => ({
@@ -300,6 +303,43 @@ describe('LockerScreen', () => {
     ]);
     await waitFor(() => expect(store.getState().common.player?.display).toBe('10.2'));
     expect(store.getState().scores.latestScores).toEqual([aScore({ score: 77 })]);
+  });
+
+  it('tells once and briefly the round just posted, its differential once the reloaded scores carry it', async () => {
+    const data: Data = {};
+    const { store } = renderLocker(data);
+    await shown();
+    const posted = 'Score posted: 84 at Kesford Golf & Country Club, December 20, 2026';
+    act(() => {
+      store.dispatch(
+        roundPosted({
+          score: '84',
+          course: 'Kesford Golf & Country Club',
+          date: 'December 20, 2026',
+          differential: null,
+        }),
+      );
+    });
+    expect(screen.getByText(posted)).toBeOnTheScreen();
+    expect(screen.queryByText(/^Differential/)).toBeNull();
+    data.scores = [
+      aScore({ score: 84, course: 'Kesford Golf & Country Club', date: '2026-12-20', differential: 11.3 }),
+    ];
+    act(() => {
+      store.dispatch(refreshLatestScores());
+    });
+    expect(await screen.findByText('Differential: 11.3')).toBeOnTheScreen();
+    // The row below tells the same round from now on; the notice goes, and does not come back.
+    act(() => jest.advanceTimersByTime(POSTED_ROUND_NOTICE_MS));
+    expect(screen.queryByText(posted)).toBeNull();
+    expect(store.getState().lockerNotices.postedRound).toBeNull();
+  });
+
+  it('says once that the index moved since the record kept at the last start', async () => {
+    renderLocker({ player: aPlayer({ display: '12.1', revDate: '2026-12-15' }) });
+    await shown();
+    expect(screen.getByText('Your index moved from 12.4 to 12.1 on 12/15/2026')).toBeOnTheScreen();
+    expect(screen.getByText('Index: 12.1')).toBeOnTheScreen();
   });
 
   it('goes to sign-in when created without a signed-in member', async () => {

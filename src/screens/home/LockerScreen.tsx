@@ -26,6 +26,7 @@ import { AddFavoritesPanel } from './AddFavoritesPanel';
 import { AlertCard } from './AlertCard';
 import { FavoriteCourseRow } from './FavoriteCourseRow';
 import { LockerHeader } from './LockerHeader';
+import { LockerNotices } from './LockerNotices';
 import { MenuButton } from './MenuButton';
 import { PartnerRow } from './PartnerRow';
 import { PlayerSearchPanel } from './PlayerSearchPanel';
@@ -144,6 +145,7 @@ export function LockerScreen({ navigation }: Props) {
             style={styles.notice}
           />
         ) : null}
+        <LockerNotices />
         <MenuButton
           title="Post a Score"
           icon={<Icon name="plus" size={18} color={theme.colors.white} />}

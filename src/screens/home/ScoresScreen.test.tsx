@@ -224,7 +224,7 @@ describe('ScoresScreen', () => {
       });
       const member = {
         scores: deferred<ApiResponse<Score[]>>(),
-        history: deferred<ApiResponse<{ handicapHistory?: HandicapRevision[] }>>(),
+        history: deferred<ApiResponse<{ handicapHistory: HandicapRevision[] }>>(),
         club: deferred<ApiResponse<Club>>(),
       };
       const isMember = (ghin: unknown) => String(ghin) === '1357911';

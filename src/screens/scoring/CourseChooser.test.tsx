@@ -134,7 +134,7 @@ describe('the search', () => {
     expect(screen.queryByRole('button', { name: /^Erie Links/ })).toBeNull();
   });
 
-  it('a failed search shows "No Results" and says why; "Try again" repeats it', async () => {
+  it('a failed search says why, alone, without "No Results"; "Try again" repeats it', async () => {
     let calls = 0;
     const services = makeTestServices({
       answer: () => (++calls === 1 ? { status: 500, body: {} } : { body: { courses: [KESFORD] } }),
@@ -150,7 +150,8 @@ describe('the search', () => {
         'The search did not go through. The server had a problem. Please try again later.',
       ),
     ).toBeTruthy();
-    expect(screen.getByText('No Results')).toBeTruthy();
+    // Nothing was searched, so there is no empty result to report.
+    expect(screen.queryByText('No Results')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await card(KESFORD)).toBeTruthy();
     expect(screen.queryByText('No Results')).toBeNull();

@@ -71,7 +71,7 @@ export function CourseSearch({ onPress }: CourseSearchProps) {
               onPress={onPress}
             />
           ))}
-          {results.length === 0 ? <Text style={styles.empty}>No Results</Text> : null}
+          {results.length === 0 && !failure ? <Text style={styles.empty}>No Results</Text> : null}
           {failure ? (
             <LoadFailedNotice message="The search did not go through." kind={failure} onRetry={retry} />
           ) : null}

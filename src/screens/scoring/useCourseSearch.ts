@@ -44,7 +44,7 @@ export function useCourseSearch(): CourseSearchState {
         const courses = answer.data?.courses;
         found = Array.isArray(courses) ? courses.filter(isCourse) : [];
       } catch (error) {
-        // The list shows "No Results", with word of what went wrong and a way to search again.
+        // The list shows what went wrong, and a way to search again, in place of "No Results".
         debugLog.warn('Course search failed:', messageOf(error));
         failed = kindOf(error);
       }

@@ -11,9 +11,18 @@ const COLUMNS = [
   ['TOTAL', 'total', 'total'],
 ] as const;
 
-/** One match of a scouting report: when, where and against whom, the result and the points. */
-export function MatchRecordCard({ record }: { record: ScoutingMatchRecord }) {
-  const day = matchDay(record.week);
+/**
+ * One match of a scouting report: when, where and against whom, the result and the points. `showYear`
+ * where the list spans several seasons.
+ */
+export function MatchRecordCard({
+  record,
+  showYear = false,
+}: {
+  record: ScoutingMatchRecord;
+  showYear?: boolean;
+}) {
+  const day = matchDay(record.week, showYear);
   const side = record.home ? 'HOME' : 'AWAY';
   const result = record.win ? 'W' : 'L';
   const opponent = record.opponent ?? {};

@@ -72,6 +72,20 @@ describe('PlayoffsScreen', () => {
     ).toBeOnTheScreen();
   });
 
+  it('asks for the challenges and the standings together, not one after the other', async () => {
+    const challenges = held();
+    const playoffs = held();
+    const paths = renderPlayoffs((path) =>
+      path.startsWith('/team-matches/challenges') ? challenges.promise : playoffs.promise,
+    );
+    await act(async () => undefined);
+    expect(paths).toHaveLength(2);
+    await act(async () => playoffs.release(playoffAnswer('/team-matches/playoffs?week=4&year=2019')));
+    expect(screen.queryByRole('button', { name: '@ Gorse 2019' })).toBeNull();
+    await act(async () => challenges.release(playoffAnswer('/team-matches/challenges?week=4&year=2019')));
+    expect(await screen.findByRole('button', { name: '@ Gorse 2019' })).toBeOnTheScreen();
+  });
+
   it('marks the winner of a decided challenge and opens its scorecard', async () => {
     renderPlayoffs(playoffAnswer);
     fireEvent.press(await screen.findByRole('tab', { name: 'Challenges' }));

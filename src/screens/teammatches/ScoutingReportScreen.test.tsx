@@ -56,9 +56,11 @@ describe('ScoutingReportScreen', () => {
     expect(paths).toEqual(['/team-matches/scouting/1103978']);
     expect(
       screen.getByLabelText(
-        'May 05, HOME, vs William Gartwick, Fenleigh 1. Won 2.5 - 0.5. front nine 1. back nine 0.5. match 1. quarter 0.25. total 2.5',
+        'May 05, 2025, HOME, vs William Gartwick, Fenleigh 1. Won 2.5 - 0.5. front nine 1. back nine 0.5. match 1. quarter 0.25. total 2.5',
       ),
     ).toBeOnTheScreen();
+    // Under "All" the seasons stand together, so each card carries its year.
+    expect(screen.getByText('Apr 14, 2024')).toBeOnTheScreen();
     expect(screen.getByText('vs Felix Carrwell')).toBeOnTheScreen();
     expect(screen.getByText('AWAY')).toBeOnTheScreen();
     expect(screen.getByText('L')).toBeOnTheScreen();
@@ -71,6 +73,7 @@ describe('ScoutingReportScreen', () => {
     expect(screen.getByText('No better ball matches in this year.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Singles' }));
     expect(screen.getByText('vs Felix Carrwell')).toBeOnTheScreen();
+    expect(screen.getByText('Apr 14')).toBeOnTheScreen();
     expect(screen.queryByText('vs William Gartwick')).toBeNull();
 
     await chooseYear('2024', '2019');

@@ -69,7 +69,7 @@ export function ScoutingReportScreen({ route }: Props) {
               <Text style={styles.emptyTab}>{`No ${TABS[tab].toLowerCase()} matches in this year.`}</Text>
             ) : null}
             {shownRecords.map((record, index) => (
-              <MatchRecordCard key={index} record={record} />
+              <MatchRecordCard key={index} record={record} showYear={year === ALL_YEARS} />
             ))}
           </>
         )}

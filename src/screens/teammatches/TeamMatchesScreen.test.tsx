@@ -82,6 +82,7 @@ describe('TeamMatchesScreen', () => {
     expect(screen.getByText('MAY 11')).toBeOnTheScreen();
     expect(screen.getByText('Division C')).toBeOnTheScreen();
     expect(screen.getByLabelText('Week 1: Wrendale Country Club vs Heathmoor Links')).toBeOnTheScreen();
+    expect(screen.queryByText(/^No fixtures/)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Club: Wrendale Country Club' }));
     expect(screen.getByText('CHOOSE CLUB')).toBeOnTheScreen();
@@ -103,8 +104,9 @@ describe('TeamMatchesScreen', () => {
     const { store, paths } = renderHome({ club: null, clubs: [aClub(9, 'Ash Hill'), OTHER] });
     fireEvent.press(await screen.findByRole('tab', { name: 'SCHEDULE' }));
     expect(await screen.findByRole('button', { name: 'Club: Ash Hill' })).toBeOnTheScreen();
-    // An empty schedule leaves only the fixed part.
+    // An empty schedule leaves the fixed part, and says that the club plays no fixtures this season.
     expect(screen.queryByText(/^Division /)).toBeNull();
+    expect(screen.getByText(`No fixtures for this club in ${YEAR}.`)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'RESULTS' }));
     expect(screen.queryByRole('button', { name: /My Club/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Playoff & Challenges' })).toBeNull();
@@ -122,6 +124,7 @@ describe('TeamMatchesScreen', () => {
     const { paths } = renderHome({ club: null, clubs: [] });
     fireEvent.press(await screen.findByRole('tab', { name: 'SCHEDULE' }));
     expect(screen.getByRole('button', { name: 'Club: Select Club' })).toBeOnTheScreen();
+    expect(screen.queryByText(/^No fixtures/)).toBeNull();
     expect(paths).toEqual([]);
   });
 
@@ -134,6 +137,8 @@ describe('TeamMatchesScreen', () => {
         /The club's schedule could not be loaded. The server could not be reached. Check your connection/,
       ),
     ).toBeOnTheScreen();
+    // Unknown, not empty: no word of "no fixtures".
+    expect(screen.queryByText(/^No fixtures/)).toBeNull();
     online = true;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Division C')).toBeOnTheScreen();

@@ -133,6 +133,10 @@ export function TeamMatchesScreen({ navigation }: Props) {
                 onRetry={retry}
               />
             ) : null}
+            {/* Many clubs field no team in a season: say so rather than leave the bar with nothing under it. */}
+            {club?.id != null && !failure && schedules.every(([, matchups]) => matchups.length === 0) ? (
+              <Text style={styles.noFixtures}>{`No fixtures for this club in ${year}.`}</Text>
+            ) : null}
             {schedules.map(([division, matchups]) => (
               <View key={division}>
                 <View style={styles.divisionBar}>
@@ -169,6 +173,14 @@ export function TeamMatchesScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.backgroundGreen },
   content: { paddingBottom: 24 },
+  noFixtures: {
+    marginHorizontal: 15,
+    marginTop: 12,
+    color: theme.colors.textBlack,
+    fontFamily: theme.fontFamily.gothamBook,
+    fontSize: 14,
+    lineHeight: 20,
+  },
   heading: {
     color: theme.colors.primaryGreen,
     fontFamily: theme.fontFamily.gothamBold,

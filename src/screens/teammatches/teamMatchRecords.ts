@@ -326,10 +326,11 @@ export function yearOfMatch(week: unknown): number | null {
   return date.isValid() ? date.year() : null;
 }
 
-export function matchDay(week: unknown): string {
+/** "Jun 14" within one season; "Jun 14, 2024" where several seasons are listed together. */
+export function matchDay(week: unknown, withYear = false): string {
   if (typeof week !== 'string') return '';
   const date = dayjs(week);
-  return date.isValid() ? date.format('MMM DD') : week;
+  return date.isValid() ? date.format(withYear ? 'MMM DD, YYYY' : 'MMM DD') : week;
 }
 
 export function recordsOfYear(records: readonly ScoutingMatchRecord[], year: string): ScoutingMatchRecord[] {

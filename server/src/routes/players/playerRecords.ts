@@ -2,8 +2,14 @@ import type { Database } from 'better-sqlite3';
 
 import { clubById } from '../../db/clubs.ts';
 import type { PlayerRow } from '../../db/players.ts';
-import { countingScores, type CountingScore, type ScoreRow } from '../../db/scores.ts';
-import { formatIndex, handicapIndex, lastRevisionDate, revisionDates } from '../../handicap/handicap.ts';
+import { countingScores, postedDifferentials, type ScoreRow } from '../../db/scores.ts';
+import {
+  formatIndex,
+  lastRevisionDate,
+  reckonIndexes,
+  revisionDates,
+  type IndexReckoning,
+} from '../../handicap/handicap.ts';
 import { addressInfo, logoUrl } from '../clubs/clubRecords.ts';
 
 export interface IndexState {
@@ -14,37 +20,34 @@ export interface IndexState {
   trend: number | null;
 }
 
-/** Scores count from the revision after the day they were posted. */
-function indexAt(scores: readonly CountingScore[], revision: string): number | null {
-  return handicapIndex(
-    scores.filter((score) => score.posted_on < revision).map((score) => score.differential),
+/** The member's record worked through every revision from the first posting up to today. */
+function reckoning(
+  db: Database,
+  ghin: number,
+  today: string,
+): IndexReckoning & { firstPosted: string | null } {
+  const scores = postedDifferentials(countingScores(db, ghin));
+  if (scores.length === 0) return { revisions: [], trend: null, firstPosted: null };
+  const firstPosted = scores.reduce(
+    (first, score) => (score.postedOn < first ? score.postedOn : first),
+    today,
   );
+  return { ...reckonIndexes(scores, revisionDates(firstPosted, today)), firstPosted };
 }
 
 export function indexState(db: Database, ghin: number, today: string): IndexState {
-  const scores = countingScores(db, ghin);
+  const { revisions, trend } = reckoning(db, ghin, today);
   const revDate = lastRevisionDate(today);
-  return {
-    index: indexAt(scores, revDate),
-    revDate,
-    trend: handicapIndex(scores.map((score) => score.differential)),
-  };
+  const last = revisions.at(-1);
+  return { index: last?.revDate === revDate ? last.index : null, revDate, trend };
 }
 
 export function handicapHistory(db: Database, ghin: number, today: string) {
-  const scores = countingScores(db, ghin);
-  if (scores.length === 0) return [];
-  const firstPosted = scores.reduce(
-    (first, score) => (score.posted_on < first ? score.posted_on : first),
-    today,
-  );
-  return revisionDates(firstPosted, today)
-    .filter((revision) => revision > firstPosted)
+  const { revisions, firstPosted } = reckoning(db, ghin, today);
+  return revisions
+    .filter((revision) => firstPosted !== null && revision.revDate > firstPosted)
     .reverse()
-    .map((revDate) => {
-      const index = indexAt(scores, revDate);
-      return { revDate, display: formatIndex(index), value: index };
-    });
+    .map(({ revDate, index }) => ({ revDate, display: formatIndex(index), value: index }));
 }
 
 export function playerRecord(db: Database, player: PlayerRow, origin: string, today: string) {

@@ -38,7 +38,7 @@ describe('player records', () => {
     assert.equal(typeof player.club.ghinClubNumber, 'number');
   });
 
-  it('say "NH" with fewer than 5 scores, and carry no club for a member without one', async () => {
+  it('say "NH" with fewer than 3 scores, and carry no club for a member without one', async () => {
     const [nh] = (await get(`/v1/players/${DEMO_MEMBERS.noHandicap.ghin}`)).json();
     assert.equal(nh.display, 'NH');
     assert.equal(nh.value, null);
@@ -77,18 +77,20 @@ describe('scores and handicap history', () => {
       assert.equal(typeof score.score, 'number');
       assert.equal(typeof score.course, 'string');
       assert.match(score.date, /^\d{4}-\d{2}-\d{2}$/);
-      assert.match(score.type, /^[HATCP]$/);
+      assert.match(score.type, /^[HATP]$/);
     }
     const dates = latest.map((score: { date: string }) => score.date);
     assert.deepEqual(dates, [...dates].sort().reverse());
     const all = (await get(`/v1/players/${full}/scores?score_type=all`)).json();
     assert.ok(all.length > 20);
     assert.equal((await get(`/v1/players/${full}/scores?`)).json().length, all.length);
-    const combined = (await get(`/v1/players/${full}/scores?score_type=combined`)).json();
-    assert.ok(combined.length > 0);
+    // 9-hole rounds are listed as they were played; none is combined into another any more.
     assert.ok(
-      combined.every((score: { type: string; holes: number }) => score.type === 'C' && score.holes === 18),
+      all.some(
+        (score: { holes: number; teeName: string }) => score.holes === 9 && /9\)$/.test(score.teeName),
+      ),
     );
+    assert.deepEqual((await get(`/v1/players/${full}/scores?score_type=combined`)).json(), []);
     const home = (await get(`/v1/players/${full}/scores?score_type=home`)).json();
     assert.ok(home.every((score: { type: string }) => score.type === 'H'));
     assert.equal((await get(`/v1/players/${full}/scores?score_type=bogus`)).statusCode, 400);

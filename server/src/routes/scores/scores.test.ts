@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { localDay } from '../../context.ts';
 import { DEMO_MEMBERS } from '../../seed/demoMembers.ts';
 import { buildTestApp, TEST_DAY, type TestApp } from '../../testing.ts';
+import { nineHoleDifferential } from '../../handicap/handicap.ts';
 import { parseScoreDate } from './scoreDate.ts';
 
 let t: TestApp;
@@ -69,25 +70,25 @@ describe('posting a score', () => {
     assert.equal(response.json().score.type, 'T');
   });
 
-  it('combines two 9-hole scores into one 18-hole score of type C', async () => {
-    const nine = (score: string, rating: string, slope: string) =>
-      post(aScore({ ghin: nh, holes: 9, score, rating, slope, type: 'Away' }), nhToken);
-    const first = await nine('42', '35.6', '125');
-    assert.equal(first.statusCode, 201);
-    assert.equal(first.json().combinedScore, null);
-    const second = await nine('45', '36.1', '131');
-    const combined = second.json().combinedScore;
-    assert.equal(combined.type, 'C');
-    assert.equal(combined.score, 87);
-    assert.equal(combined.courseRating, 71.7);
-    assert.equal(combined.slopeRating, 128);
-    assert.equal(combined.differential, 13.5);
-    const latest = await get(`/v1/players/${nh}/scores?score_count=3`);
-    assert.equal(latest[0].id, combined.id);
-    assert.ok(
-      latest.every((score: { holes: number }) => score.holes === 18),
-      'the halves stand behind it',
+  it('lists a 9-hole round as posted and counts it at once, from the index of its day', async () => {
+    const [before] = await get(`/v1/players/${full}`);
+    const response = await post(
+      aScore({ holes: 9, score: '31', rating: '35.8', slope: '127', course: 'Kesford Golf & Country Club ' }),
     );
+    assert.equal(response.statusCode, 201, response.body);
+    const { score, combinedScore } = response.json();
+    assert.equal(combinedScore, null);
+    // (31 − 35.8) × 113 / 127 + the expected differential for the other nine at the day's index
+    assert.equal(score.differential, nineHoleDifferential(31, 35.8, 127, before.value));
+    const [latest] = await get(`/v1/players/${full}/scores?score_count=3`);
+    assert.deepEqual(
+      [latest.id, latest.holes, latest.score, latest.course, latest.date],
+      [score.id, 9, 31, 'Kesford Golf & Country Club', today],
+    );
+    // The lowest differential of the record by far: the trend falls with it, before any other nine.
+    const [after] = await get(`/v1/players/${full}`);
+    assert.ok(after.trendValue < before.trendValue, `${after.trendDisplay} after ${before.trendDisplay}`);
+    assert.equal(after.display, before.display);
   });
 
   // Each refusal on its own, with the message the app shows for it; nothing is stored.
