@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './axe';
-import { signInThroughApi, withFreshSandbox } from './sandbox';
+import { E2E_PORT, signInThroughApi, withFreshSandbox } from './sandbox';
 
 withFreshSandbox();
 
@@ -95,11 +95,16 @@ test('the push setting in the browser shows its switch disabled and says why', a
 test('a member signs out from the settings and lands on the club directory as a visitor', async ({
   page,
 }) => {
-  await signInThroughApi(page, 'full');
+  const token = await signInThroughApi(page, 'full');
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'VIEW MY SCORES' })).toBeVisible();
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  const favorites = () =>
+    page.request.get(`http://localhost:${E2E_PORT}/v1/favorites`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+  expect((await favorites()).status()).toBe(200);
   await shot(page, 'settings-member');
   await expectNoAxeViolations(page, 'settings menu (member)');
 
@@ -113,4 +118,6 @@ test('a member signs out from the settings and lands on the club directory as a 
   ]);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
+  // The token taken from the browser before the sign-out opens nothing any more.
+  expect((await favorites()).status()).toBe(401);
 });

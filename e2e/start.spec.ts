@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { withFreshSandbox } from './sandbox';
+import { signInThroughApi, withFreshSandbox } from './sandbox';
 
 withFreshSandbox();
 
@@ -32,7 +32,9 @@ test('a visitor starts on the Clubs tab; the tab bar shows five pictured tabs wi
 });
 
 test('with a sign-in token stored before the page loads, Home is selected', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('token', 'stored-token'));
+  // A sign-in as the app stores it: a token with the member's record (a token alone is a sign-in
+  // that cannot be used, which asks the member to sign in again).
+  await signInThroughApi(page, 'full');
   await page.goto('/');
   await tabs(page);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');

@@ -11,8 +11,13 @@
  *    member signing in from an address of their own, how long it takes and what it answers.
  * 3. What a wrong password costs against an account never signed in (the seed's lighter hash), an
  *    account with a full-cost hash, and a GHIN number nobody has.
+ * 4. 240 wrong sign-ins sent together from 240 addresses, with a file of the web build fetched beside
+ *    them: how long the file takes before and during, and how the sign-ins are answered.
  */
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { DEMO_MEMBERS } from '../src/seed/demoMembers.ts';
 import { startSandbox, type Sandbox } from '../src/testing.ts';
@@ -60,8 +65,27 @@ const counts = (answers: Answer[]) =>
     .join(', ');
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+function fetchFile(s: Sandbox, path: string): Promise<Answer> {
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const call = request(`${s.url}${path}`, { agent: false }, (response) => {
+      response.resume();
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, ms: performance.now() - started }),
+      );
+    });
+    call.on('error', reject);
+    call.end();
+  });
+}
+
 async function main() {
-  const s = await startSandbox({ clubs: 20, players: 400 });
+  const webRoot = mkdtempSync(join(tmpdir(), 'bench-sign-in-'));
+  writeFileSync(
+    join(webRoot, 'index.html'),
+    `<!doctype html><title>ZAN</title>${'<p>page</p>'.repeat(2000)}`,
+  );
+  const s = await startSandbox({ clubs: 20, players: 400, webRoot });
   const right = s.settings.demoPassword;
   const bulk = s.db
     .prepare("SELECT ghin, username FROM players WHERE password_hash LIKE 'scrypt$2048$%' ORDER BY ghin")
@@ -130,6 +154,35 @@ async function main() {
     console.log(
       `a wrong password (median of 9): lighter-hash account ${median(light).toFixed(0)} ms, ` +
         `full-cost account ${median(full).toFixed(0)} ms, unknown GHIN ${median(unknown).toFixed(0)} ms`,
+    );
+
+    // 4. A crowd of sign-ins and a file of the web build beside it.
+    const quiet: number[] = [];
+    for (let i = 0; i < 10; i++) quiet.push((await fetchFile(s, '/index.html')).ms);
+    let crowdDone = false;
+    const crowdStarted = performance.now();
+    const crowd = Promise.all(
+      Array.from({ length: 240 }, (_, i) =>
+        signIn(
+          s,
+          { ghin: String(9_700_000 + i), password: 'wrong' },
+          `127.0.${20 + Math.floor(i / 200)}.${(i % 200) + 1}`,
+        ),
+      ),
+    ).finally(() => (crowdDone = true));
+    const busy: number[] = [];
+    while (!crowdDone) {
+      busy.push((await fetchFile(s, '/index.html')).ms);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    const crowdAnswers = await crowd;
+    const crowdSeconds = ((performance.now() - crowdStarted) / 1000).toFixed(1);
+    console.log(
+      `240 wrong sign-ins at once from 240 addresses: ${counts(crowdAnswers)} in ${crowdSeconds} s`,
+    );
+    console.log(
+      `  a file of the web build: median ${median(quiet).toFixed(1)} ms alone; beside the sign-ins ` +
+        `median ${median(busy).toFixed(1)} ms, longest ${Math.max(...busy).toFixed(1)} ms (${busy.length} fetches)`,
     );
   } finally {
     await s.close();

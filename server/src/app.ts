@@ -6,19 +6,21 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { HASH_JOBS_AT_ONCE, HASH_JOBS_WAITING, HashQueue } from './auth/hashQueue.ts';
 import { SignInThrottle, type ThrottleLimits } from './auth/signInThrottle.ts';
 import type { AppContext } from './context.ts';
 import { registerCors } from './http/cors.ts';
 import { errorHandler } from './http/errors.ts';
 import { LruCache } from './http/lruCache.ts';
-import { registerSecurityHeaders } from './http/securityHeaders.ts';
+import { CONNECTIONS_PER_ADDRESS, capConnectionsPerAddress } from './http/connectionCap.ts';
+import { answerClientError, registerSecurityHeaders } from './http/securityHeaders.ts';
 import { adminRoutes } from './routes/admin/index.ts';
 import { authRoutes } from './routes/auth/index.ts';
 import { clubRoutes } from './routes/clubs/index.ts';
 import { contentRoutes } from './routes/content/index.ts';
 import { eventRoutes } from './routes/events/index.ts';
 import { geocodingRoutes } from './routes/geocoding/index.ts';
-import { playerRoutes, UPLOAD_LIMITS } from './routes/players/index.ts';
+import { playerRoutes, UPLOAD_LIMITS, type UploadFloor } from './routes/players/index.ts';
 import { scoreRoutes } from './routes/scores/index.ts';
 import { siteRoutes } from './routes/site/index.ts';
 import { socialRoutes } from './routes/social/index.ts';
@@ -33,6 +35,12 @@ export interface BuildOptions {
   /** The clock, replaceable in tests (milliseconds since the epoch). */
   now?: () => number;
   throttleLimits?: ThrottleLimits;
+  /** Sign-ins that may wait for a password check; more are refused (429). */
+  hashJobsWaiting?: number;
+  /** Open connections per client address; more are answered 503 and closed. */
+  connectionsPerAddress?: number;
+  /** The slowest a photo upload may arrive. */
+  uploadFloor?: UploadFloor;
   timeouts?: Partial<Timeouts>;
   logger?: FastifyServerOptions['logger'];
 }
@@ -71,6 +79,10 @@ export function build(options: BuildOptions): FastifyInstance {
     bodyLimit: BODY_LIMIT,
     requestTimeout: timeouts.requestMs,
     connectionTimeout: timeouts.idleMs,
+    // A kept-alive connection waiting for its next request is closed after the same idle time (Fastify's
+    // own default is 72 s), so idle connections cannot pile up.
+    keepAliveTimeout: timeouts.idleMs,
+    clientErrorHandler: answerClientError,
     http: {
       headersTimeout: Math.min(10_000, timeouts.requestMs),
       // How often Node looks for requests past their time; its default of 30 s would let them run on.
@@ -80,11 +92,13 @@ export function build(options: BuildOptions): FastifyInstance {
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 2000 },
     ajv: { customOptions: { allowUnionTypes: true } },
   });
+  capConnectionsPerAddress(app.server, options.connectionsPerAddress ?? CONNECTIONS_PER_ADDRESS);
   const context: AppContext = {
     db: options.db,
     settings: options.settings,
     now,
     throttle: new SignInThrottle(now, options.throttleLimits),
+    hashing: new HashQueue(HASH_JOBS_AT_ONCE, options.hashJobsWaiting ?? HASH_JOBS_WAITING),
     sessions: new LruCache(5000),
   };
 
@@ -109,7 +123,7 @@ export function build(options: BuildOptions): FastifyInstance {
 
   const api = async (instance: FastifyInstance) => {
     await instance.register(authRoutes, { context });
-    await instance.register(playerRoutes, { context });
+    await instance.register(playerRoutes, { context, uploadFloor: options.uploadFloor });
     await instance.register(scoreRoutes, { context });
     await instance.register(clubRoutes, { context });
     await instance.register(socialRoutes, { context });

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import type { HashQueue } from './auth/hashQueue.ts';
 import type { SignInThrottle } from './auth/signInThrottle.ts';
 import type { LruCache } from './http/lruCache.ts';
 import type { Settings } from './settings.ts';
@@ -10,6 +11,8 @@ export interface AppContext {
   settings: Settings;
   now: () => number;
   throttle: SignInThrottle;
+  /** Where sign-ins wait for their password checks. */
+  hashing: HashQueue;
   /** Recently seen sign-in tokens and their members, so that a request need not look its token up. */
   sessions: LruCache<{ ghin: number; expiresAt: number }>;
 }

@@ -6,6 +6,7 @@ import type { ThrottleLimits } from './auth/signInThrottle.ts';
 import { openDatabase } from './db/open.ts';
 import { DEMO_MEMBERS, type DemoMemberKind } from './seed/demoMembers.ts';
 import { checkResponses } from './responseCheck.ts';
+import type { UploadFloor } from './routes/players/index.ts';
 import { seedDatabase } from './seed/seed.ts';
 import { DEFAULT_SETTINGS, type Settings } from './settings.ts';
 
@@ -21,6 +22,12 @@ export interface SandboxOptions {
   timeouts?: Partial<Timeouts>;
   /** A folder with a web build to serve beside the API. */
   webRoot?: string;
+  /** Sign-ins that may wait for a password check (the server's own number by default). */
+  hashJobsWaiting?: number;
+  /** Open connections per client address (the server's own number by default). */
+  connectionsPerAddress?: number;
+  /** The slowest a photo upload may arrive (the server's own floor by default). */
+  uploadFloor?: UploadFloor;
 }
 
 export interface TestApp {
@@ -70,6 +77,9 @@ export async function buildTestApp(options: SandboxOptions = {}): Promise<TestAp
     throttleLimits: options.throttleLimits,
     timeouts: options.timeouts,
     webRoot: options.webRoot,
+    hashJobsWaiting: options.hashJobsWaiting,
+    connectionsPerAddress: options.connectionsPerAddress,
+    uploadFloor: options.uploadFloor,
   });
   // Every answer a test sees is checked against its route's response schema.
   checkResponses(app);

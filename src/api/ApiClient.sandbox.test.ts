@@ -151,6 +151,15 @@ describe('member reads', () => {
     expect(refused).toBeInstanceOf(ApiError);
     expect(refused.status).toBe(403);
   });
+
+  it('ends the session at sign-out, after which its token opens nothing', async () => {
+    await signIn(EMPTY);
+    await expect(api.fetchClubFavorites()).resolves.toMatchObject({ status: 200 });
+    await api.endSession();
+    await expect(api.fetchClubFavorites()).rejects.toMatchObject({ status: 401 });
+    // Ending it again is no failure.
+    await expect(api.endSession()).resolves.toBeUndefined();
+  });
 });
 
 describe('public reads', () => {

@@ -242,7 +242,7 @@ export class ApiClient {
   private readonly fetchFn: FetchFunction;
   private readonly storage: StorageApi;
   private readonly timeoutMs: number;
-  private readonly unauthorisedListeners = new Set<() => void>();
+  private readonly unauthorisedListeners = new Set<(token: string | undefined) => void>();
 
   constructor(options: ApiClientOptions) {
     this.baseUrl = options.baseUrl.replace(/\/$/, '');
@@ -260,9 +260,11 @@ export class ApiClient {
   /**
    * Calls `listener` whenever a request that carried the member's token is answered 401: the
    * server no longer accepts the sign-in, whichever operation found out. The store signs the member
-   * out from here, so no screen or thunk has to. Returns the call that stops listening.
+   * out from here, so no screen or thunk has to. The listener gets the token that was refused, so a
+   * late refusal of an earlier sign-in's token can be told apart. Returns the call that stops
+   * listening.
    */
-  onUnauthorised(listener: () => void): () => void {
+  onUnauthorised(listener: (token: string | undefined) => void): () => void {
     this.unauthorisedListeners.add(listener);
     return () => {
       this.unauthorisedListeners.delete(listener);
@@ -300,10 +302,15 @@ export class ApiClient {
     try {
       return await this.fetchWithin(this.baseUrl + path, init, schema, timeoutMs);
     } catch (error) {
-      // Only a refused token signs out: a visitor's request or a refused password is not one.
-      if (kindOf(error) === 'unauthorised' && init.headers.Authorization !== undefined) {
-        this.unauthorisedListeners.forEach((listener) => listener());
+      if (!(error instanceof ApiError) || error.kind !== 'unauthorised') throw error;
+      const sent = init.headers.Authorization;
+      // A 401 to a request that carried no token (a visitor's read, a refused password) is a refusal
+      // of that request, not of a sign-in.
+      if (sent === undefined) {
+        throw new ApiError(error.message, error.status, error.data, { cause: error, kind: 'refused' });
       }
+      const token = sent.replace(/^Bearer /, '');
+      this.unauthorisedListeners.forEach((listener) => listener(token));
       throw error;
     }
   }
@@ -356,6 +363,21 @@ export class ApiClient {
   /** `credentials` holds the password and either `ghin` or `username`. */
   signIn(credentials: Record<string, string>): Promise<ApiResponse<{ token?: unknown; players?: Player[] }>> {
     return this.post('/auth/login', credentials, false, answers.signIn);
+  }
+
+  /**
+   * Ends the stored token's session on the server (sign-out), so that a copy of the token opens
+   * nothing. A token the server already refuses (401) is as ended as it gets: it is answered, and does
+   * not start another sign-out. Without a stored token nothing is sent.
+   */
+  async endSession(): Promise<void> {
+    const headers = await this.getHeaders(true);
+    if (headers.Authorization === undefined) return;
+    try {
+      await readAnswer(this.fetchFn(`${this.baseUrl}/auth/session`, { method: 'DELETE', headers }));
+    } catch (error) {
+      if (!(error instanceof ApiError && error.status === 401)) throw error;
+    }
   }
 
   // ---- players ----------------------------------------------------------------------------

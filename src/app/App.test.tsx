@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { memoryStorage } from '../testing/testFakes';
 import { analytics } from '../platform/analytics';
 import { stopAlertPolling } from '../store/alerts';
-import { loggedIn, loggedOut } from '../store/session';
+import { signInExpired } from '../store/auth';
+import { updatePlayerInfo } from '../store/common';
+import { loggedIn, loggedOut, sessionChanged } from '../store/session';
 import { makeStore } from '../store/store';
 import { makeTestServices } from '../testing/renderWithProviders';
 import App from './App';
@@ -78,7 +80,7 @@ describe('start-up', () => {
   });
 
   it('lands a member with a stored token on Home', async () => {
-    const { assets, tokenRead } = setUp({ token: 'abc' });
+    const { assets, tokenRead } = setUp({ token: 'abc', player: '{"ghin":1}' });
     await act(async () => {
       assets.resolve();
       tokenRead.resolve();
@@ -139,5 +141,33 @@ describe('start-up', () => {
       store.dispatch(loggedOut());
     });
     expect(selectedTab()).toEqual(['Clubs']);
+  });
+
+  it.each`
+    who                  | ghin | lands
+    ${'the same member'} | ${1} | ${'Settings'}
+    ${'another member'}  | ${2} | ${'Home'}
+  `('after an expired sign-in, $who signing in again lands on $lands', async ({ ghin, lands }) => {
+    const { store, assets, tokenRead } = setUp({ token: 'tok', player: JSON.stringify({ ghin: 1 }) });
+    await act(async () => {
+      assets.resolve();
+      tokenRead.resolve();
+    });
+    await act(async () => {
+      store.dispatch(updatePlayerInfo({ ghin: 1 }));
+    });
+    fireEvent.press(screen.getByLabelText('Settings'));
+    fireEvent.press(await screen.findByRole('button', { name: 'About' }));
+    await act(async () => {
+      await store.dispatch(signInExpired('tok'));
+    });
+    expect(selectedTab()).toEqual(['Clubs']);
+    await act(async () => {
+      store.dispatch(sessionChanged());
+      store.dispatch(updatePlayerInfo({ ghin }));
+      store.dispatch(loggedIn());
+    });
+    expect(selectedTab()).toEqual([lands]);
+    expect(screen.UNSAFE_queryAllByProps({ title: 'ABOUT' }).length > 0).toBe(lands === 'Settings');
   });
 });

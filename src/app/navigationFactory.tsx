@@ -1,9 +1,15 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { MainRegion } from './MainRegion';
+import { rememberMemberPlace } from './memberPlace';
 
 import { makeLinking } from './linking';
 import type { MainTabParams, RootParams } from './routes';
@@ -26,8 +32,22 @@ import { TabIcon } from './TabIcon';
 // The navigator calls this as a function, not as a component: the bar is a component of its own.
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
-export function navigationFactory(loggedIn = false, fromAddress = true): ComponentType {
-  const linking = makeLinking(loggedIn, fromAddress);
+export function navigationFactory(
+  loggedIn = false,
+  fromAddress = true,
+  /** Where a member's map opens instead (after an expired sign-in, the place the member was). */
+  resumeAt?: InitialState,
+): ComponentType {
+  const linking = makeLinking(loggedIn, fromAddress && !resumeAt);
+  const handleStateChange = (state: NavigationState | undefined) => {
+    if (loggedIn) rememberMemberPlace(state);
+    keepFocusOnScreenChange();
+  };
+  // A map opened at an address is somewhere before any change of screen.
+  const container = createNavigationContainerRef<RootParams>();
+  const handleReady = () => {
+    if (loggedIn) rememberMemberPlace(container.getRootState());
+  };
   const Root = createNativeStackNavigator<RootParams>();
   const Tabs = createBottomTabNavigator<MainTabParams>();
 
@@ -57,7 +77,13 @@ export function navigationFactory(loggedIn = false, fromAddress = true): Compone
 
   function NavigationMap() {
     return (
-      <NavigationContainer linking={linking} onStateChange={keepFocusOnScreenChange}>
+      <NavigationContainer
+        ref={container}
+        linking={linking}
+        initialState={resumeAt}
+        onReady={handleReady}
+        onStateChange={handleStateChange}
+      >
         {/* A switch: the branches replace each other without animation and keep no history between them. */}
         <Root.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Root.Screen name="Main" component={MainTabs} />

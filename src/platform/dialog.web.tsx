@@ -12,6 +12,8 @@ interface OpenDialog {
   title: string;
   message?: string;
   buttons: DialogButton[];
+  /** Only an "OK": the same one is not queued twice. */
+  plain: boolean;
 }
 
 let queue: OpenDialog[] = [];
@@ -34,8 +36,11 @@ const currentQueue = () => queue;
 
 export const dialog = {
   alert(title, message, buttons) {
-    const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-    publish([...queue, { id: nextId++, title, message, buttons: shown }]);
+    const plain = !buttons || buttons.length === 0;
+    // Loads that fail together report the same failure each: the member answers it once.
+    if (plain && queue.some((open) => open.plain && open.title === title && open.message === message)) return;
+    const shown = plain ? [{ text: 'OK' }] : buttons;
+    publish([...queue, { id: nextId++, title, message, buttons: shown, plain }]);
   },
 } satisfies DialogApi;
 

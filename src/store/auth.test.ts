@@ -3,13 +3,13 @@ import { waitFor } from '@testing-library/react-native';
 import { memoryStorage, type FakeAnswer } from '../testing/testFakes';
 import { StorageKeys } from '../storage/Storage';
 import { makeTestServices } from '../testing/renderWithProviders';
-import { checkAuth, logout } from './auth';
+import { checkAuth, followStoredSignIn, logout } from './auth';
 import { loadClubs } from './clubs';
 import { loadPartners, removePartner } from './partners';
 import { signIn } from './signIn';
 import { makeStore } from './store';
 
-function setUp(stored: Record<string, string> = {}, answer?: FakeAnswer) {
+function setUp(stored: Record<string, string> = {}, answer?: FakeAnswer | (() => Promise<FakeAnswer>)) {
   const storage = memoryStorage(stored);
   const services = makeTestServices({ storage, answer });
   const actions: string[] = [];
@@ -54,10 +54,18 @@ describe('sign-in state', () => {
     }
     // The device stays registered, but no longer for the member who left.
     expect(await storage.get(StorageKeys.fcmToken)).toBe('f');
-    expect(requests.map((request) => [request.method, request.url, request.body])).toEqual([
-      ['POST', 'https://api.test/v1/push/device', JSON.stringify({ device_id: 'f' })],
+    // Sent together: the session is ended with the member's token, before it is wiped.
+    const sent = requests.map((request) => [
+      request.method,
+      request.url,
+      request.body,
+      request.headers.Authorization,
     ]);
-    expect(actions).toEqual(['CLEAR_PLAYER_INFO', 'REMOVE_FAVORITE_CLUBS', 'loggedout']);
+    expect(sent.sort()).toEqual([
+      ['DELETE', 'https://api.test/v1/auth/session', undefined, 'Bearer t'],
+      ['POST', 'https://api.test/v1/push/device', JSON.stringify({ device_id: 'f' }), undefined],
+    ]);
+    expect(actions).toEqual(['session_changed', 'CLEAR_PLAYER_INFO', 'REMOVE_FAVORITE_CLUBS', 'loggedout']);
     expect(store.getState().auth.loggedIn).toBe(false);
     // The next start-up finds no token.
     await store.dispatch(checkAuth());
@@ -127,22 +135,148 @@ describe('sign-in state', () => {
 
 describe('logout and the push registration', () => {
   it.each`
-    case                                           | stored                                                       | answer                       | sent
-    ${'an unregistered device sends nothing'}      | ${{ [StorageKeys.token]: 't' }}                              | ${{ body: {} }}              | ${0}
-    ${'a failed re-registration still signs out'}  | ${{ [StorageKeys.token]: 't', [StorageKeys.fcmToken]: 'f' }} | ${new Error('offline')}      | ${1}
-    ${'a refused re-registration still signs out'} | ${{ [StorageKeys.token]: 't', [StorageKeys.fcmToken]: 'f' }} | ${{ status: 500, body: {} }} | ${1}
+    case                                                   | stored                                                       | answer                       | sent
+    ${'an unregistered device sends only the session end'} | ${{ [StorageKeys.token]: 't' }}                              | ${{ body: {} }}              | ${1}
+    ${'a failed re-registration still signs out'}          | ${{ [StorageKeys.token]: 't', [StorageKeys.fcmToken]: 'f' }} | ${new Error('offline')}      | ${2}
+    ${'a refused re-registration still signs out'}         | ${{ [StorageKeys.token]: 't', [StorageKeys.fcmToken]: 'f' }} | ${{ status: 500, body: {} }} | ${2}
+    ${'a token already refused still signs out, once'}     | ${{ [StorageKeys.token]: 't' }}                              | ${{ status: 401, body: {} }} | ${1}
+    ${'a visitor sends nothing'}                           | ${{}}                                                        | ${{ body: {} }}              | ${0}
   `('$case', async ({ stored, answer, sent }) => {
-    const { store, storage, requests } = setUp(stored, answer);
+    const { store, storage, requests, actions } = setUp(stored, answer);
     await store.dispatch(checkAuth());
+    actions.length = 0;
     await store.dispatch(logout());
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(requests).toHaveLength(sent);
+    expect(actions.filter((type) => type === 'loggedout')).toHaveLength(1);
     expect(store.getState().auth.loggedIn).toBe(false);
     expect(await storage.get(StorageKeys.token)).toBeNull();
+  });
+
+  it('does not wait for a server that never answers the session end longer than its time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store, storage } = setUp(
+        { [StorageKeys.token]: 't' },
+        () => new Promise<never>(() => undefined),
+      );
+      await store.dispatch(checkAuth());
+      const signingOut = store.dispatch(logout());
+      await jest.advanceTimersByTimeAsync(5000);
+      await signingOut;
+      expect(store.getState().auth.loggedIn).toBe(false);
+      expect(await storage.get(StorageKeys.token)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the choice to stay switched off', async () => {
     const { store, storage } = setUp({ [StorageKeys.token]: 't', [StorageKeys.pushDisabled]: 'true' });
     await store.dispatch(logout());
     expect(await storage.get(StorageKeys.pushDisabled)).toBe('true');
+  });
+});
+
+describe('an expired sign-in', () => {
+  it('signs out once, says so once, and keeps what waits for the next sign-in', async () => {
+    const storage = memoryStorage({
+      [StorageKeys.token]: 't',
+      [StorageKeys.player]: '{"ghin":1}',
+      [StorageKeys.club]: '{"id":2}',
+      [StorageKeys.recentClubs]: '[]',
+      [StorageKeys.fcmToken]: 'f',
+      '@later:draft': '{"score":"84"}',
+    });
+    const services = makeTestServices({
+      storage,
+      answer: (request) => (request.url.endsWith('/push/device') ? { body: {} } : { status: 401, body: {} }),
+    });
+    const store = makeStore(services);
+    await store.dispatch(checkAuth());
+    await Promise.all([
+      store.dispatch(loadPartners()),
+      store.dispatch(removePartner(7)),
+      store.dispatch(loadClubs()),
+    ]);
+    await waitFor(() => expect(store.getState().auth.loggedIn).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(services.dialog.alert.mock.calls).toEqual([
+      ['Signed Out', 'Your sign-in has expired. Please sign in again.'],
+    ]);
+    expect([...storage.data.keys()].sort()).toEqual(['@later:draft', StorageKeys.fcmToken]);
+  });
+
+  it('a 401 to a request that carried no token is a refusal, not an expired sign-in', async () => {
+    const services = makeTestServices({
+      stored: { [StorageKeys.token]: 't' },
+      answer: { status: 401, body: {} },
+    });
+    const store = makeStore(services);
+    await store.dispatch(checkAuth());
+    const error = await services.api.fetchEvent(7).catch((e: unknown) => e);
+    expect(error).toMatchObject({ status: 401, kind: 'refused' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.getState().auth.loggedIn).toBe(true);
+    expect(services.dialog.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('another tab', () => {
+  const A = JSON.stringify({ ghin: 1 });
+  const B = JSON.stringify({ ghin: 2 });
+
+  function tab(stored: Record<string, string>) {
+    const storage = memoryStorage(stored);
+    const services = makeTestServices({ storage });
+    const actions: string[] = [];
+    const store = makeStore(services, undefined, [(action) => actions.push(action.type)]);
+    return { store, storage, services, actions };
+  }
+
+  it('signing out there signs this tab out, without a request or a change to storage', async () => {
+    const { store, storage, services, actions } = tab({ [StorageKeys.token]: 'a', [StorageKeys.player]: A });
+    await store.dispatch(checkAuth());
+    actions.length = 0;
+    storage.data.clear();
+    await store.dispatch(followStoredSignIn({ key: null, oldValue: null, newValue: null }));
+    expect(actions).toEqual(['session_changed', 'CLEAR_PLAYER_INFO', 'REMOVE_FAVORITE_CLUBS', 'loggedout']);
+    expect(services.requests).toEqual([]);
+    // Later changes of the same sign-out change nothing more.
+    await store.dispatch(followStoredSignIn({ key: StorageKeys.token, oldValue: 'a', newValue: null }));
+    expect(actions).toHaveLength(4);
+  });
+
+  it('a sign-in there becomes this tab’s once the member’s record is stored', async () => {
+    const { store, storage, actions } = tab({});
+    await store.dispatch(checkAuth());
+    actions.length = 0;
+    await storage.set(StorageKeys.token, 'b');
+    await store.dispatch(followStoredSignIn({ key: StorageKeys.token, oldValue: null, newValue: 'b' }));
+    expect(actions).toEqual([]);
+    await storage.set(StorageKeys.player, B);
+    await store.dispatch(followStoredSignIn({ key: StorageKeys.player, oldValue: null, newValue: B }));
+    expect(actions).toEqual(['session_changed', 'loggedin']);
+    expect(store.getState().session.signedIn).toBe(1);
+  });
+
+  it('another member in place of this tab’s: the member’s data goes and the map is built anew', async () => {
+    const { store, storage, actions } = tab({ [StorageKeys.token]: 'a', [StorageKeys.player]: A });
+    await store.dispatch(checkAuth());
+    actions.length = 0;
+    // The record the other tab stores again for the same member changes nothing.
+    await store.dispatch(followStoredSignIn({ key: StorageKeys.player, oldValue: A, newValue: A }));
+    expect(actions).toEqual([]);
+    await storage.set(StorageKeys.token, 'b');
+    await storage.set(StorageKeys.player, B);
+    await store.dispatch(followStoredSignIn({ key: StorageKeys.token, oldValue: 'a', newValue: 'b' }));
+    expect(actions).toEqual([
+      'session_changed',
+      'CLEAR_PLAYER_INFO',
+      'REMOVE_FAVORITE_CLUBS',
+      'loggedout',
+      'loggedin',
+    ]);
+    expect(store.getState().session).toMatchObject({ number: 1, signedIn: 1 });
   });
 });

@@ -1,11 +1,11 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { ApiError, messageOf, userMessageOf } from '../api/ApiClient';
+import { ApiError, kindOf, messageOf, userMessageOf } from '../api/ApiClient';
 import type { Club, Id } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import { whenIdle } from '../platform/whenIdle';
 import { logout } from './auth';
-import { loggedOut, removeFavoriteClubs } from './session';
+import { loggedOut, removeFavoriteClubs, sessionGuard } from './session';
 import type { AppThunk, ThunkExtra } from './types';
 
 export type ClubId = Id;
@@ -90,28 +90,37 @@ function beginListRequest(extra: ThunkExtra): () => boolean {
   return () => listRequests.get(extra) === mine;
 }
 
-export const loadClubs = (): AppThunk<Promise<void>> => async (dispatch, getState, extra) => {
-  const { api, dialog } = extra;
-  const isLatest = beginListRequest(extra);
-  const forMember = getState().auth.loggedIn;
-  dispatch(clubsRequest());
-  try {
-    const clubs = await api.fetchClubs();
-    if (!isLatest()) return;
-    dispatch(clubsSuccess({ clubs: listOf<Club>(clubs), forMember }));
-  } catch (error) {
-    if (!isLatest()) return;
-    debugLog.warn('Could not load the clubs', messageOf(error));
-    dialog.alert('Unable to load clubs');
-    dispatch(clubsFailure({ message: messageOf(error) }));
-  }
-};
+/** `quiet`: a load the member did not ask for (ahead of time) says nothing when it fails. */
+export const loadClubs =
+  ({ quiet = false }: { quiet?: boolean } = {}): AppThunk<Promise<void>> =>
+  async (dispatch, getState, extra) => {
+    const { api, dialog } = extra;
+    const isLatest = beginListRequest(extra);
+    // Asked with the member's token, the list marks that member's favourites.
+    const current = sessionGuard(getState);
+    const forMember = getState().auth.loggedIn;
+    dispatch(clubsRequest());
+    try {
+      const clubs = await api.fetchClubs();
+      if (!isLatest() || !current()) return;
+      dispatch(clubsSuccess({ clubs: listOf<Club>(clubs), forMember }));
+    } catch (error) {
+      if (!isLatest() || !current()) return;
+      debugLog.warn('Could not load the clubs', messageOf(error));
+      // A refused sign-in is told once, by the sign-out it causes.
+      if (!quiet && kindOf(error) !== 'unauthorised') dialog.alert('Unable to load clubs');
+      dispatch(clubsFailure({ message: messageOf(error) }));
+    }
+  };
 
-/** The directory, unless it is in the store already or on its way. */
+/**
+ * The directory ahead of time, unless it is in the store already or on its way. Its failure is the
+ * directory's to tell, when the member opens it and it asks again.
+ */
 export const loadClubsIfMissing = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const state = getState();
   if (state.clubs.clubs.length > 0 || state.loading.CLUBS) return;
-  await dispatch(loadClubs());
+  await dispatch(loadClubs({ quiet: true }));
 };
 
 /**
@@ -126,13 +135,14 @@ export const searchClubs =
   (query: string): AppThunk<Promise<void>> =>
   async (dispatch, getState, extra) => {
     const isLatest = beginListRequest(extra);
+    const current = sessionGuard(getState);
     const forMember = getState().auth.loggedIn;
     try {
       const answer = await extra.api.searchClubs(query);
-      if (!isLatest()) return;
+      if (!isLatest() || !current()) return;
       dispatch(clubsSuccess({ clubs: listOf<Club>(answer.data?.results), forMember }));
     } catch (error) {
-      if (!isLatest()) return;
+      if (!isLatest() || !current()) return;
       dispatch(clubsFailure({ message: messageOf(error) }));
     }
   };
@@ -145,13 +155,16 @@ function byLowerCaseName(a: Club, b: Club): number {
 
 export const loadFavoriteClubs =
   (): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { api }) => {
+  async (dispatch, getState, { api }) => {
+    const current = sessionGuard(getState);
     dispatch(favoriteClubRequest());
     let ids: ClubId[];
     try {
       const answer = await api.fetchClubFavorites();
       ids = listOf<ClubId>(answer.data?.ids);
     } catch (error) {
+      // Neither the failure nor a refusal of an earlier sign-in concerns the member signed in now.
+      if (!current()) return;
       dispatch(FAVORITE_CLUB_FAILED({ message: messageOf(error) }));
       // A refused token (401) signs the member out wherever it happens (see makeStore); this load
       // alone also takes a 403 as the member's sign-in no longer being accepted.
@@ -159,6 +172,7 @@ export const loadFavoriteClubs =
       return;
     }
     // The API says "none" with a list that begins with 0.
+    if (!current()) return;
     if (ids.length === 0 || Number(ids[0]) === 0) {
       dispatch(favoriteClubSuccess({ clubs: [], ids: [] }));
       return;
@@ -181,7 +195,7 @@ export const loadFavoriteClubs =
     // Array.prototype.sort is stable, so equal names keep the order of the ids.
     const clubs = answers.filter((club): club is Club => club != null && typeof club === 'object');
     clubs.sort(byLowerCaseName);
-    dispatch(favoriteClubSuccess({ clubs, ids }));
+    if (current()) dispatch(favoriteClubSuccess({ clubs, ids }));
   };
 
 /**
@@ -194,6 +208,7 @@ export const loadFavoriteClubs =
 export const toggleFavoriteClub =
   (club: Club | null | undefined, stillShown: () => boolean = () => true): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, { api, dialog }) => {
+    const current = sessionGuard(getState);
     const clubId = club?.id;
     try {
       if (clubId == null) throw new Error('The club has no id');
@@ -202,11 +217,12 @@ export const toggleFavoriteClub =
         : await api.favoriteClub(clubId);
       const ids = answer.data?.ids;
       if (!Array.isArray(ids)) throw new Error('The answer carries no favourite ids');
-      dispatch(FAVORITE_CLUB_SET({ ids, club: club ?? undefined }));
+      // The favourites on show are another member's now: theirs stay as they are.
+      if (current()) dispatch(FAVORITE_CLUB_SET({ ids, club: club ?? undefined }));
       return true;
     } catch (error) {
       debugLog.warn('Could not change a favourite club:', messageOf(error));
-      if (stillShown())
+      if (stillShown() && current() && kindOf(error) !== 'unauthorised')
         dialog.alert('Error', userMessageOf(error, 'Something went wrong, please try again.'));
       return false;
     }

@@ -1,11 +1,13 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { Club, Player } from '../api/types';
+import type { Club, Id, Player } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import { StorageKeys } from '../storage/Storage';
+import { logout, SIGNED_OUT_TITLE } from './auth';
 import { indexChangeOf, indexMoved } from './lockerNotices';
-import { clearPlayerInfo } from './session';
-import type { AppThunk } from './types';
+import { clearPlayerInfo, sessionGuard } from './session';
+import { isRecord, storedClubOf, storedPlayerOf } from './storedRecords';
+import type { AppThunk, ThunkExtra } from './types';
 import { kindOf, messageOf, type ApiErrorKind } from '../api/ApiClient';
 
 /** An information document as the settings screens show it: HTML text, or an empty record before it loads. */
@@ -73,44 +75,95 @@ export const commonReducer = createReducer(initialState, (builder) => {
 });
 
 /**
+ * The sign-in cannot be used any more (nothing on the device says who the member is): the member
+ * is signed out and asked to sign in again.
+ */
+export const signInAgain =
+  (reason: string): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { dialog }) => {
+    debugLog.warn('Signing out:', reason);
+    await dispatch(logout({ expired: true })).catch(() => undefined);
+    dialog.alert(SIGNED_OUT_TITLE, 'Please sign in again.');
+  };
+
+/**
  * Refreshes the member's record from the API. The callback runs only once the fresh record is in the
- * store, so loads that need the record (scores, partners …) start after it.
+ * store, so loads that need the record (scores, partners …) start after it. A stored record that
+ * cannot be read counts as none; with no usable record the member signs in again, since the record
+ * is what names the member to the server. A missing or unreadable home club is asked for anew.
  */
 export const loadPlayerInfo =
   (callback?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, getState, { api, storage }) => {
+    const current = sessionGuard(getState);
     dispatch(playerInfoRequest());
-    let player: Player;
-    let club: Club | null = null;
-    let stored: Player | null = null;
+    let stored: Player | null;
+    let club: Club | null;
     try {
       const [playerText, clubText] = await Promise.all([
         storage.get(StorageKeys.player),
         storage.get(StorageKeys.club),
       ]);
-      stored = playerText == null ? null : (JSON.parse(playerText) as Player | null);
-      if (!stored || stored.ghin == null) throw new Error('No signed-in player is stored');
-      club = clubText == null ? null : (JSON.parse(clubText) as Club | null);
-      const answer = await api.playerFromAPI(stored.ghin);
-      const fresh = Array.isArray(answer.data) ? answer.data[0] : undefined;
-      if (!fresh) throw new Error('The player record was not found');
-      player = fresh;
-      await storage.set(StorageKeys.player, JSON.stringify(player));
+      stored = storedPlayerOf(playerText);
+      club = storedClubOf(clubText);
     } catch (error) {
-      // The record kept on the device stands in until the server answers again, so the locker is
-      // never a blank header; the failure tells the locker to say so and to try again.
-      if (stored && stored.ghin != null && getState().common.player == null) {
-        dispatch(storedPlayerShown({ player: stored, club }));
-      }
+      if (!current()) return;
       dispatch(playerInfoFailure({ message: messageOf(error) }));
       return;
     }
+    if (!current()) return;
+    if (!stored) {
+      dispatch(playerInfoFailure({ message: 'No readable member record is stored' }));
+      // Only a member with a stored sign-in has one to give up; a visitor has nothing to lose here.
+      if ((await storage.get(StorageKeys.token).catch(() => null)) && current()) {
+        await dispatch(signInAgain('the stored member record cannot be read'));
+      }
+      return;
+    }
+    let player: Player;
+    try {
+      const answer = await api.playerFromAPI(stored.ghin as Id);
+      const fresh = Array.isArray(answer.data) ? answer.data[0] : undefined;
+      if (!isRecord(fresh)) throw new Error('The player record was not found');
+      player = fresh;
+      if (!current()) return;
+      await storage.set(StorageKeys.player, JSON.stringify(player));
+      if (!club && player.clubId != null && player.clubId !== '') {
+        club = await homeClubOf(api, storage, player.clubId, current);
+      }
+    } catch (error) {
+      if (!current()) return;
+      // The record kept on the device stands in until the server answers again, so the locker is
+      // never a blank header; the failure tells the locker to say so and to try again.
+      if (getState().common.player == null) dispatch(storedPlayerShown({ player: stored, club }));
+      dispatch(playerInfoFailure({ message: messageOf(error) }));
+      return;
+    }
+    if (!current()) return;
     dispatch(playerInfoSuccess({ player, club }));
     // Told once: the record just stored is the one the next start compares with.
     const change = indexChangeOf(stored, player);
     if (change) dispatch(indexMoved(change));
     callback?.();
   };
+
+/** The member's home club from the server, kept on the device; null when it cannot be had now. */
+async function homeClubOf(
+  api: ThunkExtra['api'],
+  storage: ThunkExtra['storage'],
+  clubId: Id,
+  current: () => boolean,
+): Promise<Club | null> {
+  try {
+    const answer = await api.fetchClub(clubId);
+    if (!isRecord(answer.data) || !current()) return null;
+    await storage.set(StorageKeys.club, JSON.stringify(answer.data));
+    return answer.data;
+  } catch (error) {
+    debugLog.warn('Could not load the home club:', messageOf(error));
+    return null;
+  }
+}
 
 /**
  * Fetches the member's record again and puts it into the store (after a new score or photo). Never
@@ -119,11 +172,12 @@ export const loadPlayerInfo =
 export const reloadPlayer =
   (): AppThunk<Promise<void>> =>
   async (dispatch, getState, { api }) => {
+    const current = sessionGuard(getState);
     const ghin = getState().common.player?.ghin;
     if (ghin == null) return;
     const players = await api.reloadPlayerInfo(ghin);
     const fresh = Array.isArray(players) ? players[0] : undefined;
-    if (fresh) dispatch(updatePlayerInfoAction({ player: fresh }));
+    if (isRecord(fresh) && current()) dispatch(updatePlayerInfoAction({ player: fresh }));
   };
 
 /**
@@ -138,16 +192,20 @@ export const uploadPhoto =
     { stillShown = () => true, onUploaded }: { stillShown?: () => boolean; onUploaded?: () => void } = {},
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, { api, dialog }) => {
+    const current = sessionGuard(getState);
     try {
       const ghin = getState().common.player?.ghin;
       if (ghin == null) throw new Error('No member record to upload the photo for');
       await api.uploadPlayerPhoto(ghin, form);
     } catch (error) {
       debugLog.warn('Photo upload failed:', messageOf(error));
-      if (stillShown()) dialog.alert('Error', 'Was unable to upload photo');
+      // A refused sign-in is told once, by the sign-out it causes.
+      if (stillShown() && current() && kindOf(error) !== 'unauthorised') {
+        dialog.alert('Error', 'Was unable to upload photo');
+      }
       return false;
     }
-    if (!stillShown()) return true;
+    if (!stillShown() || !current()) return true;
     onUploaded?.();
     dialog.alert('Photo Upload', 'Your profile photo will be visible to other ZAN members.');
     await dispatch(reloadPlayer());

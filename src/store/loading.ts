@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { sessionChanged } from './session';
+
 /** Busy flags by load prefix ("PARTNERS", "CLUBS", …); an absent prefix counts as not busy. */
 export type LoadingState = Record<string, boolean>;
 
@@ -22,6 +24,9 @@ export function loadingReducer(
   state: LoadingState = initialLoadingState,
   action: UnknownAction,
 ): LoadingState {
+  // The loads of the sign-in that ended never report back (their answers are dropped): their flags
+  // start afresh, as at start-up.
+  if (sessionChanged.match(action)) return initialLoadingState;
   if (typeof action.type !== 'string') return state;
   const load = parseLoadType(action.type);
   if (!load) return state;
@@ -40,6 +45,7 @@ export function createLoadingSelector(prefixes: readonly string[]) {
 export type FailedLoadsState = Record<string, boolean>;
 
 export function failedLoadsReducer(state: FailedLoadsState = {}, action: UnknownAction): FailedLoadsState {
+  if (sessionChanged.match(action)) return {};
   if (typeof action.type !== 'string') return state;
   const load = parseLoadType(action.type);
   if (!load || load.kind === 'REQUEST') return state;

@@ -1,9 +1,9 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { messageOf, userMessageOf } from '../api/ApiClient';
+import { kindOf, messageOf, userMessageOf } from '../api/ApiClient';
 import type { Id, Partner } from '../api/types';
 import { debugLog } from '../platform/debugLog';
-import { loggedOut } from './session';
+import { loggedOut, sessionGuard } from './session';
 import type { AppThunk } from './types';
 
 export interface PartnersState {
@@ -44,14 +44,15 @@ export function sortPartners(partners: Partner[]): Partner[] {
 
 export const loadPartners =
   (): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { api }) => {
+  async (dispatch, getState, { api }) => {
+    const current = sessionGuard(getState);
     dispatch(partnersRequest());
     try {
       const answer = await api.fetchPartners();
       const partners = Array.isArray(answer.data?.partners) ? (answer.data.partners as Partner[]) : [];
-      dispatch(partnersSuccess({ partners: sortPartners(partners) }));
+      if (current()) dispatch(partnersSuccess({ partners: sortPartners(partners) }));
     } catch {
-      dispatch(partnersFailure());
+      if (current()) dispatch(partnersFailure());
     }
   };
 
@@ -61,17 +62,19 @@ export const loadPartners =
  */
 export const addPartner =
   (ghin: Id | null | undefined, stillShown: () => boolean = () => true): AppThunk<Promise<boolean>> =>
-  async (dispatch, _getState, { api, dialog }) => {
+  async (dispatch, getState, { api, dialog }) => {
+    const current = sessionGuard(getState);
     try {
       if (ghin == null) throw new Error('The golfer found has no GHIN number');
       await api.addPartner(ghin);
     } catch (error) {
       debugLog.warn('Could not add a partner:', messageOf(error));
-      if (stillShown())
+      // A refused sign-in is told once, by the sign-out it causes.
+      if (stillShown() && current() && kindOf(error) !== 'unauthorised')
         dialog.alert('Error', userMessageOf(error, 'Something went wrong. Please try again later.'));
       return false;
     }
-    await dispatch(loadPartners());
+    if (current()) await dispatch(loadPartners());
     return true;
   };
 
@@ -81,7 +84,8 @@ export const addPartner =
  */
 export const removePartner =
   (ghin: Id | null | undefined): AppThunk<Promise<boolean>> =>
-  async (dispatch, _getState, { api }) => {
+  async (dispatch, getState, { api }) => {
+    const current = sessionGuard(getState);
     try {
       if (ghin == null) throw new Error('The partner has no GHIN number');
       await api.removePartner(ghin);
@@ -89,6 +93,6 @@ export const removePartner =
       debugLog.warn('Could not remove the partner:', messageOf(error));
       return false;
     }
-    void dispatch(loadPartners());
+    if (current()) void dispatch(loadPartners());
     return true;
   };

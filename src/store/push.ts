@@ -3,6 +3,7 @@ import { debugLog } from '../platform/debugLog';
 import type { PushMessagingApi } from '../platform/pushMessagingApi';
 import { StorageKeys } from '../storage/Storage';
 import { PushService } from './PushService';
+import { sessionGuard } from './session';
 import type { AppThunk, ThunkExtra } from './types';
 
 export function pushServiceOf(extra: ThunkExtra): PushService {
@@ -31,12 +32,15 @@ async function isOptedOut(extra: ThunkExtra): Promise<boolean> {
  * device with the member's number. The member sees nothing of it; a member who switched push
  * messages off stays off.
  */
-export const setupPushNotifications = (): AppThunk<Promise<void>> => async (_dispatch, _getState, extra) => {
+export const setupPushNotifications = (): AppThunk<Promise<void>> => async (_dispatch, getState, extra) => {
   if (!extra.messaging.available) return;
+  const current = sessionGuard(getState);
   try {
     if (await isOptedOut(extra)) return;
     const service = pushServiceOf(extra);
-    if (!(await service.requestPermission())) return;
+    // The member may answer the permission question long after: a member who has signed out
+    // meanwhile is not registered.
+    if (!(await service.requestPermission()) || !current()) return;
     installHandlersOnce(extra.messaging);
     const answer = await service.subscribe();
     debugLog.log(answer ? 'Token Stored' : 'No device token: nothing registered');

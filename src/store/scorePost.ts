@@ -5,6 +5,7 @@ import type { Id } from '../api/types';
 import { playDateText } from '../utils/playDate';
 import { createLoadingSelector } from './loading';
 import { postedRoundOf, roundPosted } from './lockerNotices';
+import { sessionGuard } from './session';
 import type { AppThunk } from './types';
 
 /** What the post-score screen has put together, in the form it is posted. */
@@ -102,6 +103,7 @@ export const submitScore =
   (draft: ScoreDraft): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, { api, dialog }) => {
     if (selectPostingScore(getState())) return false;
+    const current = sessionGuard(getState);
     const post = scorePostOf(draft, getState().common.player?.ghin);
     if (!post) {
       dialog.alert('Validation', 'All fields are required.');
@@ -123,10 +125,13 @@ export const submitScore =
         )
       ).data;
     } catch (error) {
+      if (!current()) return false;
       dispatch(postScoreFailure({ message: messageOf(error) }));
-      dialog.alert('Error', postScoreFailureText(error));
+      // A refused sign-in is told once, by the sign-out it causes.
+      if (kindOf(error) !== 'unauthorised') dialog.alert('Error', postScoreFailureText(error));
       return false;
     }
+    if (!current()) return true;
     dispatch(postScoreSuccess());
     // The locker, which the screen returns to, tells once what was posted.
     dispatch(roundPosted(postedRoundOf(post, answer)));

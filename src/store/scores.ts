@@ -3,7 +3,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { Score } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import { markLowestScores } from '../utils/markLowestScores';
-import { loggedOut } from './session';
+import { loggedOut, sessionGuard } from './session';
 import type { AppThunk } from './types';
 import { messageOf } from '../api/ApiClient';
 
@@ -45,7 +45,8 @@ export const LATEST_SCORES_FOR_CARD = 20;
 
 export const loadLatestScores =
   (ghin: number | string): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { api }) => {
+  async (dispatch, getState, { api }) => {
+    const current = sessionGuard(getState);
     dispatch(latestScoresRequest());
     try {
       const answer = await api.fetchLatestScore(ghin, LATEST_SCORES_FOR_CARD);
@@ -53,21 +54,22 @@ export const loadLatestScores =
       // Copies: the marking sorts the list and adds `mark` in place.
       const scores = list.slice(0, 3).map((score) => ({ ...score }));
       const ghinCard = markLowestScores(list.map((score) => ({ ...score })));
-      dispatch(latestScoresSuccess({ scores, ghin: ghinCard }));
+      if (current()) dispatch(latestScoresSuccess({ scores, ghin: ghinCard }));
     } catch (error) {
-      dispatch(latestScoresFailure({ message: messageOf(error) }));
+      if (current()) dispatch(latestScoresFailure({ message: messageOf(error) }));
     }
   };
 
 export const loadScoreFavoriteClubs =
   (): AppThunk<Promise<void>> =>
-  async (dispatch, _getState, { api }) => {
+  async (dispatch, getState, { api }) => {
+    const current = sessionGuard(getState);
     dispatch(scoresFavoritesRequest());
     try {
       const answer = await api.fetchScoreFavorites();
-      dispatch(scoresFavoritesSuccess({ scoresFavoriteClubs: answer.data }));
+      if (current()) dispatch(scoresFavoritesSuccess({ scoresFavoriteClubs: answer.data }));
     } catch (error) {
       debugLog.warn('Could not load the favourite scoring clubs', messageOf(error));
-      dispatch(scoresFavoritesFailure({ message: messageOf(error) }));
+      if (current()) dispatch(scoresFavoritesFailure({ message: messageOf(error) }));
     }
   };

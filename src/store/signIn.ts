@@ -4,6 +4,7 @@ import { debugLog } from '../platform/debugLog';
 import { StorageKeys } from '../storage/Storage';
 import { login } from './auth';
 import { updatePlayerInfo } from './common';
+import { sessionChanged, sessionGuard } from './session';
 import type { AppThunk, ThunkExtra } from './types';
 
 // A GHIN number is a whole number other than 0 at the start, after optional white space and a sign;
@@ -32,10 +33,10 @@ export const signIn =
     password: string,
     stillWanted: () => boolean = () => true,
   ): AppThunk<Promise<boolean>> =>
-  async (dispatch, _getState, services) => {
+  async (dispatch, getState, services) => {
     let outcome: SignInOutcome = { signedIn: false };
     try {
-      outcome = await signInAndKeep(services, dispatch, ghinOrName, password, stillWanted);
+      outcome = await signInAndKeep(services, dispatch, getState, ghinOrName, password, stillWanted);
     } catch (error) {
       debugLog.warn('Sign-in could not keep the member’s data:', messageOf(error));
     }
@@ -64,6 +65,8 @@ export function signInFailureText(error: unknown): [string, string] {
     case 'server':
       return ['Error', 'The server could not sign you in just now. Please try again later.'];
     case 'refused':
+      // A 401 to the sign-in is the refused password, said in the sign-in's own words.
+      if (error.status === 401) return wrong;
       return ['Authentication Error', userMessageOf(error, wrong[1])];
     default:
       return wrong;
@@ -73,6 +76,7 @@ export function signInFailureText(error: unknown): [string, string] {
 async function signInAndKeep(
   { api, storage }: ThunkExtra,
   dispatch: Parameters<AppThunk>[0],
+  getState: Parameters<AppThunk>[1],
   ghinOrName: string,
   password: string,
   stillWanted: () => boolean,
@@ -96,18 +100,23 @@ async function signInAndKeep(
   }
   if (!stillWanted()) return { signedIn: false };
 
+  // A new sign-in: whatever is still on its way for an earlier one is dropped when it comes.
+  dispatch(sessionChanged());
+  const current = sessionGuard(getState);
   await storage.set(StorageKeys.token, token);
   await storage.set(StorageKeys.player, JSON.stringify(player));
   dispatch(updatePlayerInfo(player));
   if (player.clubId != null && player.clubId !== '') {
     try {
       const club = await api.fetchClub(player.clubId);
-      await storage.set(StorageKeys.club, JSON.stringify(club.data as Club));
+      if (current()) await storage.set(StorageKeys.club, JSON.stringify(club.data as Club));
     } catch (error) {
       // The locker does without a home club until the next sign-in.
       debugLog.warn('Could not load the home club at sign-in:', messageOf(error));
     }
   }
-  dispatch(login());
+  // Another tab may have signed in or out meanwhile: this tab has followed it already, and that
+  // sign-in state is the one that stands.
+  if (current()) dispatch(login());
   return { signedIn: true };
 }

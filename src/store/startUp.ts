@@ -1,5 +1,5 @@
 import { StorageKeys } from '../storage/Storage';
-import { checkAuth } from './auth';
+import { checkAuth, followOtherTabs } from './auth';
 import { loadClubs } from './clubs';
 import { loadLocker } from './locker';
 import type { AppThunk, ThunkExtra } from './types';
@@ -31,6 +31,7 @@ export const prefetchFirstScreen = (): AppThunk<Promise<void>> => async (dispatc
  */
 export const startUp = (): AppThunk<Promise<FirstScreen>> => (dispatch, _getState, extra) => {
   void dispatch(checkAuth());
+  dispatch(followOtherTabs());
   void dispatch(prefetchFirstScreen());
   // Set by the line above before it waits for anything. Told on, so that start-up fetches only the
   // pictures of the screen that will be shown first.

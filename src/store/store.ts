@@ -2,7 +2,7 @@ import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolk
 import { useDispatch, useSelector } from 'react-redux';
 
 import { alertsReducer } from './alerts';
-import { authReducer, logout } from './auth';
+import { authReducer, signInExpired } from './auth';
 import { clubsReducer } from './clubs';
 import { commonReducer } from './common';
 import { eventsReducer } from './events';
@@ -10,6 +10,7 @@ import { failedLoadsReducer, loadingReducer } from './loading';
 import { lockerNoticesReducer } from './lockerNotices';
 import { partnersReducer } from './partners';
 import { scoresReducer } from './scores';
+import { sessionReducer } from './session';
 import type { ThunkExtra } from './types';
 
 export const rootReducer = combineReducers({
@@ -22,6 +23,7 @@ export const rootReducer = combineReducers({
   partners: partnersReducer,
   loading: loadingReducer,
   failedLoads: failedLoadsReducer,
+  session: sessionReducer,
   lockerNotices: lockerNoticesReducer,
 });
 
@@ -54,19 +56,19 @@ export function makeStore(
 
 /**
  * The one place that reacts to a refused sign-in token: any request that carried it and was
- * answered 401 signs the member out, the same way the member's own sign-out does. One sign-out at a
- * time: the loads that start together would otherwise each begin their own.
+ * answered 401 signs the member out and says so, once. One sign-out at a time: the loads that start
+ * together would otherwise each begin their own (and each tell the member).
  */
 function signOutWhenTheTokenIsRefused(
-  store: { dispatch: (thunk: ReturnType<typeof logout>) => Promise<void> },
+  store: { dispatch: (thunk: ReturnType<typeof signInExpired>) => Promise<void> },
   extra: ThunkExtra,
 ) {
   let signingOut = false;
-  extra.api.onUnauthorised(() => {
+  extra.api.onUnauthorised((token) => {
     if (signingOut) return;
     signingOut = true;
     store
-      .dispatch(logout())
+      .dispatch(signInExpired(token))
       .catch(() => undefined)
       .finally(() => {
         signingOut = false;

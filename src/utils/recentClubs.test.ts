@@ -22,6 +22,22 @@ describe('recent courses', () => {
     expect(await getRecentClubs(storage)).toEqual([]);
   });
 
+  it.each([
+    ['[null]', '[null]', []],
+    ['numbers and texts', '[1,"x"]', []],
+    ['objects as names', JSON.stringify([{ ClubName: { a: 1 }, CRPClubID: 1, CRPCourseID: 1 }]), []],
+    ['a record without names', JSON.stringify([{ CRPClubID: 1 }]), []],
+    [
+      'good ones among bad ones',
+      JSON.stringify([null, aCourse(12, 1), [], aCourse(30, 2)]),
+      [aCourse(12, 1), aCourse(30, 2)],
+    ],
+  ])('skips stored entries that are not course records: %s', async (_name, stored, expected) => {
+    jest.spyOn(debugLog, 'warn').mockImplementation(() => undefined);
+    expect(await getRecentClubs(memoryStorage({ [KEY]: stored }))).toEqual(expected);
+    jest.restoreAllMocks();
+  });
+
   it('appends new courses at the end, oldest first, and stores each course once', async () => {
     const storage = memoryStorage();
     await setRecentClubs(aCourse(12, 1), storage);

@@ -2,10 +2,39 @@ import type { Course, Id } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import { getJson, Storage, StorageKeys, type StorageApi } from '../storage/Storage';
 
-/** The courses recently used for posting a score, oldest first; an empty list when none are stored. */
+const TEXT_FIELDS = ['ClubName', 'CourseName', 'City', 'State'] as const;
+const ID_FIELDS = ['CRPClubID', 'CRPCourseID'] as const;
+
+const isText = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+
+/**
+ * A course record the chooser can show and post: an object whose names and places are texts (or
+ * absent) and that names its club or its course. The list is kept on the device, where anything can
+ * end up (an older version's entries, a list cut short).
+ */
+export function isCourseRecord(value: unknown): value is Course {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const record = value as Record<string, unknown>;
+  if (![...TEXT_FIELDS, ...ID_FIELDS].every((field) => record[field] == null || isText(record[field]))) {
+    return false;
+  }
+  return isText(record.ClubName) || isText(record.CourseName);
+}
+
+/**
+ * The courses recently used for posting a score, oldest first; an empty list when none are stored.
+ * Entries that are not course records are left out.
+ */
 export async function getRecentClubs(storage: StorageApi = Storage): Promise<Course[]> {
   const stored = await getJson<unknown>(storage, StorageKeys.recentClubs);
-  return Array.isArray(stored) ? (stored as Course[]) : [];
+  if (!Array.isArray(stored)) return [];
+  const courses = stored.filter(isCourseRecord);
+  if (courses.length < stored.length) {
+    debugLog.warn(
+      `Skipped ${stored.length - courses.length} stored recent courses that are not course records`,
+    );
+  }
+  return courses;
 }
 
 // Ids arrive as numbers from one answer and as texts from another: 12 and "12" are one course.

@@ -4,19 +4,25 @@ import type { AppContext } from '../context.ts';
 import { sessionOf } from '../db/members.ts';
 import { hashToken } from './passwords.ts';
 
-/** The GHIN number of the member whose valid token the request carries, or null. */
-export function memberOf(context: AppContext, request: FastifyRequest): number | null {
+/** The token of a request's `Authorization: Bearer` header, or null. */
+export function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (!header) return null;
-  const match = /^Bearer\s+(\S+)$/i.exec(header);
-  if (!match) return null;
+  return /^Bearer\s+(\S+)$/i.exec(header)?.[1] ?? null;
+}
+
+/** The GHIN number of the member whose valid token the request carries, or null. */
+export function memberOf(context: AppContext, request: FastifyRequest): number | null {
+  const token = bearerToken(request);
+  if (token === null) return null;
   const now = context.now();
-  // Sessions are never changed once made, only outlived, so a remembered one stays right until it expires.
-  const known = context.sessions.get(match[1]);
+  // Sessions are never changed once made, only outlived or ended by their sign-out (which forgets them
+  // here too), so a remembered one stays right until it expires.
+  const known = context.sessions.get(token);
   if (known) return known.expiresAt > now ? known.ghin : null;
-  const session = sessionOf(context.db, hashToken(match[1]), now);
+  const session = sessionOf(context.db, hashToken(token), now);
   if (!session) return null;
-  context.sessions.set(match[1], session);
+  context.sessions.set(token, session);
   return session.ghin;
 }
 

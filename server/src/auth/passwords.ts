@@ -57,11 +57,29 @@ export function isFullCost(stored: string): boolean {
   return parts.length === 6 && Number(parts[1]) >= DEFAULT_COST.N;
 }
 
-/** A hash of the same cost for unknown members, so that their sign-in takes as long as a real one. */
-let decoyHash: Promise<string> | null = null;
-export function decoyPasswordHash(): Promise<string> {
-  decoyHash ??= hashPassword('decoy-password-never-matches');
-  return decoyHash;
+const decoyHashes = new Map<number, Promise<string>>();
+/** A hash of the given cost that no password matches, to check against when there is no real one. */
+export function decoyPasswordHash(cost: ScryptCost = DEFAULT_COST): Promise<string> {
+  let hash = decoyHashes.get(cost.N);
+  if (!hash) {
+    hash = hashPassword('decoy-password-never-matches', randomBytes(16), cost);
+    decoyHashes.set(cost.N, hash);
+  }
+  return hash;
+}
+
+/**
+ * Checks a sign-in's password against the member's stored hash (null for an unknown member). A failure
+ * always costs one check at the seed's lighter cost and one at the full cost, whichever the account
+ * holds, so the time of a wrong answer does not tell unknown members, accounts never signed in and
+ * accounts already upgraded apart.
+ */
+export async function checkSignIn(password: string, stored: string | null): Promise<Verification> {
+  const real = stored ?? (await decoyPasswordHash());
+  const result = await verifyPassword(password, real);
+  if (result.ok && stored !== null) return result;
+  await verifyPassword(password, await decoyPasswordHash(isFullCost(real) ? SEED_BULK_COST : DEFAULT_COST));
+  return { ok: false, needsRehash: false };
 }
 
 /** Sign-in tokens are kept only as this hash, so a copy of the database cannot be used to sign in. */

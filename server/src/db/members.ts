@@ -20,6 +20,11 @@ export function createSession(
   );
 }
 
+/** Ends a session at once (sign-out); false when there was none. */
+export function endSession(db: Database, tokenHash: string): boolean {
+  return statement(db, 'DELETE FROM sessions WHERE token_hash = ?').run(tokenHash).changes > 0;
+}
+
 export function sessionOf(
   db: Database,
   tokenHash: string,

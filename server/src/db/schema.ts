@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Bumped whenever the tables or the seeded data change; a file of another version is refused at start (see open.ts) until it is started over with --reset. */
-export const SCHEMA_VERSION = '3';
+export const SCHEMA_VERSION = '4';
 
 export function createSchema(db: Database): void {
   db.exec(`
@@ -158,5 +158,17 @@ export function createSchema(db: Database): void {
       verified INTEGER NOT NULL,
       registered_at INTEGER NOT NULL
     );
+
+    -- The Idempotency-Key a score was posted with and the answer it got, so that the same post sent again
+    -- (a retry after a lost answer) gets that answer instead of storing the score twice. Kept 24 hours.
+    CREATE TABLE IF NOT EXISTS score_post_keys (
+      ghin INTEGER NOT NULL,
+      key TEXT NOT NULL,
+      score_id INTEGER NOT NULL REFERENCES scores (id),
+      answer TEXT NOT NULL,
+      created_at INTEGER NOT NULL,
+      PRIMARY KEY (ghin, key)
+    );
+    CREATE INDEX IF NOT EXISTS score_post_keys_by_age ON score_post_keys (created_at);
   `);
 }

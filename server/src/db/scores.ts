@@ -138,3 +138,30 @@ export function insertScore(db: Database, input: NewScore): PostedScore {
 export function scoreCount(db: Database, ghin: number): number {
   return (statement(db, 'SELECT COUNT(*) AS n FROM scores WHERE ghin = ?').get(ghin) as { n: number }).n;
 }
+
+/** How long a score post's Idempotency-Key is remembered. */
+export const POST_KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+/** The answer first given to the member's post with this key, while the key is remembered. */
+export function answerOfPostKey(db: Database, ghin: number, key: string, now: number): string | null {
+  statement(db, 'DELETE FROM score_post_keys WHERE created_at <= ?').run(now - POST_KEY_LIFETIME_MS);
+  const row = statement(db, 'SELECT answer FROM score_post_keys WHERE ghin = ? AND key = ?').get(
+    ghin,
+    key,
+  ) as { answer: string } | undefined;
+  return row?.answer ?? null;
+}
+
+export function rememberPostKey(
+  db: Database,
+  ghin: number,
+  key: string,
+  scoreId: number,
+  answer: string,
+  now: number,
+): void {
+  statement(
+    db,
+    'INSERT INTO score_post_keys (ghin, key, score_id, answer, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(ghin, key, scoreId, answer, now);
+}

@@ -19,6 +19,10 @@ export class LruCache<V> {
     if (this.entries.size > this.capacity) this.entries.delete(this.entries.keys().next().value!);
   }
 
+  delete(key: string): void {
+    this.entries.delete(key);
+  }
+
   /** The cached value, made by `make` when missing. */
   getOrMake(key: string, make: () => V): V {
     let value = this.get(key);

@@ -53,6 +53,7 @@ function renderClub({
   favorite = { body: { ids: [] } } as FakeAnswer,
   favoriteClubIds = [] as (number | string)[],
   loggedIn = true,
+  params = { club: listed } as { club?: Club; id?: number },
 } = {}) {
   const answer = fakeApi({
     'GET https://geo.test/geocoding/v1/address': geo,
@@ -64,7 +65,7 @@ function renderClub({
   const services = makeTestServices({ answer });
   const view = renderScreen(ClubScreen, {
     name: 'Club',
-    params: { club: listed },
+    params,
     otherRoutes: ['Auth'],
     services,
     preloadedState: {
@@ -188,6 +189,33 @@ describe('ClubScreen', () => {
     expect(await screen.findByText('Oak Hill')).toBeOnTheScreen();
     expect(services.dialog.alert).toHaveBeenCalledWith('Error', 'Something went wrong, please try again.');
     expect(screen.getByRole('button', { name: 'ADDRESS, 12 Oak Lane, Media, PA 19063' })).toBeOnTheScreen();
+  });
+
+  it('opened by its address: a spinner while the record loads, a notice with "Try again" when it fails', async () => {
+    let answer: FakeAnswer | Promise<FakeAnswer> = { status: 500, body: { error: { message: 'down' } } };
+    let release: (value: FakeAnswer) => void = () => undefined;
+    const services = makeTestServices({
+      answer: fakeApi({
+        'GET /clubs/7': () => answer as FakeAnswer,
+        'GET https://geo.test/geocoding/v1/address': { body: GEO },
+      }),
+    });
+    renderScreen(ClubScreen, { name: 'Club', params: { id: 7 }, services });
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'The club could not be loaded. The server had a problem. Please try again later.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Course Information')).toBeNull();
+    expect(services.dialog.alert).not.toHaveBeenCalled();
+
+    answer = new Promise<FakeAnswer>((resolve) => (release = resolve));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    await act(async () => release({ body: aRecord() }));
+    expect(await screen.findByText('Oak Hill Golf Club')).toBeOnTheScreen();
+    expect(screen.getByText('Course Information')).toBeOnTheScreen();
   });
 
   it('unfavourites a favourite and changes the toggle only when the answer comes', async () => {

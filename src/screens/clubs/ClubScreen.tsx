@@ -7,6 +7,8 @@ import { settings } from '../../app/settings';
 import { FavoriteButton } from '../../components/FavoriteButton';
 import { headingProps } from '../../components/headingProps';
 import { HtmlView } from '../../components/HtmlView';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { theme } from '../../components/theme';
 import { useDialog } from '../../hooks/useDialog';
 import { mailtoLink, openInAppBrowser, openSystemLink } from '../../platform/links';
@@ -32,11 +34,24 @@ export function ClubScreen({ route }: Props) {
   const params = route.params;
   const listed: Club = params.club ?? { id: params.id };
   const dialog = useDialog();
-  const { loading, club, position } = useClubRecord(listed);
+  const { loading, club, position, failure, retry } = useClubRecord(listed);
   const [chooserOpen, setChooserOpen] = useState(false);
   const { isFavorited, toggle } = useFavoriteClubToggle(loading ? listed : club);
 
-  if (loading) return <View style={styles.screen} />;
+  if (loading) {
+    return (
+      <View style={styles.screen}>
+        <LoadingSpinner />
+      </View>
+    );
+  }
+  if (failure) {
+    return (
+      <View style={styles.screen}>
+        <LoadFailedNotice message="The club could not be loaded." kind={failure} onRetry={retry} />
+      </View>
+    );
+  }
 
   const address = readAddress(club.addressInfo);
   const contact = club.contactInfo && typeof club.contactInfo === 'object' ? club.contactInfo : null;

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { messageOf } from '../../api/ApiClient';
+import { kindOf, messageOf, type ApiErrorKind } from '../../api/ApiClient';
 import type { Club } from '../../api/types';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { debugLog } from '../../platform/debugLog';
@@ -14,11 +14,25 @@ export interface ClubRecord {
   club: Club;
   /** Where the club is, once geocoding has found it. */
   position: { latitude: number; longitude: number } | null;
+  /**
+   * Why the record could not be loaded for a page opened with the club's id alone (from its
+   * address), which then has nothing to show; null otherwise.
+   */
+  failure: ApiErrorKind | null;
+  /** Asks for the record again (the page's "Try again"). */
+  retry: () => void;
+}
+
+/** The list's record shows something of the club (its name); a club opened by its address has only its id. */
+function showsTheClub(listed: Club | undefined): boolean {
+  return typeof listed?.name === 'string' && listed.name !== '';
 }
 
 /**
  * The club page's two loads, side by side: the full record and the club's position on the map.
- * Both belong to the club the page was opened with, so they run once.
+ * Both belong to the club the page was opened with, so they run once (the record again on
+ * "Try again"). When the record fails, a page opened from a list shows the club as listed and says
+ * so in an alert; a page opened by its address has nothing to show and offers "Try again".
  */
 export function useClubRecord(listed: Club | undefined): ClubRecord {
   const { api, dialog } = useServices();
@@ -27,10 +41,15 @@ export function useClubRecord(listed: Club | undefined): ClubRecord {
   const [loading, setLoading] = useState(true);
   const [club, setClub] = useState<Club>({});
   const [position, setPosition] = useState<ClubRecord['position']>(null);
+  const [failure, setFailure] = useState<ApiErrorKind | null>(null);
+  // Counts the record's loads: "Try again" asks for one more.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const loadRecord = async () => {
       const isCurrent = recordRequest.begin();
+      setLoading(true);
+      setFailure(null);
       try {
         if (listed?.id == null) throw new Error('The club has no id');
         const answer = await api.fetchClub(listed.id);
@@ -42,11 +61,15 @@ export function useClubRecord(listed: Club | undefined): ClubRecord {
       } catch (error) {
         debugLog.warn('Err:', messageOf(error));
         if (!isCurrent()) return;
-        // Rather than a blank page, the club as the list gave it, and word that the rest is missing.
-        setClub(listed ?? {});
-        dialog.alert('Error', 'Something went wrong, please try again.');
+        if (showsTheClub(listed)) {
+          // Rather than a blank page, the club as the list gave it, and word that the rest is missing.
+          setClub(listed ?? {});
+          dialog.alert('Error', 'Something went wrong, please try again.');
+        } else {
+          setFailure(kindOf(error));
+        }
       }
-      setLoading(false);
+      if (isCurrent()) setLoading(false);
     };
     const locate = async (addressInfo: Club['addressInfo']) => {
       const location = geocodingLocation(addressInfo);
@@ -66,10 +89,12 @@ export function useClubRecord(listed: Club | undefined): ClubRecord {
       }
     };
     void loadRecord();
-    void locate(listed?.addressInfo);
+    if (attempt === 0) void locate(listed?.addressInfo);
     // The record and the position belong to the club the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
-  return { loading, club, position };
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+
+  return { loading, club, position, failure, retry };
 }

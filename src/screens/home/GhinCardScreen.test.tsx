@@ -77,6 +77,26 @@ describe('GhinCardScreen', () => {
     warn.mockRestore();
   });
 
+  it('opened by its address before the member’s record is in, asks once the record arrives', async () => {
+    const services = makeTestServices({
+      answer: fakeApi({ 'GET /players/1357911/handicap_label': { body: { opDisplay: '12' } } }),
+    });
+    const { store } = renderScreen(GhinCardScreen, {
+      services,
+      preloadedState: { ...stateFor(aPlayer()), common: { ...stateFor(aPlayer()).common!, player: null } },
+    });
+    expect(services.requests).toEqual([]);
+    await act(async () => {
+      store.dispatch({ type: 'PLAYER_INFO_SUCCESS', payload: { player: aPlayer(), club: null } });
+    });
+    expect(await courseHandicap().findByText('12')).toBeTruthy();
+    // The record reloaded after a score is the same member's: nothing is asked again.
+    await act(async () => {
+      store.dispatch({ type: 'UPDATE_PLAYER_INFO', payload: { player: aPlayer({ display: '9.9' }) } });
+    });
+    expect(services.requests).toHaveLength(1);
+  });
+
   it('opens the landscape card with the stored history and the same C.H., and closes it', async () => {
     const services = makeTestServices({ answer: { body: { opDisplay: '12' } } });
     const scores = [

@@ -4,7 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
-import { ActionSheetIOS, RefreshControl, ScrollView, Text } from 'react-native';
+import { ActionSheetIOS, AppState, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { fakeApi, requestKeys, type FakeRoute } from '../../testing/fakeApi';
 import type { RecordedRequest } from '../../testing/testFakes';
@@ -15,7 +15,7 @@ import { ALERT_POLL_PERIOD_MS, alertsSuccess } from '../../store/alerts';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
 import { roundPosted } from '../../store/lockerNotices';
 import { refreshLatestScores } from '../../store/locker';
-import { LockerScreen } from './LockerScreen';
+import { LOCKER_REFRESH_MS, LockerScreen } from './LockerScreen';
 import { POSTED_ROUND_NOTICE_MS } from './LockerNotices';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
@@ -303,6 +303,48 @@ describe('LockerScreen', () => {
     ]);
     await waitFor(() => expect(store.getState().common.player?.display).toBe('10.2'));
     expect(store.getState().scores.latestScores).toEqual([aScore({ score: 77 })]);
+  });
+
+  it('left open, reloads its own data quietly when the app comes back and every 15 minutes', async () => {
+    const data: Data = { scores: [aScore({ score: 80 })] };
+    const { services } = renderLocker(data);
+    await shown();
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    const own = () =>
+      paths(services.requests).filter((path) =>
+        [
+          'GET /players/1357911',
+          'GET /players/1357911/scores?score_count=20',
+          'GET /partners?include=*',
+        ].includes(path),
+      ).length;
+    expect(own()).toBe(3);
+    const appGoes = (state: 'background' | 'active') =>
+      act(() => {
+        (AppState.addEventListener as jest.Mock).mock.calls
+          .filter(([type]) => type === 'change')
+          .forEach(([, listener]) => listener(state));
+      });
+    // A score posted elsewhere meanwhile.
+    data.scores = [aScore({ score: 77 }), aScore({ score: 80 })];
+    appGoes('background');
+    await act(async () => {
+      jest.advanceTimersByTime(60 * 60 * 1000);
+    });
+    expect(own()).toBe(3);
+    appGoes('active');
+    expect(await screen.findByText('77')).toBeOnTheScreen();
+    // No spinner in place of the locker while it reloaded.
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(own()).toBe(6);
+    await act(async () => {
+      jest.advanceTimersByTime(LOCKER_REFRESH_MS);
+    });
+    await waitFor(() => expect(own()).toBe(9));
+    // Neither the directory nor the push set-up of a sign-in is asked again.
+    expect(paths(services.requests).filter((path) => path.startsWith('GET /clubs?'))).toHaveLength(1);
   });
 
   it('tells once and briefly the round just posted, its differential once the reloaded scores carry it', async () => {

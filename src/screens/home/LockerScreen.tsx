@@ -12,13 +12,14 @@ import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
+import { useAutoRefresh } from '../../hooks/useAutoRefresh';
 import { useIsMounted } from '../../hooks/useLatestRequest';
 import { analytics } from '../../platform/analytics';
 import { openInAppBrowser } from '../../platform/links';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { loadAlerts } from '../../store/alerts';
 import { createLoadingSelector } from '../../store/loading';
-import { refreshLatestScores as refreshLatestScoresThunk } from '../../store/locker';
+import { refreshLatestScores as refreshLatestScoresThunk, refreshLocker } from '../../store/locker';
 import { loadLockerOnOpening } from '../../store/startUp';
 import { addPartner } from '../../store/partners';
 import { useAppDispatch, useAppSelector } from '../../store/store';
@@ -40,6 +41,9 @@ import { useRevealRow } from './useRevealRow';
 type Props = NativeStackScreenProps<HomeStackParams, 'MyZanProfile'>;
 
 const selectBusy = createLoadingSelector(['PLAYER_INFO', 'FAVORITE_CLUB', 'LATEST_SCORES', 'PARTNERS']);
+
+/** A locker left open reloads its own data this often while the app is in front. */
+export const LOCKER_REFRESH_MS = 15 * 60 * 1000;
 
 const arrow = <Icon name="caret-forward" size={18} color={theme.colors.white} />;
 
@@ -93,6 +97,16 @@ export function LockerScreen({ navigation }: Props) {
   // to wait for.
   const [readyAtOpening] = useState(() => !busy && player != null);
   const firstLoad = !readyAtOpening && !openingDone;
+
+  // Left open, the locker would show only what it had when it was opened: it reloads its own data
+  // quietly (no spinner; what is shown stays until the answers come) when the app comes back to the
+  // front, and every so often while it stays there, whichever screen is on top of it.
+  const refreshQuietly = useCallback(() => dispatch(refreshLocker()), [dispatch]);
+  useAutoRefresh(refreshQuietly, {
+    busy: busy || firstLoad,
+    intervalMs: LOCKER_REFRESH_MS,
+    whileFocused: false,
+  });
 
   // After a partner is added, the list scrolls to bring the new row into view.
   const scrollRef = useRef<ScrollView>(null);

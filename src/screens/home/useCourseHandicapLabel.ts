@@ -19,7 +19,9 @@ export interface CourseHandicapLabel {
 
 /**
  * The course handicap text the service shows for the member, asked for once when the screen opens
- * (and again on "Try again"). An answer for a closed screen, or for an older request, is dropped.
+ * (and again on "Try again"). A card opened by its address may open before the member's record is
+ * in: it asks as soon as the GHIN number is known. An answer for a closed screen, or for an older
+ * request, is dropped.
  */
 export function useCourseHandicapLabel(ghin: Id | null | undefined): CourseHandicapLabel {
   const { api } = useServices();
@@ -30,10 +32,8 @@ export function useCourseHandicapLabel(ghin: Id | null | undefined): CourseHandi
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    if (ghin == null || ghin === '') {
-      debugLog.warn('No GHIN number to ask the course handicap for');
-      return;
-    }
+    // Not known yet: the member's record is still on its way.
+    if (ghin == null || ghin === '') return;
     const isCurrent = latest.begin();
     (async () => {
       try {
@@ -48,9 +48,9 @@ export function useCourseHandicapLabel(ghin: Id | null | undefined): CourseHandi
         if (isCurrent()) setFailure(kindOf(error));
       }
     })();
-    // Once per screen and per "Try again": the card shows the label for the member it was opened for.
+    // Once per screen, member and "Try again" (a reloaded record of the same member asks nothing).
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+  }, [attempt, ghin == null ? null : String(ghin)]);
 
   const retry = useCallback(() => {
     setFailure(null);

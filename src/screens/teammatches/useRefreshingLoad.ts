@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { kindOf, messageOf, type ApiErrorKind } from '../../api/ApiClient';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { debugLog } from '../../platform/debugLog';
-import { useAutoRefresh } from './useAutoRefresh';
+import { useAutoRefresh } from '../../hooks/useAutoRefresh';
 
 export type LoadMode = 'load' | 'refresh';
 

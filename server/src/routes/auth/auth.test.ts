@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { DEFAULT_LIMITS } from '../../auth/signInThrottle.ts';
@@ -19,6 +22,12 @@ after(() => t.close());
 
 const login = (payload: Record<string, unknown>, ip = '10.0.0.1') =>
   t.app.inject({ method: 'POST', url: '/v1/auth/login', payload, remoteAddress: ip });
+
+const statuses = (responses: { statusCode: number }[]) =>
+  responses.reduce<Record<number, number>>((counts, response) => {
+    counts[response.statusCode] = (counts[response.statusCode] ?? 0) + 1;
+    return counts;
+  }, {});
 
 describe('sign-in', () => {
   it('answers a token and the member for a GHIN number or a user name', async () => {
@@ -81,11 +90,6 @@ describe('sign-in', () => {
         .prepare("SELECT ghin, username FROM players WHERE password_hash LIKE 'scrypt$2048$%' ORDER BY ghin")
         .all() as { ghin: number; username: string }[]
     ).slice(0, 12);
-  const statuses = (responses: { statusCode: number }[]) =>
-    responses.reduce<Record<number, number>>((counts, response) => {
-      counts[response.statusCode] = (counts[response.statusCode] ?? 0) + 1;
-      return counts;
-    }, {});
 
   it('counts every way of naming a member toward one throttle, and lets the pair in again later', async () => {
     const ghin = String(DEMO_MEMBERS.noHandicap.ghin);
@@ -155,6 +159,84 @@ describe('sign-in', () => {
     for (let i = 0; i < 31; i++)
       last = (await login({ ghin: String(1100000 + i), password: 'x' }, '10.9.9.9')).statusCode;
     assert.equal(last, 429);
+  });
+
+  it('keeps an address’s failures counted when it signs in to an account of its own in between', async () => {
+    const right = { ghin: String(DEMO_MEMBERS.full.ghin), password: t.settings.demoPassword };
+    const answers: number[] = [];
+    for (let round = 0; round < 4; round++) {
+      for (let i = 0; i < 29; i++)
+        answers.push(
+          (await login({ ghin: String(1200000 + round * 100 + i), password: 'x' }, '10.9.8.1')).statusCode,
+        );
+      answers.push((await login(right, '10.9.8.1')).statusCode);
+    }
+    const failures = answers.filter((status) => status === 401).length;
+    assert.equal(failures, DEFAULT_LIMITS.perAddress, 'guesses checked before the address is locked');
+    assert.equal(answers.at(-1), 429, 'the locked address is refused its own account too');
+  });
+
+  it('lets correct sign-ins of one member sent together all in', async () => {
+    const right = { ghin: String(DEMO_MEMBERS.full.ghin), password: t.settings.demoPassword };
+    const together = await Promise.all(Array.from({ length: 12 }, () => login(right, '10.9.7.1')));
+    assert.deepEqual(statuses(together), { 200: 12 });
+  });
+});
+
+describe('sign-out', () => {
+  it('ends the session of its token at once, and only that one', async () => {
+    const [token, other] = [await t.signIn('full'), await t.signIn('full')];
+    const favorites = (with_: string) =>
+      t.app.inject({ url: '/v1/favorites', headers: { authorization: `Bearer ${with_}` } });
+    const signOut = (with_?: string) =>
+      t.app.inject({
+        method: 'DELETE',
+        url: '/v1/auth/session',
+        headers: with_ ? { authorization: `Bearer ${with_}` } : {},
+      });
+    assert.equal((await favorites(token)).statusCode, 200);
+    const out = await signOut(token);
+    assert.equal(out.statusCode, 200);
+    assert.deepEqual(out.json(), { signedOut: true });
+    assert.equal((await favorites(token)).statusCode, 401);
+    assert.equal((await signOut(token)).statusCode, 401);
+    assert.equal((await signOut()).statusCode, 401);
+    assert.equal((await favorites(other)).statusCode, 200);
+  });
+});
+
+describe('password checks', () => {
+  let s: TestApp;
+  before(async () => {
+    const webRoot = mkdtempSync(join(tmpdir(), 'hash-queue-'));
+    writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>ZAN</title>');
+    s = await buildTestApp({ webRoot, hashJobsWaiting: 10 });
+  });
+  after(() => s.close());
+
+  it('wait in a bounded queue beside file answers, and beyond it are refused with Retry-After', async () => {
+    let checked = 0;
+    const crowd = Array.from({ length: 60 }, (_, i) =>
+      s.app
+        .inject({
+          method: 'POST',
+          url: '/v1/auth/login',
+          payload: { ghin: String(9_800_000 + i), password: 'wrong' },
+          remoteAddress: `10.4.${i}.1`,
+        })
+        .then((answer) => {
+          if (answer.statusCode === 401) checked += 1;
+          return answer;
+        }),
+    );
+    const page = await s.app.inject({ url: '/index.html' });
+    assert.equal(page.statusCode, 200);
+    assert.ok(checked < 6, `the page waited for ${checked} of 12 password checks`);
+    const answers = await Promise.all(crowd);
+    assert.deepEqual(statuses(answers), { 401: 12, 429: 48 });
+    const busy = answers.find((answer) => answer.statusCode === 429)!;
+    assert.ok(Number(busy.headers['retry-after']) > 0);
+    assert.match(busy.json().error.message, /Too many sign-ins at once/);
   });
 });
 

@@ -1,21 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import {
-  DEFAULT_COST,
-  decoyPasswordHash,
-  hashPassword,
-  hashToken,
-  isFullCost,
-  newToken,
-  verifyPassword,
-} from '../../auth/passwords.ts';
+import { bearerToken, requireMember } from '../../auth/guard.ts';
+import { checkSignIn, DEFAULT_COST, hashPassword, hashToken, newToken } from '../../auth/passwords.ts';
 import { localDay, type AppContext } from '../../context.ts';
-import { createSession } from '../../db/members.ts';
+import { createSession, endSession } from '../../db/members.ts';
 import { playerByGhin, playerByUsername, setPasswordHash, type PlayerRow } from '../../db/players.ts';
 import { badRequest } from '../../http/errors.ts';
 import { originOf } from '../../http/origin.ts';
 import { playerRecord } from '../players/playerRecords.ts';
-import { signInAnswer, signInBody } from './schemas.ts';
+import { signInAnswer, signInBody, signOutAnswer } from './schemas.ts';
 
 interface SignInBody {
   password: string;
@@ -24,9 +17,11 @@ interface SignInBody {
 }
 
 const WRONG = { error: { message: 'The GHIN number, user name or password is incorrect.' } };
+const BUSY = { error: { message: 'Too many sign-ins at once. Try again in a few seconds.' } };
+const BUSY_RETRY_SECONDS = 2;
 
 export async function authRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
-  const { db, throttle } = context;
+  const { db, throttle, hashing } = context;
 
   app.post<{ Body: SignInBody }>(
     '/auth/login',
@@ -51,7 +46,7 @@ export async function authRoutes(app: FastifyInstance, { context }: { context: A
         member = player ? `ghin:${player.ghin}` : `unknown-user:${name.toLowerCase()}`;
       }
 
-      const admission = throttle.admit(member, request.ip);
+      const admission = await throttle.admit(member, request.ip);
       if (admission.refused) {
         const wait = admission.retryAfterSeconds;
         return reply
@@ -61,29 +56,49 @@ export async function authRoutes(app: FastifyInstance, { context }: { context: A
             error: { message: `Too many failed sign-ins. Try again in ${Math.ceil(wait / 60)} minutes.` },
           });
       }
-      if (admission.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, admission.delayMs));
-
-      // Every failed sign-in costs at least one check at the full cost, so that timing does not tell an
-      // unknown member (checked against a decoy) from an account with an older, lighter hash.
-      const stored = player?.password_hash ?? (await decoyPasswordHash());
-      const { ok, needsRehash } = await verifyPassword(password, stored);
-      if (!player || !player.password_hash || !ok) {
-        if (!isFullCost(stored)) await verifyPassword(password, await decoyPasswordHash());
-        return reply.status(401).send(WRONG);
+      try {
+        if (admission.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, admission.delayMs));
+        const check = hashing.run(() => checkSignIn(password, player?.password_hash ?? null));
+        if (!check) {
+          admission.withdrawn();
+          return reply.status(429).header('Retry-After', String(BUSY_RETRY_SECONDS)).send(BUSY);
+        }
+        const { ok, needsRehash } = await check;
+        if (!player || !ok) {
+          admission.failed();
+          return reply.status(401).send(WRONG);
+        }
+        admission.succeeded();
+        // The upgrade waits its turn like any check; when the queue is full it is left for the next sign-in.
+        if (needsRehash) {
+          const rehash = hashing.run(() => hashPassword(password, undefined, DEFAULT_COST));
+          if (rehash) setPasswordHash(db, player.ghin, await rehash);
+        }
+        const token = newToken();
+        const now = context.now();
+        const expiresAt = now + context.settings.tokenLifetimeSeconds * 1000;
+        createSession(db, hashToken(token), player.ghin, now, expiresAt);
+        return {
+          token,
+          expiresAt: new Date(expiresAt).toISOString(),
+          players: [playerRecord(db, player, originOf(request), localDay(now))],
+        };
+      } finally {
+        // A check that broke counts for nothing, rather than keeping its place for good.
+        admission.withdrawn();
       }
-      admission.succeeded();
-      if (needsRehash)
-        setPasswordHash(db, player.ghin, await hashPassword(password, undefined, DEFAULT_COST));
+    },
+  );
 
-      const token = newToken();
-      const now = context.now();
-      const expiresAt = now + context.settings.tokenLifetimeSeconds * 1000;
-      createSession(db, hashToken(token), player.ghin, now, expiresAt);
-      return {
-        token,
-        expiresAt: new Date(expiresAt).toISOString(),
-        players: [playerRecord(db, player, originOf(request), localDay(now))],
-      };
+  // Sign-out: the token stops opening anything at once, wherever a copy of it is.
+  app.delete(
+    '/auth/session',
+    { schema: { response: signOutAnswer }, onRequest: requireMember(context) },
+    async (request) => {
+      const token = bearerToken(request)!;
+      context.sessions.delete(token);
+      endSession(db, hashToken(token));
+      return { signedOut: true };
     },
   );
 }

@@ -1,4 +1,4 @@
-import { answers, listOf, playerRecordSchema, record, text } from '../schemaParts.ts';
+import { answers, bool, listOf, playerRecordSchema, record, text } from '../schemaParts.ts';
 
 export const signInBody = {
   type: 'object',
@@ -14,3 +14,5 @@ export const signInBody = {
 export const signInAnswer = answers(
   record({ token: text, expiresAt: text, players: listOf(playerRecordSchema) }),
 );
+
+export const signOutAnswer = answers(record({ signedOut: bool }));

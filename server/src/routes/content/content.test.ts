@@ -220,11 +220,42 @@ describe('push registrations without a token', () => {
       assert.equal(response.statusCode, 403, JSON.stringify(payload));
       assert.deepEqual(stored('phone-1'), { claimed_ghin: ghin, verified: 1 });
     }
-    // Another member who signs in on the device takes it over.
+  });
+
+  it('cannot be taken over with another member’s token, whatever form the GHIN number takes', async () => {
+    const owner = DEMO_MEMBERS.full.ghin;
     const other = DEMO_MEMBERS.empty.ghin;
-    const taken = await register({ device_id: 'phone-1', ghin_id: other }, '10.1.0.3', bearer(emptyToken));
-    assert.equal(taken.statusCode, 200);
-    assert.deepEqual(stored('phone-1'), { claimed_ghin: other, verified: 1 });
+    await register({ device_id: 'phone-2', ghin_id: owner }, '10.1.2.1', bearer(fullToken));
+    for (const ghin_id of [
+      other,
+      String(other),
+      ` ${other} `,
+      `0${other}`,
+      owner,
+      String(owner),
+      undefined,
+    ]) {
+      const payload = ghin_id === undefined ? { device_id: 'phone-2' } : { device_id: 'phone-2', ghin_id };
+      const response = await register(payload, '10.1.2.2', bearer(emptyToken));
+      assert.equal(response.statusCode, 403, JSON.stringify(payload));
+      assert.deepEqual(stored('phone-2'), { claimed_ghin: owner, verified: 1 });
+    }
+    const removed = await t.app.inject({
+      method: 'DELETE',
+      url: '/v1/push/device/phone-2',
+      headers: bearer(emptyToken),
+    });
+    assert.equal(removed.statusCode, 403);
+    // The owner releases it at sign-out; then the next member on the phone may claim it.
+    assert.equal((await register({ device_id: 'phone-2' }, '10.1.2.1', bearer(fullToken))).statusCode, 200);
+    assert.deepEqual(stored('phone-2'), { claimed_ghin: null, verified: 0 });
+    const next = await register(
+      { device_id: 'phone-2', ghin_id: ` ${other} ` },
+      '10.1.2.2',
+      bearer(emptyToken),
+    );
+    assert.equal(next.statusCode, 200);
+    assert.deepEqual(stored('phone-2'), { claimed_ghin: other, verified: 1 });
   });
 
   it('are limited per address; registrations with a token are not', async () => {

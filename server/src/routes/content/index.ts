@@ -62,7 +62,8 @@ export async function contentRoutes(app: FastifyInstance, { context }: { context
     async (request, reply) => {
       const { device_id: deviceId } = request.body;
       const claimed = request.body.ghin_id === undefined ? null : Number(String(request.body.ghin_id).trim());
-      const verified = claimed !== null && memberOf(context, request) === claimed;
+      const member = memberOf(context, request);
+      const verified = claimed !== null && member === claimed;
       if (!verified && !unverifiedRegistrations.take(request.ip)) {
         return reply
           .status(429)
@@ -72,7 +73,9 @@ export async function contentRoutes(app: FastifyInstance, { context }: { context
       if (claimed !== null && !playerByGhin(db, claimed))
         throw notFound(`There is no golfer with the GHIN number ${claimed}.`);
       const existing = pushDevice(db, deviceId);
-      if (existing?.verified === 1 && !verified) {
+      // A device its member registered with their token stays theirs: only that member changes it, or
+      // releases it (sent again without a GHIN number, at sign-out); no other member's token takes it over.
+      if (existing?.verified === 1 && (member === null || member !== existing.claimed_ghin)) {
         throw forbidden(
           'This device is registered for a signed-in member; only their sign-in can change it.',
         );

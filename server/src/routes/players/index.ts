@@ -11,6 +11,7 @@ import { ApiError, badRequest, forbidden, notFound } from '../../http/errors.ts'
 import { CachedJson, sendCachedJson } from '../../http/cachedJson.ts';
 import { LruCache } from '../../http/lruCache.ts';
 import { relabelUnlabelledForm } from '../../http/formLabel.ts';
+import { earlyAnswer } from '../../http/securityHeaders.ts';
 import { errorAnswers } from '../schemaParts.ts';
 import { originOf } from '../../http/origin.ts';
 import { avatarPng } from '../../images/artwork.ts';
@@ -52,6 +53,19 @@ export const UPLOAD_LIMITS = {
 /** Uploads at once: each may hold up to 10 MB while it is checked. */
 export const MAX_CONCURRENT_UPLOADS = 4;
 
+/**
+ * The slowest a photo may arrive: at least `bytes` in every stretch of `windowMs` until the body is in.
+ * A phone line stalls for a moment; a body dripped a byte at a time to hold an upload place does not
+ * arrive at all, and is cut off within one stretch instead of at the 60 s request limit.
+ */
+export interface UploadFloor {
+  bytes: number;
+  windowMs: number;
+}
+export const UPLOAD_FLOOR: UploadFloor = { bytes: 20 * 1024, windowMs: 5000 };
+
+const TOO_SLOW = 'The photo arrived too slowly. Try again on a better connection.';
+
 const NOT_A_FORM = 'Send the photo as a multipart form with a part named "photo".';
 
 /** Reads the form part by part and keeps only the bytes of the part named photo (up to its limit). */
@@ -83,6 +97,8 @@ async function readPhotoPart(request: FastifyRequest, reply: FastifyReply): Prom
       throw new ApiError(413, 'The form has too many parts: send the photo alone.');
     }
     if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') throw badRequest(NOT_A_FORM);
+    // Already answered on the connection, which is closed.
+    if (code === 'UPLOAD_TOO_SLOW') throw new ApiError(408, TOO_SLOW);
     if ((error as { statusCode?: number }).statusCode === undefined || code === undefined)
       throw badRequest(NOT_A_FORM);
     throw error;
@@ -101,7 +117,35 @@ const TYPE_CODES: Record<(typeof SCORE_TYPES)[number], ScoreType | null> = {
 
 type PlayerRequest = { Params: { ghin: number } };
 
-export async function playerRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
+/**
+ * Watches the bytes arriving on the upload's connection (the form parser reads the request itself, so
+ * the socket's count is the one to follow); when a stretch brings fewer than the floor, the member is
+ * answered 408 and the connection closed, which ends the parsing and gives the upload place back.
+ */
+function enforceUploadFloor(request: FastifyRequest, floor: UploadFloor): void {
+  const socket = request.raw.socket;
+  // Requests made inside the process (the tests' inject) have no connection to watch.
+  if (typeof socket?.bytesRead !== 'number') return;
+  let seen = socket.bytesRead;
+  const timer = setInterval(() => {
+    if (request.raw.complete || socket.destroyed) return clearInterval(timer);
+    const arrived = socket.bytesRead - seen;
+    seen = socket.bytesRead;
+    if (arrived >= floor.bytes) return;
+    clearInterval(timer);
+    socket.end(earlyAnswer(408, TOO_SLOW), () =>
+      request.raw.destroy(Object.assign(new Error(TOO_SLOW), { code: 'UPLOAD_TOO_SLOW' })),
+    );
+  }, floor.windowMs);
+  timer.unref();
+  request.raw.once('end', () => clearInterval(timer));
+  request.raw.once('close', () => clearInterval(timer));
+}
+
+export async function playerRoutes(
+  app: FastifyInstance,
+  { context, uploadFloor = UPLOAD_FLOOR }: { context: AppContext; uploadFloor?: UploadFloor },
+) {
   const { db } = context;
   const today = () => localDay(context.now());
   const scoreLists = new LruCache<CachedJson>(2000);
@@ -184,10 +228,13 @@ export async function playerRoutes(app: FastifyInstance, { context }: { context:
   );
 
   let uploading = 0;
+  // Members with an upload under way: one each, so that one member cannot hold every place.
+  const uploadingMembers = new Set<number>();
   const releaseUpload = async (request: FastifyRequest) => {
     if (request.holdsUploadSlot) {
       request.holdsUploadSlot = false;
       uploading -= 1;
+      uploadingMembers.delete(request.member);
     }
   };
   app.post<PlayerRequest>(
@@ -202,6 +249,16 @@ export async function playerRoutes(app: FastifyInstance, { context }: { context:
           const declared = Number(request.headers['content-length'] ?? 0);
           if (declared > MAX_PHOTO_BYTES + 64 * 1024)
             throw new ApiError(413, 'The photo is larger than 10 MB.');
+          if (uploadingMembers.has(request.member)) {
+            return reply
+              .status(429)
+              .header('Retry-After', '5')
+              .send({
+                error: {
+                  message: 'Another photo of yours is still being uploaded. Wait for it to finish.',
+                },
+              });
+          }
           if (uploading >= MAX_CONCURRENT_UPLOADS) {
             return reply
               .status(503)
@@ -211,7 +268,9 @@ export async function playerRoutes(app: FastifyInstance, { context }: { context:
               });
           }
           uploading += 1;
+          uploadingMembers.add(request.member);
           request.holdsUploadSlot = true;
+          enforceUploadFloor(request, uploadFloor);
         },
       ],
       preParsing: relabelUnlabelledForm(NOT_A_FORM),

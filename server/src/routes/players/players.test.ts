@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { connect } from 'node:net';
 import { PassThrough } from 'node:stream';
 
 import { Canvas } from '../../images/png.ts';
 import { DEMO_MEMBERS } from '../../seed/demoMembers.ts';
-import { buildTestApp, type TestApp } from '../../testing.ts';
+import { buildTestApp, startSandbox, type Sandbox, type TestApp } from '../../testing.ts';
 import { MAX_CONCURRENT_UPLOADS } from './index.ts';
 
 let t: TestApp;
@@ -247,30 +248,104 @@ describe('photos', () => {
     assert.deepEqual((await photo(full)).body, before.body);
   });
 
-  it('take a bounded number of uploads at once', async () => {
-    const slow = Array.from({ length: MAX_CONCURRENT_UPLOADS }, () => new PassThrough());
-    const pending = slow.map((stream) =>
-      t.app.inject({
-        method: 'POST',
-        url: `/v1/players/${full}/photo`,
-        payload: stream,
-        headers: { 'content-type': 'multipart/form-data; boundary=b3', authorization: `Bearer ${fullToken}` },
-      }),
+  const slowUpload = (ghin: number, token: string) => {
+    const stream = new PassThrough();
+    const answer = t.app.inject({
+      method: 'POST',
+      url: `/v1/players/${ghin}/photo`,
+      payload: stream,
+      headers: { 'content-type': 'multipart/form-data; boundary=b3', authorization: `Bearer ${token}` },
+    });
+    stream.write('--b3\r\n');
+    return { answer, finish: () => stream.end(form('b3', png).subarray('--b3\r\n'.length)) };
+  };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it('take a bounded number of uploads at once, one per member', async () => {
+    const demo: number[] = Object.values(DEMO_MEMBERS).map((member) => member.ghin);
+    const [bulk, fifth] = (
+      t.db.prepare('SELECT ghin FROM players WHERE username IS NOT NULL ORDER BY ghin').all() as {
+        ghin: number;
+      }[]
+    ).filter(({ ghin }) => !demo.includes(ghin));
+    const members = [
+      [full, fullToken],
+      [DEMO_MEMBERS.empty.ghin, emptyToken],
+      [DEMO_MEMBERS.noHandicap.ghin, await t.signIn('noHandicap')],
+      [bulk.ghin, await t.signIn(bulk.ghin)],
+    ] as const;
+    assert.equal(members.length, MAX_CONCURRENT_UPLOADS);
+    const first = slowUpload(full, fullToken);
+    await settle();
+    // The same member's second upload waits for the first; another member's goes ahead.
+    const again = await upload(full, fullToken, form('b3', png), 'multipart/form-data; boundary=b3');
+    assert.equal(again.statusCode, 429);
+    assert.ok(Number(again.headers['retry-after']) > 0);
+    assert.match(again.json().error.message, /still being uploaded/);
+    const slow = [first, ...members.slice(1).map(([ghin, token]) => slowUpload(ghin, token))];
+    await settle();
+    const refused = await upload(
+      fifth.ghin,
+      await t.signIn(fifth.ghin),
+      form('b3', png),
+      'multipart/form-data; boundary=b3',
     );
-    for (const stream of slow) stream.write('--b3\r\n');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const refused = await upload(full, fullToken, form('b3', png), 'multipart/form-data; boundary=b3');
     assert.equal(refused.statusCode, 503);
     assert.ok(Number(refused.headers['retry-after']) > 0);
-    const rest = form('b3', png).subarray('--b3\r\n'.length);
-    for (const stream of slow) stream.end(rest);
+    for (const { finish } of slow) finish();
     assert.deepEqual(
-      (await Promise.all(pending)).map((response) => response.statusCode),
+      (await Promise.all(slow.map(({ answer }) => answer))).map((response) => response.statusCode),
       slow.map(() => 200),
     );
     assert.equal(
       (await upload(full, fullToken, form('b3', png), 'multipart/form-data; boundary=b3')).statusCode,
       200,
     );
+  });
+});
+
+describe('a photo dripped in', () => {
+  let s: Sandbox;
+  before(async () => {
+    s = await startSandbox({ clubs: 5, players: 20, uploadFloor: { bytes: 1024, windowMs: 300 } });
+  });
+  after(() => s.close());
+
+  it('is cut off with 408 once a stretch brings less than the floor, and its place is free again', async () => {
+    const token = await s.signIn('full');
+    const started = Date.now();
+    const answer = await new Promise<string>((resolve) => {
+      const socket = connect(Number(new URL(s.url).port), '127.0.0.1', () =>
+        socket.write(
+          `POST /v1/players/${full}/photo HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\n` +
+            'Content-Type: multipart/form-data; boundary=b4\r\nContent-Length: 100000\r\n\r\n--b4\r\n',
+        ),
+      );
+      const drip = setInterval(() => socket.writable && socket.write('x'), 100);
+      let received = '';
+      socket.on('data', (chunk) => (received += chunk.toString()));
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        clearInterval(drip);
+        resolve(received);
+      });
+    });
+    assert.ok(Date.now() - started < 3000, `cut off after ${Date.now() - started} ms`);
+    assert.match(answer, /^HTTP\/1\.1 408 /);
+    assert.match(answer, /arrived too slowly/);
+    const png = new Canvas(2, 2, [10, 120, 60]).toPng();
+    const body = Buffer.concat([
+      Buffer.from(
+        '--b5\r\nContent-Disposition: form-data; name="photo"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n',
+      ),
+      png,
+      Buffer.from('\r\n--b5--\r\n'),
+    ]);
+    const next = await fetch(`${s.url}/v1/players/${full}/photo`, {
+      method: 'POST',
+      body,
+      headers: { 'content-type': 'multipart/form-data; boundary=b5', authorization: `Bearer ${token}` },
+    });
+    assert.equal(next.status, 200, await next.text());
   });
 });

@@ -5,7 +5,7 @@ import { localDay, type AppContext } from '../../context.ts';
 import { courseTees, coursesOfClubs, searchCourses, type CourseListing } from '../../db/clubs.ts';
 import { favoriteClubIds } from '../../db/members.ts';
 import { playerByGhin } from '../../db/players.ts';
-import { insertScore } from '../../db/scores.ts';
+import { answerOfPostKey, insertScore, rememberPostKey } from '../../db/scores.ts';
 import { ApiError, describeError, notFound } from '../../http/errors.ts';
 import { scoreRecord } from '../players/playerRecords.ts';
 import {
@@ -17,7 +17,7 @@ import {
   teesAnswer,
   teesQuery,
 } from './schemas.ts';
-import { parseScoreDate } from './scoreDate.ts';
+import { MONTHS, parseScoreDate } from './scoreDate.ts';
 
 /** The state codes the app offers; "Other" stands for every club outside them. */
 export const STATE_CODES = [
@@ -139,6 +139,31 @@ function refusedScoreHandler(error: FastifyError, request: FastifyRequest, reply
   return reply.status(status).send({ error: { message: { Message: message } } });
 }
 
+/**
+ * Scores older than this are refused: 1 January of last year, the start of the season before the current
+ * one (the seeded histories begin in it). Older dates are typing slips (1900, 1000), not rounds to post.
+ */
+export function earliestDayOfPlay(today: string): string {
+  return `${Number(today.slice(0, 4)) - 1}-01-01`;
+}
+
+/** "2025-01-01" as "January 1, 2025". */
+function writtenDay(day: string): string {
+  const month = MONTHS[Number(day.slice(5, 7)) - 1];
+  return `${month[0].toUpperCase()}${month.slice(1)} ${Number(day.slice(8, 10))}, ${day.slice(0, 4)}`;
+}
+
+// A client's key for one score (a random UUID in practice): visible ASCII, of a sane length.
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,255}$/;
+
+function idempotencyKey(request: FastifyRequest): string | null {
+  const header = request.headers['idempotency-key'];
+  if (header === undefined) return null;
+  const key = Array.isArray(header) ? header[0] : header;
+  if (!IDEMPOTENCY_KEY.test(key)) refuse('The Idempotency-Key header must be 1 to 255 visible characters.');
+  return key;
+}
+
 export function courseRecord(course: CourseListing) {
   return {
     ClubName: course.club_name,
@@ -183,23 +208,36 @@ export async function scoreRoutes(app: FastifyInstance, { context }: { context: 
       if (course === '') refuse('The course name is missing.');
       const playedOn = parseScoreDate(body.date);
       if (!playedOn) refuse(`The date "${body.date.slice(0, 40)}" is not a date of play.`);
-      const today = localDay(context.now());
+      const now = context.now();
+      const today = localDay(now);
       if (playedOn > today) refuse('The date of play cannot be in the future.');
-      const posted = insertScore(db, {
-        ghin: request.member,
-        playedOn,
-        postedOn: today,
-        score: body.score,
-        holes: body.holes,
-        type: TYPE_CODES[body.type],
-        course,
-        rating: body.rating,
-        slope: body.slope,
-      });
-      return reply.status(201).send({
-        score: scoreRecord(posted.score),
-        combinedScore: posted.combined ? scoreRecord(posted.combined) : null,
-      });
+      const earliest = earliestDayOfPlay(today);
+      if (playedOn < earliest) refuse(`The date of play cannot be before ${writtenDay(earliest)}.`);
+      const key = idempotencyKey(request);
+      // Looked up and stored in one transaction with the score: a key is answered once, with one row.
+      const answer = db.transaction(() => {
+        const first = key === null ? null : answerOfPostKey(db, request.member, key, now);
+        if (first !== null) return JSON.parse(first) as unknown;
+        const posted = insertScore(db, {
+          ghin: request.member,
+          playedOn,
+          postedOn: today,
+          score: body.score,
+          holes: body.holes,
+          type: TYPE_CODES[body.type],
+          course,
+          rating: body.rating,
+          slope: body.slope,
+        });
+        const made = {
+          score: scoreRecord(posted.score),
+          combinedScore: posted.combined ? scoreRecord(posted.combined) : null,
+        };
+        if (key !== null)
+          rememberPostKey(db, request.member, key, posted.score.id, JSON.stringify(made), now);
+        return made;
+      })();
+      return reply.status(201).send(answer);
     },
   );
 

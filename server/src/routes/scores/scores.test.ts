@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { localDay } from '../../context.ts';
 import { DEMO_MEMBERS } from '../../seed/demoMembers.ts';
-import { buildTestApp, TEST_DAY, type TestApp } from '../../testing.ts';
+import { buildTestApp, TEST_DAY, TEST_START, type TestApp } from '../../testing.ts';
 import { nineHoleDifferential } from '../../handicap/handicap.ts';
 import { parseScoreDate } from './scoreDate.ts';
 
@@ -35,12 +35,17 @@ const aScore = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-const post = (payload: unknown, token: string | null = fullToken) =>
-  t.app.inject({
+const post = (
+  payload: unknown,
+  token: string | null = fullToken,
+  headers: Record<string, string> = {},
+  app: TestApp = t,
+) =>
+  app.app.inject({
     method: 'POST',
     url: '/v1/scores',
     payload: payload as Record<string, unknown>,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
+    headers: { ...headers, ...(token ? { authorization: `Bearer ${token}` } : {}) },
   });
 const get = async (url: string) => (await t.app.inject({ url })).json();
 const scoreRows = () => (t.db.prepare('SELECT COUNT(*) AS n FROM scores').get() as { n: number }).n;
@@ -140,6 +145,20 @@ describe('posting a score', () => {
       'The date of play cannot be in the future.',
     ],
     ['no date', () => aScore({ date: 'someday' }), 400, 'The date "someday" is not a date of play.'],
+    ...['1900-01-01', '1000-01-01', '2024-12-31', 'December 31, 2024'].map(
+      (date): [string, () => unknown, number, string] => [
+        `a date of ${date}`,
+        () => aScore({ date }),
+        400,
+        'The date of play cannot be before January 1, 2025.',
+      ],
+    ),
+    [
+      'an Idempotency-Key of control bytes',
+      () => aScore(),
+      400,
+      'The Idempotency-Key header must be 1 to 255 visible characters.',
+    ],
     ['no course', () => aScore({ course: '   ' }), 400, 'The course name is missing.'],
     [
       'a missing field',
@@ -152,7 +171,10 @@ describe('posting a score', () => {
   for (const [what, payload, status, message] of refusals) {
     it(`refuses ${what} with its message, storing nothing`, async () => {
       const count = scoreRows();
-      const response = await post(payload());
+      const key: Record<string, string> = what.includes('Idempotency-Key')
+        ? { 'idempotency-key': 'a b' }
+        : {};
+      const response = await post(payload(), fullToken, key);
       assert.equal(response.statusCode, status, response.body);
       assert.equal(response.json().error?.message?.Message, message);
       assert.equal(scoreRows(), count);
@@ -163,6 +185,60 @@ describe('posting a score', () => {
     const count = scoreRows();
     assert.equal((await post(aScore(), null)).statusCode, 401);
     assert.equal(scoreRows(), count);
+  });
+});
+
+describe('a repeated Idempotency-Key', () => {
+  let clock = TEST_START;
+  let k: TestApp;
+  let token: string;
+  let otherToken: string;
+  before(async () => {
+    k = await buildTestApp({ now: () => clock });
+    [token, otherToken] = [await k.signIn('full'), await k.signIn('noHandicap')];
+  });
+  after(() => k.close());
+  const rows = () =>
+    (k.db.prepare('SELECT COUNT(*) AS n FROM scores WHERE ghin = ?').get(full) as { n: number }).n;
+  const score = () => ({ ...aScore(), date: TEST_DAY, score: '88' });
+  const keyed = (key: string, payload: unknown = score(), as = token) =>
+    post(payload, as, { 'idempotency-key': key }, k);
+
+  it('gets the first answer and no second row; another key or none stores another', async () => {
+    const count = rows();
+    const first = await keyed('0b7c6c1e-4d0f-4a0e-9c61-1f1d3c0f2a11');
+    assert.equal(first.statusCode, 201, first.body);
+    const again = await Promise.all([
+      keyed('0b7c6c1e-4d0f-4a0e-9c61-1f1d3c0f2a11'),
+      keyed('0b7c6c1e-4d0f-4a0e-9c61-1f1d3c0f2a11'),
+    ]);
+    for (const answer of again) {
+      assert.equal(answer.statusCode, 201);
+      assert.deepEqual(answer.json(), first.json());
+    }
+    assert.equal(rows(), count + 1);
+    const other = await keyed('5e2f9a40-7f1b-4c55-8d1e-0a9b8c7d6e5f');
+    assert.notEqual(other.json().score.id, first.json().score.id);
+    assert.equal(rows(), count + 2);
+    await post(score(), token, {}, k);
+    await post(score(), token, {}, k);
+    assert.equal(rows(), count + 4, 'posts without a key are stored as before');
+  });
+
+  it('is kept per member, and forgotten after 24 hours', async () => {
+    const count = rows();
+    const first = await keyed('shared-key');
+    // Another member's post with the same key is their own.
+    const theirs = await keyed('shared-key', { ...score(), ghin: nh }, otherToken);
+    assert.equal(theirs.statusCode, 201);
+    assert.notEqual(theirs.json().score.id, first.json().score.id);
+    clock += 23 * 60 * 60 * 1000;
+    assert.equal((await keyed('shared-key')).json().score.id, first.json().score.id);
+    clock += 2 * 60 * 60 * 1000;
+    const later = await keyed('shared-key', { ...score(), date: new Date(clock).toISOString() });
+    assert.equal(later.statusCode, 201);
+    assert.notEqual(later.json().score.id, first.json().score.id);
+    assert.equal(rows(), count + 2);
   });
 });
 

@@ -21,7 +21,8 @@ function useAppInForeground(): boolean {
 
 /**
  * Refreshes a screen's data every 30 seconds while a member can see it: only while the screen is
- * the focused one and the app is in the foreground. A tick that comes while the last refresh (or
+ * the focused one (unless `whileFocused` is false: then whether it is covered by another screen
+ * does not count) and the app is in the foreground. A tick that comes while the last refresh (or
  * anything the screen reports as `busy`) is still running is skipped rather than piled on; coming
  * back to the screen or to the app refreshes once at once, since the data may have aged meanwhile;
  * closing the screen stops it for good.
@@ -34,11 +35,12 @@ export function useAutoRefresh(
     busy = false,
     intervalMs = REFRESH_INTERVAL_MS,
     enabled = true,
-  }: { busy?: boolean; intervalMs?: number; enabled?: boolean } = {},
+    whileFocused = true,
+  }: { busy?: boolean; intervalMs?: number; enabled?: boolean; whileFocused?: boolean } = {},
 ): () => void {
   const focused = useIsFocused();
   const foreground = useAppInForeground();
-  const active = enabled && focused && foreground;
+  const active = enabled && (focused || !whileFocused) && foreground;
 
   const latestRefresh = useRef(refresh);
   const busyNow = useRef(busy);
