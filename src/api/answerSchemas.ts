@@ -6,7 +6,7 @@
 // Two rules: an answer whose frame does not fit (no body, not an object, its list missing or not a
 // list) cannot be read at all and fails as "unreadable"; a record in a list that does not fit is
 // left out, and logged, so that one bad record costs only itself.
-import * as v from 'valibot';
+import * as v from './answerCheck';
 
 import { debugLog } from '../platform/debugLog';
 
@@ -17,7 +17,7 @@ const nullableId = v.nullish(v.union([v.number(), v.string()]));
 /** Ratings, slopes and scores come as numbers from the sandbox and as texts from older services. */
 const figure = v.optional(v.union([v.number(), v.string()]));
 const flag = v.optional(v.boolean());
-/** Valibot takes a list for an object; an answer's records never are lists. Checked before the members. */
+/** An object check takes a list for an object; an answer's records never are lists. Checked before the members. */
 const notAList = v.pipe(
   v.unknown(),
   v.check((value) => !Array.isArray(value), 'Invalid type: a list where a record was expected'),
@@ -29,7 +29,7 @@ function recordOf<TEntries extends v.ObjectEntries>(entries: TEntries) {
 }
 
 /** A JSON object keyed by free texts (months, divisions, sections), each value of one shape. */
-function keyedBy<TSchema extends v.GenericSchema>(value: TSchema) {
+function keyedBy<T>(value: v.GenericSchema<unknown, T>) {
   return v.pipe(notAList, v.record(v.string(), value));
 }
 
@@ -39,12 +39,8 @@ const anyRecord = recordOf({});
 export const anyAnswer = v.unknown();
 
 /** Leaves out the records that do not fit, with one line in the debug log for each list. */
-function readableRecords<TSchema extends v.GenericSchema>(
-  item: TSchema,
-  what: string,
-  items: unknown[],
-): v.InferOutput<TSchema>[] {
-  const kept: v.InferOutput<TSchema>[] = [];
+function readableRecords<T>(item: v.GenericSchema<unknown, T>, what: string, items: unknown[]): T[] {
+  const kept: T[] = [];
   let skipped = 0;
   let firstProblem = '';
   for (const value of items) {
@@ -61,7 +57,7 @@ function readableRecords<TSchema extends v.GenericSchema>(
 }
 
 /** A list of records, of which those that do not fit are left out. */
-function recordsOf<TSchema extends v.GenericSchema>(item: TSchema, what: string) {
+function recordsOf<T>(item: v.GenericSchema<unknown, T>, what: string) {
   return v.pipe(
     v.array(v.unknown()),
     v.transform((items) => readableRecords(item, what, items)),
@@ -168,12 +164,12 @@ const htmlDocument = v.optional(recordOf({ title: text, body: text }));
 const favoriteIds = recordsOf(v.union([v.number(), v.string()]), 'favourite club ids');
 
 /** Some services say "nothing" with an empty list where an object keyed by name is expected. */
-function keyedOrNone<TSchema extends v.GenericSchema>(value: TSchema) {
+function keyedOrNone<T>(value: v.GenericSchema<unknown, T>) {
   return v.union([
     keyedBy(value),
     v.pipe(
       v.tuple([]),
-      v.transform((): Record<string, v.InferOutput<TSchema>> => ({})),
+      v.transform((): Record<string, T> => ({})),
     ),
   ]);
 }

@@ -15,6 +15,7 @@ import { startUp, type FirstScreen } from '../store/startUp';
 import type { AppStore } from '../store/store';
 import { getAppStore, services as appServices } from './appServices';
 import { AuthGate } from './AuthGate';
+import { prefetchLaterScreens } from './laterScreens';
 import { loadAssets, loadLaterFonts } from './loadAssets';
 import { ServicesProvider } from '../store/ServicesContext';
 import type { ThunkExtra } from '../store/types';
@@ -115,7 +116,12 @@ export default function App({
 
   useEffect(() => {
     // Not at once: the first screen's answers come first (its data arrives just after it is shown).
-    if (assetsLoaded) return whenIdle(() => void loadLater());
+    if (assetsLoaded) {
+      return whenIdle(() => {
+        void loadLater();
+        prefetchLaterScreens();
+      });
+    }
   }, [assetsLoaded, loadLater]);
 
   useEffect(() => {

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { guardedScreen } from '../guardedScreen';
+import { ClubScreen } from '../laterScreens';
 import { stackScreenOptions } from '../StackHeader';
-import { ClubScreen } from '../../screens/clubs/ClubScreen';
 import { DirectoryScreen } from '../../screens/clubs/DirectoryScreen';
 import type { ClubsStackParams } from '../routes';
 

@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { guardedScreen } from '../guardedScreen';
+import { EventScreen, EventsScreen } from '../laterScreens';
 import { stackScreenOptions } from '../StackHeader';
-import { EventScreen } from '../../screens/events/EventScreen';
-import { EventsScreen } from '../../screens/events/EventsScreen';
 import type { EventsStackParams } from '../routes';
 
 const Stack = createNativeStackNavigator<EventsStackParams>();

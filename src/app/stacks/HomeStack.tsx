@@ -2,14 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { theme } from '../../components/theme';
 import { guardedScreen } from '../guardedScreen';
+import {
+  ClubScreen,
+  GhinCardScreen,
+  PartnerScreen,
+  PostScoreScreen,
+  ScoreCardScreen,
+  ScoresScreen,
+} from '../laterScreens';
 import { stackScreenOptions } from '../StackHeader';
-import { ClubScreen } from '../../screens/clubs/ClubScreen';
-import { GhinCardScreen } from '../../screens/home/GhinCardScreen';
 import { LockerScreen } from '../../screens/home/LockerScreen';
-import { PartnerScreen } from '../../screens/home/PartnerScreen';
-import { ScoreCardScreen } from '../../screens/home/ScoreCardScreen';
-import { ScoresScreen } from '../../screens/home/ScoresScreen';
-import { PostScoreScreen } from '../../screens/scoring/PostScoreScreen';
 import type { HomeStackParams } from '../routes';
 
 const Stack = createNativeStackNavigator<HomeStackParams>();

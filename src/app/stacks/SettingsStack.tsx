@@ -1,11 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { guardedScreen } from '../guardedScreen';
+import { BugReportScreen, DocumentScreen, PushSettingsScreen, SettingsScreen } from '../laterScreens';
 import { stackScreenOptions } from '../StackHeader';
-import { PushSettingsScreen } from '../../screens/account/PushSettingsScreen';
-import { BugReportScreen } from '../../screens/settings/BugReportScreen';
-import { DocumentScreen } from '../../screens/settings/DocumentScreen';
-import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import type { SettingsStackParams } from '../routes';
 
 const Stack = createNativeStackNavigator<SettingsStackParams>();

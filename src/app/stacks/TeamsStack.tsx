@@ -1,15 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { guardedScreen } from '../guardedScreen';
+import {
+  ClubStandingsScreen,
+  DivisionScreen,
+  PlayoffScoreScreen,
+  PlayoffsIndividualScreen,
+  PlayoffsScreen,
+  ScoutingReportScreen,
+  TeamMatchesScreen,
+  TeamScoresScreen as ScoresScreen,
+} from '../laterScreens';
 import { stackScreenOptions } from '../StackHeader';
-import { ClubStandingsScreen } from '../../screens/teammatches/ClubStandingsScreen';
-import { DivisionScreen } from '../../screens/teammatches/DivisionScreen';
-import { PlayoffScoreScreen } from '../../screens/teammatches/PlayoffScoreScreen';
-import { PlayoffsIndividualScreen } from '../../screens/teammatches/PlayoffsIndividualScreen';
-import { PlayoffsScreen } from '../../screens/teammatches/PlayoffsScreen';
-import { ScoresScreen } from '../../screens/teammatches/ScoresScreen';
-import { ScoutingReportScreen } from '../../screens/teammatches/ScoutingReportScreen';
-import { TeamMatchesScreen } from '../../screens/teammatches/TeamMatchesScreen';
 import type { TeamsStackParams } from '../routes';
 
 const Stack = createNativeStackNavigator<TeamsStackParams>();
