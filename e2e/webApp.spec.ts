@@ -186,18 +186,23 @@ async function workers(page: Page) {
   });
 }
 
-test('a member with the app open is told of a new build and switches to it with "Reload"', async ({
-  page,
-}) => {
+/** Opens the app, deploys a newer build, starts the app again: returns the dialog that says so. */
+async function openAcrossNewBuild(page: Page) {
   await page.goto('/clubs');
   await expect(page.getByText('CLUB DIRECTORY')).toBeVisible();
   await workerInControl(page);
-
   deployNewBuild();
   // The browser looks for a newer worker at each start of the app.
   await page.reload();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('A new version is ready.')).toBeVisible({ timeout: 30_000 });
+  return dialog;
+}
+
+test('a member with the app open is told of a new build and switches to it with "Reload"', async ({
+  page,
+}) => {
+  const dialog = await openAcrossNewBuild(page);
   await expectNoAxeViolations(page, 'new version dialog');
   await shot(page, 'web-app-new-version');
   expect(await workers(page)).toEqual({ active: true, waiting: true });
@@ -211,13 +216,7 @@ test('a member with the app open is told of a new build and switches to it with 
 });
 
 test('a new build the member did not reload for takes over at the next start', async ({ page, context }) => {
-  await page.goto('/clubs');
-  await expect(page.getByText('CLUB DIRECTORY')).toBeVisible();
-  await workerInControl(page);
-  deployNewBuild();
-  await page.reload();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('A new version is ready.')).toBeVisible({ timeout: 30_000 });
+  const dialog = await openAcrossNewBuild(page);
   await dialog.getByRole('button', { name: 'Later' }).click();
   await expect(page.getByText('A new version is ready.')).toHaveCount(0);
   expect(await workers(page)).toEqual({ active: true, waiting: true });
