@@ -143,9 +143,22 @@ test('keyboard: Tab from the page start meets no hidden stops; Space opens a tab
   await expect(page.getByRole('button', { name: /^USGA Qualifier/ }).first()).toBeAttached();
   const stops = await tabStops(page);
   expect(stops.filter((stop) => stop.hidden)).toEqual([]);
-  // The calendar's own controls come first, then the tab bar.
-  expect(stops[0].name).toBe('Search');
+  // "Skip to navigation" first, then the calendar's own controls, then the tab bar.
+  expect(stops[0].name).toBe('Skip to navigation');
+  expect(stops[1].name).toBe('Search');
   expect(stops.slice(-5).map((stop) => stop.name)).toEqual(['Clubs', 'Events', 'Home', 'Teams', 'Settings']);
+
+  // The link shows itself when it has focus, and Enter on it goes straight to the current tab.
+  await page.getByRole('tab', { name: 'Events' }).focus();
+  await page.getByRole('tab', { name: 'Clubs' }).click();
+  await expect(page.getByRole('button', { name: /^1898 Links at Lindcombe/ })).toBeVisible();
+  const skip = page.getByRole('link', { name: 'Skip to navigation' });
+  await skip.focus();
+  const box = await skip.boundingBox();
+  expect(box && box.width > 40 && box.height > 20, 'the focused link is drawn').toBe(true);
+  await page.screenshot({ path: 'test-results/shots/a11y-skip-link.png' });
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Clubs' })).toBeFocused();
 
   // Space chooses a tab, as Enter does.
   await page.getByRole('tab', { name: 'Clubs' }).focus();

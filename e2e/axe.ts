@@ -31,17 +31,10 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
-/**
- * A panel covered by another panel opened from it (the state picker over the course chooser):
- * react-native-web drops the covered panel's dialog role but leaves its `aria-modal` and name on a
- * plain element, a fault of the library's that no screen can mend. It was checked while it was on top.
- */
-const COVERED_PANEL = '[aria-modal="true"]:not([role])';
-
 /** Runs axe-core over the page as it stands and lists what it finds, worst first. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   await settle(page);
-  const { violations } = await new AxeBuilder({ page }).exclude(COVERED_PANEL).analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   const order = ['critical', 'serious', 'moderate', 'minor'];
   return violations
     .map((violation) => ({

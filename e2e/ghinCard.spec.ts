@@ -84,7 +84,7 @@ test('the calculator turns the index into a course handicap for a searched cours
   await expect(page.getByText('CHOOSE A TEE')).toBeVisible();
   await page.getByRole('tab', { name: '9 Holes' }).click();
   await expectNoAxeViolations(page, 'calculator-tees');
-  await page.getByRole('button', { name: new RegExp(`^${tee.TeeName} - front, `) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${tee.TeeName} - front tee, `) }).click();
 
   const calculator = page.getByTestId('handicap-calculator');
   await expect(calculator.getByText(course.ClubName, { exact: true })).toBeVisible();

@@ -44,3 +44,13 @@ export async function signInThroughApi(page: Page, kind: DemoMemberKind = 'full'
   );
   return token as string;
 }
+
+/** Signs the full demo member in, home club included, as the sign-in screen leaves things. */
+export async function signInWithClub(page: Page): Promise<{ id: number; name: string }> {
+  await signInThroughApi(page, 'full');
+  const api = `http://localhost:${E2E_PORT}/v1`;
+  const player = (await (await page.request.get(`${api}/players/${DEMO_MEMBERS.full.ghin}`)).json())[0];
+  const club = await (await page.request.get(`${api}/clubs/${player.clubId}`)).json();
+  await page.addInitScript((stored) => window.localStorage.setItem('club', stored), JSON.stringify(club));
+  return club;
+}

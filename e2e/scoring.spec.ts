@@ -111,17 +111,18 @@ test('posts a round from a course search and a tee, once for a double tap, and l
 
   await expect(page.getByRole('heading', { name: 'CHOOSE A TEE' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '18 Holes' })).toBeVisible();
-  const tees = page.getByRole('button', { name: /, [\d.]+, \d+$/ });
+  const tees = page.getByRole('button', { name: / tee, rating [\d.]+, slope \d+$/ });
   await expect(tees.first()).toBeVisible();
   const eighteen = await tees.count();
   await shot(page, 'panel-tee-18');
   await page.getByRole('tab', { name: '9 Holes' }).click();
   await expect(tees).toHaveCount(eighteen * 2);
-  await expect(tees.first()).toHaveAccessibleName(/ - front, /);
+  await expect(tees.first()).toHaveAccessibleName(/ - front tee, /);
   await shot(page, 'panel-tee-9');
   await page.getByRole('tab', { name: '18 Holes' }).click();
-  const teeLabel = (await tees.first().getAttribute('aria-label')) ?? '';
-  const [teeName, ratingText, slopeText] = teeLabel.split(', ');
+  // The row is named from what it shows (its accessible name, not a label of its own).
+  const teeLabel = /"(.+)"/.exec(await tees.first().ariaSnapshot())?.[1] ?? '';
+  const [, teeName, ratingText, slopeText] = /^(.+) tee, rating (.+), slope (.+)$/.exec(teeLabel) ?? [];
   await tees.first().click();
 
   // The location shows the club over the tee.
@@ -168,7 +169,7 @@ test('a 9-hole round is listed as posted, with its course, and the locker tells 
   await favourite.click();
   await expect(page.getByRole('heading', { name: 'CHOOSE A TEE' })).toBeVisible();
   await page.getByRole('tab', { name: '9 Holes' }).click();
-  const front = page.getByRole('button', { name: / - front, [\d.]+, \d+$/ }).first();
+  const front = page.getByRole('button', { name: / - front tee, rating [\d.]+, slope \d+$/ }).first();
   await expect(front).toBeVisible();
   await front.click();
   await enterScoreAndType(page, '41', 'Home');
@@ -268,6 +269,6 @@ test('a lost connection while the tees load says so, and "Try again" loads them'
   await shot(page, 'panel-tee-offline');
   await page.unroute('**/v1/scores/courses/tees?**');
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByRole('button', { name: /, [\d.]+, \d+$/ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: / tee, rating [\d.]+, slope \d+$/ }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
 });

@@ -42,7 +42,7 @@ test('a document that could not be loaded says so, and comes with the retry', as
   await openSettings(page);
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
   await expect(
-    page.getByRole('alert').getByText(/^This page could not be loaded\. The server could not be reached\./),
+    page.getByRole('status').getByText(/^This page could not be loaded\. The server could not be reached\./),
   ).toBeVisible();
   await shot(page, 'settings-document-failed');
   await expectNoAxeViolations(page, 'document that failed to load');

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_MEMBERS } from '../server/src/seed/demoMembers';
-import { E2E_PORT, signInThroughApi, withFreshSandbox } from './sandbox';
+import { E2E_PORT, signInWithClub, withFreshSandbox } from './sandbox';
 import { expectNoAxeViolations } from './axe';
 
 withFreshSandbox();
@@ -12,15 +11,6 @@ const YEAR = new Date().getFullYear();
 async function shot(page: Page, name: string, { panelOpen = false } = {}) {
   if (!panelOpen) await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
   await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
-
-/** Signs the full demo member in, home club included, as the sign-in screen leaves things. */
-async function signInWithClub(page: Page) {
-  await signInThroughApi(page, 'full');
-  const player = (await (await page.request.get(`${API}/players/${DEMO_MEMBERS.full.ghin}`)).json())[0];
-  const club = await (await page.request.get(`${API}/clubs/${player.clubId}`)).json();
-  await page.addInitScript((stored) => window.localStorage.setItem('club', stored), JSON.stringify(club));
-  return club as { id: number; name: string };
 }
 
 /** The screen as it stands passes the accessibility check, once any chooser that just closed has gone. */
@@ -146,7 +136,7 @@ test('standings that cannot be loaded say why in an alert, and "Try again" loads
   await page.getByRole('button', { name: 'Division AA' }).click();
   await expect(
     page
-      .getByRole('alert')
+      .getByRole('status')
       .getByText('The standings could not be loaded. The server had a problem. Please try again later.'),
   ).toBeVisible();
   await shot(page, 'team-matches-division-failed');
@@ -155,7 +145,7 @@ test('standings that cannot be loaded say why in an alert, and "Try again" loads
   await page.unroute(standings);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('Section 1', { exact: true })).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: 'could not be loaded' })).toHaveCount(0);
 });
 
 type SectionTeam = { team: string; registrationId: number; club: string };

@@ -32,13 +32,14 @@ export function StackHeader({ back, options, route, navigation }: NativeStackHea
     <View
       style={[
         styles.header,
-        { height: HEIGHT + insets.top, paddingTop: insets.top },
+        { minHeight: HEIGHT + insets.top, paddingTop: insets.top },
         { backgroundColor: headerColor(options) },
       ]}
     >
       {left ? <View style={[styles.side, { marginStart: insets.left }]}>{left}</View> : null}
       <View style={[styles.title, left ? styles.titleAfterLeft : styles.titleAlone]}>
-        <HeaderTitle tintColor={tintColor} style={options.headerTitleStyle}>
+        {/* A title too long for the bar (enlarged text on a narrow phone) wraps rather than being cut. */}
+        <HeaderTitle tintColor={tintColor} style={options.headerTitleStyle} numberOfLines={0}>
           {getHeaderTitle(options, route.name)}
         </HeaderTitle>
       </View>
@@ -76,6 +77,7 @@ const styles = StyleSheet.create({
   title: {
     justifyContent: 'center',
     flexShrink: 1,
+    paddingVertical: 8,
   },
   titleAlone: { marginHorizontal: 16 },
   titleAfterLeft: { marginStart: 4 },

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { MainRegion } from './MainRegion';
 import { rememberMemberPlace } from './memberPlace';
@@ -20,6 +21,7 @@ import { HomeStack } from './stacks/HomeStack';
 import { SettingsStack } from './stacks/SettingsStack';
 import { TeamsStack } from './stacks/TeamsStack';
 import { keepFocusOnScreenChange } from './screenFocus';
+import { SkipToNavigation } from './SkipToNavigation';
 import { TabBar } from './TabBar';
 import { TabIcon } from './TabIcon';
 
@@ -47,31 +49,36 @@ export function navigationFactory(
   const container = createNavigationContainerRef<RootParams>();
   const handleReady = () => {
     if (loggedIn) rememberMemberPlace(container.getRootState());
+    // A map rebuilt by a sign-in or sign-out took the control that had focus with the old one.
+    if (!fromAddress || resumeAt) keepFocusOnScreenChange();
   };
   const Root = createNativeStackNavigator<RootParams>();
   const Tabs = createBottomTabNavigator<MainTabParams>();
 
   function MainTabs() {
     return (
-      <Tabs.Navigator
-        initialRouteName={loggedIn ? 'Home' : 'Clubs'}
-        backBehavior="history"
-        tabBar={renderTabBar}
-        screenLayout={MainRegion}
-        screenOptions={({ route }) => ({
-          headerShown: false,
-          // With no visible label a tab has no name of its own for screen readers.
-          tabBarAccessibilityLabel: route.name,
-          tabBarButtonTestID: `tab-${route.name}`,
-          tabBarIcon: ({ focused }) => <TabIcon routeName={route.name} focused={focused} />,
-        })}
-      >
-        <Tabs.Screen name="Clubs" component={ClubsStack} />
-        <Tabs.Screen name="Events" component={EventsStack} />
-        <Tabs.Screen name="Home" component={HomeStack} />
-        <Tabs.Screen name="Teams" component={TeamsStack} />
-        <Tabs.Screen name="Settings" component={SettingsStack} />
-      </Tabs.Navigator>
+      <View style={styles.tabs}>
+        <SkipToNavigation />
+        <Tabs.Navigator
+          initialRouteName={loggedIn ? 'Home' : 'Clubs'}
+          backBehavior="history"
+          tabBar={renderTabBar}
+          screenLayout={MainRegion}
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            // With no visible label a tab has no name of its own for screen readers.
+            tabBarAccessibilityLabel: route.name,
+            tabBarButtonTestID: `tab-${route.name}`,
+            tabBarIcon: ({ focused }) => <TabIcon routeName={route.name} focused={focused} />,
+          })}
+        >
+          <Tabs.Screen name="Clubs" component={ClubsStack} />
+          <Tabs.Screen name="Events" component={EventsStack} />
+          <Tabs.Screen name="Home" component={HomeStack} />
+          <Tabs.Screen name="Teams" component={TeamsStack} />
+          <Tabs.Screen name="Settings" component={SettingsStack} />
+        </Tabs.Navigator>
+      </View>
     );
   }
 
@@ -95,3 +102,7 @@ export function navigationFactory(
 
   return NavigationMap;
 }
+
+const styles = StyleSheet.create({
+  tabs: { flex: 1 },
+});

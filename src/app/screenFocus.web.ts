@@ -1,12 +1,7 @@
+import { focusScreenTitle, shown } from '../components/returnFocus';
 import type { ScreenFocusApi } from './screenFocusApi';
 
 const FRAMES_TO_WAIT = 10;
-
-const shown = (element: Element | null): element is HTMLElement =>
-  element instanceof HTMLElement &&
-  element !== document.body &&
-  element.isConnected &&
-  element.checkVisibility({ visibilityProperty: true });
 
 /**
  * After a screen change the focused control has often gone with the old screen (a row that opened a
@@ -18,15 +13,8 @@ export function keepFocusOnScreenChange(): void {
   let frames = 0;
   const attempt = () => {
     if (shown(document.activeElement)) return;
-    const titles = [...document.querySelectorAll('[role="heading"][aria-level="1"]')].filter(shown);
-    const title = titles[titles.length - 1];
-    if (!title) {
-      // The new screen has not drawn its header yet.
-      if (++frames < FRAMES_TO_WAIT) requestAnimationFrame(attempt);
-      return;
-    }
-    title.tabIndex = -1;
-    title.focus({ preventScroll: true });
+    // Until the new screen has drawn its header.
+    if (!focusScreenTitle() && ++frames < FRAMES_TO_WAIT) requestAnimationFrame(attempt);
   };
   requestAnimationFrame(attempt);
 }

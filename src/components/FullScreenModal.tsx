@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
 import { useReducedMotion } from '../hooks/useReducedMotion';
+import { focusedElement, returnFocus } from './returnFocus';
 
 /**
  * A panel that slides up over the whole screen (pickers, searches). The system's back gesture or
@@ -21,6 +22,18 @@ export function FullScreenModal({
   children: ReactNode;
 }) {
   const reduceMotion = useReducedMotion();
+  // The opener is noted as the panel is asked for, before a field inside it takes focus on mounting
+  // (the modal's own note comes after that, and finds the field). Set while rendering: React's way
+  // to follow a value.
+  const [shownBefore, setShownBefore] = useState(visible);
+  const [opener, setOpener] = useState<HTMLElement | null>(null);
+  if (visible !== shownBefore) {
+    setShownBefore(visible);
+    if (visible) setOpener(focusedElement());
+  }
+  useEffect(() => {
+    if (!visible && opener) returnFocus(opener);
+  }, [opener, visible]);
   return (
     <Modal
       visible={visible}

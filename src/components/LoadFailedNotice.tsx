@@ -49,7 +49,9 @@ export function LoadFailedNotice({
     if (focusOnMount) moveFocus(firstButton.current);
   }, [focusOnMount]);
   return (
-    <View style={[styles.notice, style]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    // A status, not an alert: the notice is read out when it appears, after what is being read, and
+    // focus stays where the member is.
+    <View style={[styles.notice, style]} role="status" aria-live="polite">
       <Text style={styles.message}>{text}</Text>
       {otherAction ? (
         <Pressable

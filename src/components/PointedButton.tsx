@@ -33,18 +33,18 @@ export type PointedButtonProps = {
  * subpaths of one path with the same winding, so they fill as a single piece with no seams where they overlap
  * (and a translucent colour does not look darker there).
  */
-export function pointedButtonPath(width: number): string {
-  const mid = POINT_BASE / 2;
+export function pointedButtonPath(width: number, height: number = POINT_BASE): string {
+  const mid = height / 2;
   const barTop = (POINT_BASE - BAR_HEIGHT) / 2;
-  const barBottom = barTop + BAR_HEIGHT;
+  const barBottom = height - barTop;
   // The points take their depth from each end, less the part that reaches under the bar.
   const barLeft = POINT_DEPTH - POINT_OVERLAP;
   const barRight = Math.max(barLeft, width - barLeft);
   const rightBase = width - POINT_DEPTH;
   return [
     `M${barLeft} ${barTop}H${barRight}V${barBottom}H${barLeft}Z`,
-    `M0 ${mid}L${POINT_DEPTH} 0V${POINT_BASE}Z`,
-    `M${width} ${mid}L${rightBase} ${POINT_BASE}V0Z`,
+    `M0 ${mid}L${POINT_DEPTH} 0V${height}Z`,
+    `M${width} ${mid}L${rightBase} ${height}V0Z`,
   ].join('');
 }
 
@@ -59,10 +59,13 @@ export function PointedButton({
   // A caller that fixes the width lets the shape be drawn on the first frame; otherwise it waits for layout.
   const fixedWidth = StyleSheet.flatten(style)?.width;
   const [width, setWidth] = useState(typeof fixedWidth === 'number' ? fixedWidth : 0);
+  const [height, setHeight] = useState(POINT_BASE);
 
-  // The shape needs the real width the caller's layout gives the button before it can be drawn.
+  // The shape needs the real width the caller's layout gives the button before it can be drawn, and
+  // its height, which grows when large text wraps the title.
   const handleLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(Math.round(event.nativeEvent.layout.width));
+    setHeight(Math.max(POINT_BASE, Math.round(event.nativeEvent.layout.height)));
   }, []);
 
   return (
@@ -77,8 +80,8 @@ export function PointedButton({
     >
       {width > 0 ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Svg width={width} height={POINT_BASE}>
-            <Path testID="pointed-button-shape" d={pointedButtonPath(width)} fill={color} />
+          <Svg width={width} height={height}>
+            <Path testID="pointed-button-shape" d={pointedButtonPath(width, height)} fill={color} />
           </Svg>
         </View>
       ) : null}
@@ -86,10 +89,8 @@ export function PointedButton({
         {activity ? (
           <ActivityIndicator accessibilityLabel="Busy" size="small" color={theme.colors.white} />
         ) : (
-          // The bar's height is fixed by its shape, so the title stops growing at twice its size.
-          <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={2}>
-            {title.toUpperCase()}
-          </Text>
+          // Large text wraps the title onto more lines, and the shape grows with it.
+          <Text style={styles.title}>{title.toUpperCase()}</Text>
         )}
       </View>
     </Pressable>
@@ -98,11 +99,12 @@ export function PointedButton({
 
 const styles = StyleSheet.create({
   button: {
-    height: POINT_BASE,
+    minHeight: POINT_BASE,
     justifyContent: 'center',
   },
   content: {
-    height: BAR_HEIGHT,
+    minHeight: BAR_HEIGHT,
+    paddingVertical: 4,
     marginHorizontal: POINT_DEPTH,
     alignItems: 'center',
     justifyContent: 'center',

@@ -101,8 +101,12 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.searchBorder,
     borderRadius: 4,
   },
+  // A change of colour alone is too faint a sign of focus: the border also doubles, inwards (the
+  // padding gives the extra pixel back, so the text does not move). Green on the band reads 9:1.
   fieldFocused: {
+    borderWidth: 2,
     borderColor: theme.colors.primaryGreen,
+    paddingHorizontal: 9,
   },
   input: {
     flex: 1,

@@ -39,6 +39,9 @@ const colors = {
   // Placeholder text: 4.54:1 on white (was #9b9b9b, 2.78:1; the player search's #B9AD86 was 2.24:1).
   placeholder: '#767676',
   destructive: '#c62828',
+  // The "Bug Report" button: the brand's orange (hue 22°) darkened until white on it reads 4.62:1
+  // (was #F56C1F, 2.98:1).
+  bugReport: '#C84E09',
   shadow: '#000000',
   // The tab pictures of the tabs not chosen: 3.6:1 on the white tab bar (the chosen ones are primaryGreen).
   tabInactive: '#6F8C8A',

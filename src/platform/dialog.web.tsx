@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { focusedElement, returnFocus } from '../components/returnFocus';
 import { theme } from '../components/theme';
 import { useReducedMotion } from '../hooks/useReducedMotion';
 import type { DialogApi, DialogButton } from './dialogApi';
@@ -14,6 +15,8 @@ interface OpenDialog {
   buttons: DialogButton[];
   /** Only an "OK": the same one is not queued twice. */
   plain: boolean;
+  /** What had focus when the alert was asked for, to go back to once it is answered. */
+  opener: HTMLElement | null;
 }
 
 let queue: OpenDialog[] = [];
@@ -40,22 +43,48 @@ export const dialog = {
     // Loads that fail together report the same failure each: the member answers it once.
     if (plain && queue.some((open) => open.plain && open.title === title && open.message === message)) return;
     const shown = plain ? [{ text: 'OK' }] : buttons;
-    publish([...queue, { id: nextId++, title, message, buttons: shown, plain }]);
+    publish([...queue, { id: nextId++, title, message, buttons: shown, plain, opener: focusedElement() }]);
   },
 } satisfies DialogApi;
+
+/** Closes an alert with one of its buttons; an alert already answered is not answered again. */
+function answerDialog(open: OpenDialog, button: DialogButton) {
+  if (!queue.some((item) => item.id === open.id)) return;
+  publish(queue.filter((item) => item.id !== open.id));
+  button.onPress?.();
+  returnFocus(open.opener);
+}
 
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, currentQueue, currentQueue);
   const reduceMotion = useReducedMotion();
   const current = dialogs[0];
+  // Focus goes into the alert as it opens, on its first button, so that Enter and Escape answer it
+  // even when the control that asked for it has gone (a button that turned into a spinner).
+  const firstButton = useRef<View>(null);
+  const currentId = current?.id;
+  useEffect(() => {
+    if (currentId == null) return;
+    const frame = requestAnimationFrame(() => firstButton.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [currentId]);
+  // Escape answers the alert as its cancel button would. The modal's own handling of it waits until
+  // the modal counts itself the top one, which a panel closed just before can delay; an alert is
+  // always on top, so it listens itself (an answer counts once, whoever hears the key first).
+  useEffect(() => {
+    if (currentId == null || typeof document === 'undefined') return;
+    const onKeyUp = (event: KeyboardEvent) => {
+      const top = queue[0];
+      if (event.key === 'Escape' && top?.id === currentId) answerDialog(top, cancelOf(top.buttons));
+    };
+    document.addEventListener('keyup', onKeyUp);
+    return () => document.removeEventListener('keyup', onKeyUp);
+  }, [currentId]);
   if (!current) return null;
 
   const titleId = `dialog-${current.id}-title`;
   const messageId = `dialog-${current.id}-message`;
-  const answer = (button: DialogButton) => {
-    publish(queue.filter((item) => item.id !== current.id));
-    button.onPress?.();
-  };
+  const answer = (button: DialogButton) => answerDialog(current, button);
 
   return (
     // The modal (which keeps focus inside and gives it back on closing) and the alert in it carry the
@@ -87,6 +116,7 @@ export function DialogHost() {
             {current.buttons.map((button, index) => (
               <Pressable
                 key={`${button.text}-${index}`}
+                ref={index === 0 ? firstButton : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={() => answer(button)}

@@ -59,6 +59,7 @@ describe('GhinCard', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    expect(screen.getByLabelText('Course handicap')).toBeTruthy();
   });
 
   it('collapsed: the small logo and the enlarge button, no history', () => {
@@ -101,6 +102,8 @@ describe('GhinCard', () => {
       line.props.accessibilityLabel.endsWith(', counts towards the index'),
     );
     expect(spoken).toHaveLength(10);
+    // The one-letter type is heard by its name.
+    expect(lines[0].props.accessibilityLabel).toBe('08/2019, 83, Home');
     fireEvent.press(screen.getByRole('button', { name: 'Close card' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,18 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import type { Club, Player, Score } from '../../api/types';
+import { SpokenText } from '../../components/SpokenText';
 import { theme } from '../../components/theme';
+import { useFontScale } from '../../hooks/useFontScale';
 import { formatCalendarDate } from '../../utils/calendarDate';
 import { ScoreHistoryPanel } from './ScoreHistoryPanel';
 
@@ -23,6 +34,9 @@ export type GhinCardProps = {
   onClose?: () => void;
 };
 
+/** From this text size on, the card's fields stand one under another: side by side they break words. */
+const ONE_COLUMN_FONT_SCALE = 1.5;
+
 /** The second line under the home club: its association and club numbers, "#0" without a club. */
 export function clubNumbers(club: Club | null | undefined): string {
   const association = club?.ghinAssociation;
@@ -42,9 +56,10 @@ export function GhinCard({
   onClose,
 }: GhinCardProps) {
   const size = expanded ? large : small;
-  const field = (caption: string, ...values: string[]) => (
-    <View style={styles.field}>
-      <Text style={[styles.caption, size.caption]}>{caption}</Text>
+  const oneColumn = useFontScale() >= ONE_COLUMN_FONT_SCALE;
+  const field = (caption: string | [shown: string, spoken: string], ...values: string[]) => (
+    <View style={[styles.field, oneColumn && styles.wholeLine]}>
+      <Caption text={caption} style={[styles.caption, size.caption]} />
       {values.map((value, index) => (
         <Text key={index} style={[styles.value, size.value]}>
           {value}
@@ -54,20 +69,21 @@ export function GhinCard({
   );
 
   // The small logo closes the last row; the rows above keep its width free so the columns line up.
-  const logoColumn = expanded ? null : <View style={styles.logoSlot} />;
+  const logoColumn = expanded || oneColumn ? null : <View style={styles.logoSlot} />;
+  const row = [styles.row, oneColumn && styles.wrappedRow];
   const fields = (
-    <View style={expanded ? styles.fieldsExpanded : styles.fields}>
-      <View style={styles.row}>
+    <View style={expanded && !oneColumn ? styles.fieldsExpanded : styles.fields}>
+      <View style={row}>
         {field('NAME', player?.playerName ?? '')}
         {field('GHIN', `#${player?.ghin ?? ''}`)}
         {logoColumn}
       </View>
-      <View style={styles.row}>
+      <View style={row}>
         {field('CLUB', club?.name ?? '', clubNumbers(club))}
-        {field('C.H.', courseHandicap ?? UNKNOWN_COURSE_HANDICAP)}
+        {field(['C.H.', 'Course handicap'], courseHandicap ?? UNKNOWN_COURSE_HANDICAP)}
         {logoColumn}
       </View>
-      <View style={styles.row}>
+      <View style={row}>
         {field('HANDICAP INDEX', player?.display ?? '')}
         {field('EFFECTIVE DATE', formatCalendarDate(player?.revDate, 'MM/DD/YYYY'))}
         {expanded ? null : (
@@ -85,9 +101,9 @@ export function GhinCard({
 
   if (expanded) {
     return (
-      <View style={[styles.card, styles.expandedCard]}>
+      <View style={[styles.card, styles.expandedCard, oneColumn && styles.stackedCard]}>
         {fields}
-        <ScoreHistoryPanel scores={scores} onClose={onClose} />
+        <ScoreHistoryPanel scores={scores} onClose={onClose} stacked={oneColumn} />
       </View>
     );
   }
@@ -103,6 +119,26 @@ export function GhinCard({
       >
         <Image source={expandIcon} style={styles.icon} />
       </Pressable>
+    </View>
+  );
+}
+
+/** A field's caption; an abbreviated one is heard in full ("C.H." as "Course handicap"). */
+function Caption({
+  text,
+  style,
+}: {
+  text: string | [shown: string, spoken: string];
+  style: StyleProp<TextStyle>;
+}) {
+  if (typeof text === 'string') return <Text style={style}>{text}</Text>;
+  const [shown, spoken] = text;
+  return (
+    <View>
+      <Text style={style} accessibilityLabel={spoken} aria-hidden={Platform.OS === 'web'}>
+        {shown}
+      </Text>
+      <SpokenText>{spoken}</SpokenText>
     </View>
   );
 }
@@ -136,8 +172,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingBottom: 14,
   },
+  // The history goes under the fields, which keep the card's whole width.
+  stackedCard: {
+    flexDirection: 'column',
+  },
   fields: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
   },
   fieldsExpanded: {
     flex: 4,
@@ -149,9 +190,17 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     marginBottom: 10,
   },
+  wrappedRow: {
+    flexWrap: 'wrap',
+    marginBottom: 0,
+  },
   field: {
     flex: 1,
     paddingRight: 8,
+  },
+  wholeLine: {
+    flexBasis: '100%',
+    marginBottom: 10,
   },
   caption: {
     // Gold on the white card is too faint for 10-point text.

@@ -1,9 +1,13 @@
-import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useFontScale } from '../../hooks/useFontScale';
+import { useReducedMotion } from '../../hooks/useReducedMotion';
 import { useAppSelector } from '../../store/store';
 import { GhinCard } from './GhinCard';
 
 const MARGIN = 50;
+/** The room left at each side of an upright card. */
+const EDGE = 16;
 
 export type GhinCardModalProps = {
   visible: boolean;
@@ -22,35 +26,46 @@ export function GhinCardModal({ visible, courseHandicap, onOpen, onClose }: Ghin
   const player = useAppSelector((state) => state.common.player);
   const club = useAppSelector((state) => state.common.club);
   const scores = useAppSelector((state) => state.scores.ghinCardScores);
+  const reduceMotion = useReducedMotion();
   const { width, height } = useWindowDimensions();
+  const fontScale = useFontScale();
   const upright = height > width;
-  const cardWidth = Math.min(0.9 * Math.max(width, height), Math.max(width, height) - 2 * MARGIN);
+  // Enlarged text does not fit across the long side of a phone: the card is then drawn upright, its
+  // fields over its history, and the window scrolls when it is taller than the screen.
+  const turned = upright && fontScale <= 1;
+  const cardWidth = upright
+    ? turned
+      ? Math.min(0.9 * height, height - 2 * MARGIN)
+      : width - 2 * EDGE
+    : Math.min(0.9 * width, width - 2 * MARGIN);
 
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={reduceMotion ? 'none' : 'fade'}
       supportedOrientations={['portrait']}
       onRequestClose={onClose}
       accessibilityLabel="GHIN card with score history"
     >
       <View style={styles.backdrop}>
-        <View
-          accessibilityViewIsModal
-          style={[{ width: cardWidth }, upright ? styles.turned : null]}
-          testID="ghin-card-landscape"
-        >
-          <GhinCard
-            player={player}
-            club={club}
-            courseHandicap={courseHandicap}
-            expanded
-            scores={scores}
-            onOpen={onOpen}
-            onClose={onClose}
-          />
-        </View>
+        <ScrollView style={styles.scroller} contentContainerStyle={styles.scrolled} scrollEnabled={!turned}>
+          <View
+            accessibilityViewIsModal
+            style={[{ width: cardWidth }, turned ? styles.turned : null]}
+            testID="ghin-card-landscape"
+          >
+            <GhinCard
+              player={player}
+              club={club}
+              courseHandicap={courseHandicap}
+              expanded
+              scores={scores}
+              onOpen={onOpen}
+              onClose={onClose}
+            />
+          </View>
+        </ScrollView>
       </View>
     </Modal>
   );
@@ -63,6 +78,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  scroller: {
+    alignSelf: 'stretch',
+  },
+  scrolled: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: EDGE,
   },
   turned: {
     transform: [{ rotate: '90deg' }],

@@ -79,7 +79,7 @@ describe('HandicapCalculator', () => {
       { 1: [aTee({ Slope18: slope, SlopeFront9: slope })] },
     );
     await pickCourse(1);
-    await pickTee(holes, holes === '9' ? /^Blue - front, / : /^Blue, /);
+    await pickTee(holes, holes === '9' ? /^Blue - front tee, / : /^Blue tee, /);
     expect(screen.getByText('Club 1')).toBeTruthy();
     calculate();
     expect(screen.getByText(`Your Course Handicap is: ${expected}`)).toBeTruthy();
@@ -106,7 +106,7 @@ describe('HandicapCalculator', () => {
     expect(result()).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
     await pickCourse(1);
-    await pickTee('18', /^Blue, /);
+    await pickTee('18', /^Blue tee, /);
     calculate();
     expect(result()).toBeNull();
     expect(warn).toHaveBeenCalledTimes(2);
@@ -117,7 +117,7 @@ describe('HandicapCalculator', () => {
     jest.spyOn(debugLog, 'warn').mockImplementation(() => {});
     renderCalculator({ display: '10.4', value: 10.4 }, { 2: [aTee({ TeeName: 'Red', Slope18: 130 })] });
     await pickCourse(1);
-    await pickTee('18', /^Blue, /);
+    await pickTee('18', /^Blue tee, /);
     calculate();
     expect(screen.getByText('Your Course Handicap is: 11')).toBeTruthy();
 
@@ -133,7 +133,7 @@ describe('HandicapCalculator', () => {
     // A tee of course 2 computes with its own slope: 10.4 × 130 / 113 = 11.96.
     fireEvent.press(screen.getByRole('button', { name: 'Location' }));
     fireEvent.press(await screen.findByRole('button', { name: /^Club 2 North/ }));
-    await pickTee('18', /^Red, /);
+    await pickTee('18', /^Red tee, /);
     calculate();
     expect(screen.getByText('Your Course Handicap is: 12')).toBeTruthy();
 
@@ -150,7 +150,7 @@ describe('HandicapCalculator', () => {
   it('picking the same course again keeps its tee', async () => {
     renderCalculator({ display: '10.4', value: 10.4 });
     await pickCourse(1);
-    await pickTee('18', /^Blue, /);
+    await pickTee('18', /^Blue tee, /);
     await pickCourse(1);
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByText('CHOOSE A TEE')).toBeNull());

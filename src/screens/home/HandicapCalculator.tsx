@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PointedButton } from '../../components/PointedButton';
+import { headingProps } from '../../components/headingProps';
 import { theme } from '../../components/theme';
 import { useAppSelector } from '../../store/store';
 import { CourseSelector } from '../scoring/CourseSelector';
@@ -22,7 +23,7 @@ export function HandicapCalculator() {
   return (
     <View style={styles.calculator} testID="handicap-calculator">
       <View style={styles.band}>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text {...headingProps(2)} style={styles.heading}>
           Handicap Calculator
         </Text>
       </View>

@@ -4,13 +4,14 @@ import * as WebBrowser from 'expo-web-browser';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
-import { ActionSheetIOS, AppState, RefreshControl, ScrollView, Text } from 'react-native';
+import { AccessibilityInfo, ActionSheetIOS, AppState, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { fakeApi, requestKeys, type FakeRoute } from '../../testing/fakeApi';
 import type { RecordedRequest } from '../../testing/testFakes';
 import type { Club, Partner, Player, Score } from '../../api/types';
 import { settings } from '../../app/settings';
 import { theme } from '../../components/theme';
+import type { DialogApi } from '../../platform/dialogApi';
 import { ALERT_POLL_PERIOD_MS, alertsSuccess } from '../../store/alerts';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
 import { roundPosted } from '../../store/lockerNotices';
@@ -648,6 +649,27 @@ describe('LockerScreen: profile photo', () => {
     expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
     expect(uploads(services.requests)).toEqual([]);
     expect(services.dialog.alert).not.toHaveBeenCalled();
+  });
+
+  it('with less motion asked for, offers the choices in an alert that appears at once', async () => {
+    // Replaced by hand: the library's own mock loses its answer once spied on and restored.
+    const asked = AccessibilityInfo.isReduceMotionEnabled;
+    AccessibilityInfo.isReduceMotionEnabled = () => Promise.resolve(true);
+    const { services } = renderLocker(photoApi());
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    expect(ActionSheetIOS.showActionSheetWithOptions).not.toHaveBeenCalled();
+    const [title, , buttons] = services.dialog.alert.mock.calls[0] as Parameters<DialogApi['alert']>;
+    expect(title).toBe('Choose Upload Option');
+    expect(buttons?.map((button) => [button.text, button.style])).toEqual([
+      ['Choose from Camera Roll', 'default'],
+      ['Take a photo', 'default'],
+      ['Cancel', 'cancel'],
+    ]);
+    await act(async () => buttons?.[1].onPress?.());
+    expect(picker.launchCameraAsync).toHaveBeenCalled();
+    expect(uploads(services.requests)).toEqual([]);
+    AccessibilityInfo.isReduceMotionEnabled = asked;
   });
 
   it('uploads the library photo with its extension as picked, then refreshes the header', async () => {

@@ -173,14 +173,17 @@ export function LockerScreen({ navigation }: Props) {
         />
         <MenuButton title="News" icon={arrow} onPress={() => openInAppBrowser(settings.newsPageUrl)} />
 
-        {alerts.map((alert, index) => (
-          <AlertCard
-            key={`${index}:${alert.body ?? ''}`}
-            title={alert.body}
-            linkText="Read"
-            onPress={() => openInAppBrowser(alert.destinationUrl)}
-          />
-        ))}
+        {/* Always there, so that an alert the poll brings in later is read out, politely. */}
+        <View aria-live="polite">
+          {alerts.map((alert, index) => (
+            <AlertCard
+              key={`${index}:${alert.body ?? ''}`}
+              title={alert.body}
+              linkText="Read"
+              onPress={() => openInAppBrowser(alert.destinationUrl)}
+            />
+          ))}
+        </View>
 
         <SectionTitle title="My Recent Rounds" />
         {latestScores.slice(0, 3).map((score, index) => (

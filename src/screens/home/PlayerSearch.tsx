@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Player } from '../../api/types';
 import { FieldCaption } from '../../components/FieldCaption';
 import { Icon } from '../../components/Icon';
 import { headingProps } from '../../components/headingProps';
-import { moveFocus } from '../../components/moveFocus';
+import { useFocusBackOnClose } from '../../components/moveFocus';
 import { OptionPicker } from '../../components/OptionPicker';
 import { PointedButton } from '../../components/PointedButton';
 import { rowLabel } from '../../components/rowLabel';
@@ -39,12 +39,7 @@ export function PlayerSearch({ onPress }: PlayerSearchProps) {
 
   // The picker takes the form's place inside the panel (one dialog at a time); when it closes, focus
   // goes back to the State button that opened it.
-  const stateButton = useRef<View>(null);
-  const pickerWasShown = useRef(false);
-  useEffect(() => {
-    if (pickerWasShown.current && !showStateModal) moveFocus(stateButton.current);
-    pickerWasShown.current = showStateModal;
-  }, [showStateModal]);
+  const stateButton = useFocusBackOnClose(showStateModal);
 
   if (showStateModal) {
     return (

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { theme } from '../../components/theme';
+import { useFontScale } from '../../hooks/useFontScale';
 
 /** The two lines of the locker's rows: a header over a small subheader. */
 export function RowTexts({
@@ -17,12 +18,14 @@ export function RowTexts({
   /** Rows with something at their right end keep the texts off it. */
   paddingRight?: number;
 }) {
+  const fontScale = useFontScale();
   return (
     <View style={[styles.texts, paddingRight != null && { paddingLeft: 0, paddingRight }]}>
-      <Text style={[styles.header, { color: headerColor }]} numberOfLines={headerLines}>
+      {/* At normal sizes a long name stops at its lines; with enlarged text nothing is cut. */}
+      <Text style={[styles.header, { color: headerColor }]} numberOfLines={fontScale > 1 ? 0 : headerLines}>
         {header ?? ''}
       </Text>
-      <Text style={styles.subheader} numberOfLines={1}>
+      <Text style={styles.subheader} numberOfLines={fontScale > 1 ? 0 : 1}>
         {subheader ?? ''}
       </Text>
     </View>

@@ -1,8 +1,10 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Score } from '../../api/types';
+import { headingProps } from '../../components/headingProps';
 import { theme } from '../../components/theme';
 import { formatCalendarDate } from '../../utils/calendarDate';
+import { scoreTypeName } from './scoreTypes';
 
 const largeLogo = require('../../../assets/ghin-logo.png');
 const closeIcon = require('../../../assets/close.png');
@@ -13,17 +15,30 @@ export function scoreTypeText(score: Score): string {
   return `${score.type ?? ''} ${score.mark ? '*' : ''}`;
 }
 
-/** One line as a screen reader says it: "*" alone would be read as "star". */
-function lineLabel(score: Score): string {
-  const parts = [formatCalendarDate(score.date, 'MM/YYYY'), String(score.score ?? ''), score.type ?? ''];
+/**
+ * One line as a screen reader says it: the type by its name ("Home", not "H"), and "*" in words, which
+ * alone would be read as "star".
+ */
+export function lineLabel(score: Score): string {
+  const type = scoreTypeName(score.type) || (score.type ?? '');
+  const parts = [formatCalendarDate(score.date, 'MM/YYYY'), String(score.score ?? ''), type];
   if (score.mark) parts.push('counts towards the index');
   return parts.filter((part) => part !== '').join(', ');
 }
 
 /** The right-hand part of the enlarged card: close control, logo and the member's recent scores. */
-export function ScoreHistoryPanel({ scores, onClose }: { scores: readonly Score[]; onClose?: () => void }) {
+export function ScoreHistoryPanel({
+  scores,
+  onClose,
+  stacked = false,
+}: {
+  scores: readonly Score[];
+  onClose?: () => void;
+  /** Under the fields rather than beside them (a card laid out for enlarged text). */
+  stacked?: boolean;
+}) {
   return (
-    <View style={styles.panel}>
+    <View style={stacked ? styles.stackedPanel : styles.panel}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close card"
@@ -41,7 +56,7 @@ export function ScoreHistoryPanel({ scores, onClose }: { scores: readonly Score[
         resizeMode="contain"
         style={styles.logo}
       />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...headingProps(2)} style={styles.title}>
         SCORE HISTORY
       </Text>
       <View style={styles.listRow}>
@@ -75,6 +90,12 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: theme.colors.darkGray,
+  },
+  stackedPanel: {
+    marginTop: 8,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.colors.darkGray,
   },
   close: {
     alignSelf: 'flex-end',

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { messageOf } from '../../api/ApiClient';
 import { useIsMounted } from '../../hooks/useLatestRequest';
+import { useReducedMotion } from '../../hooks/useReducedMotion';
 import { debugLog } from '../../platform/debugLog';
 import { photoPicker } from '../../platform/photoPicker';
 import type { PhotoSource } from '../../platform/photoPickerApi';
@@ -12,6 +13,7 @@ import { useAppDispatch } from '../../store/store';
 
 const CHOICES = ['Choose from Camera Roll', 'Take a photo', 'Cancel'];
 const SOURCES: Record<number, PhotoSource> = { 0: 'library', 1: 'camera' };
+const CANCEL = 2;
 
 /**
  * The profile-photo flow behind the locker's "plus-circle": the upload choice, permission and
@@ -23,6 +25,7 @@ export function usePhotoUpload(onUploaded: () => void): () => void {
   const { dialog } = useServices();
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
+  const reduceMotion = useReducedMotion();
 
   const upload = useCallback(
     async (source: PhotoSource) => {
@@ -46,16 +49,31 @@ export function usePhotoUpload(onUploaded: () => void): () => void {
   );
 
   return useCallback(() => {
+    const choose = (index: number | undefined) => {
+      const source = index == null ? undefined : SOURCES[index];
+      if (!source) return;
+      upload(source).catch((error: unknown) => {
+        debugLog.warn('Photo upload failed:', messageOf(error));
+        if (isMounted()) dialog.alert('Error', 'Was unable to upload photo');
+      });
+    };
+    if (reduceMotion) {
+      // The sheet always slides up (the library has no setting for it); with less motion asked for,
+      // the same choices come as an alert, which appears at once.
+      dialog.alert(
+        'Choose Upload Option',
+        undefined,
+        CHOICES.map((text, index) => ({
+          text,
+          style: index === CANCEL ? 'cancel' : 'default',
+          onPress: () => choose(index),
+        })),
+      );
+      return;
+    }
     showActionSheetWithOptions(
-      { title: 'Choose Upload Option', options: CHOICES, cancelButtonIndex: 2 },
-      (index) => {
-        const source = index == null ? undefined : SOURCES[index];
-        if (!source) return;
-        upload(source).catch((error: unknown) => {
-          debugLog.warn('Photo upload failed:', messageOf(error));
-          if (isMounted()) dialog.alert('Error', 'Was unable to upload photo');
-        });
-      },
+      { title: 'Choose Upload Option', options: CHOICES, cancelButtonIndex: CANCEL },
+      choose,
     );
-  }, [dialog, isMounted, showActionSheetWithOptions, upload]);
+  }, [dialog, isMounted, reduceMotion, showActionSheetWithOptions, upload]);
 }

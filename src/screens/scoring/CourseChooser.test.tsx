@@ -106,7 +106,11 @@ describe('the search', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
     expect(screen.getByText('No Results')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'State: PA' }));
+    // The picker is drawn in the panel's place, not as a second dialog over it.
+    expect(screen.getByRole('header', { name: 'STATE' })).toBeTruthy();
+    expect(screen.queryByText('CHOOSE A COURSE')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'DE' }));
+    expect(screen.getByText('CHOOSE A COURSE')).toBeTruthy();
     await waitFor(() =>
       expect(held.map((request) => request.url)).toEqual(['https://api.test/v1/scores/courses?q=&state=DE']),
     );

@@ -1,32 +1,43 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Course } from '../../api/types';
 import { Icon } from '../../components/Icon';
-import { OptionPicker } from '../../components/OptionPicker';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
-import { FullScreenModal } from '../../components/FullScreenModal';
 import { theme } from '../../components/theme';
-import { DEFAULT_STATE, STATE_CODES } from '../home/stateCodes';
 import { CourseCard } from './CourseCard';
 import { useCourseSearch } from './useCourseSearch';
 
 export type CourseSearchProps = {
   onPress: (course: Course) => void;
+  /** The state searched in; the chooser around the search keeps it and draws its picker. */
+  selectedState: string;
+  /** How many times a state was picked: each pick searches. */
+  statePicks: number;
+  onChooseState: () => void;
+  /** The State button, for the chooser to give focus back to when its picker closes. */
+  stateButton?: RefObject<View | null>;
 };
 
 /** Finds courses by text within one state; picking a state searches at once, even without a text. */
-export function CourseSearch({ onPress }: CourseSearchProps) {
+export function CourseSearch({
+  onPress,
+  selectedState,
+  statePicks,
+  onChooseState,
+  stateButton,
+}: CourseSearchProps) {
   const { results, searching, failure, search, retry } = useCourseSearch();
   const [query, setQuery] = useState('');
-  const [selectedState, setSelectedState] = useState<string>(DEFAULT_STATE);
-  const [showStateModal, setShowStateModal] = useState(false);
 
-  const handlePickState = (state: string) => {
-    setSelectedState(state);
-    setShowStateModal(false);
-    search(query, state);
-  };
+  // Each pick of a state searches with what is typed, the same state again included; the state
+  // shown at first searches nothing.
+  const searchedPick = useRef(statePicks);
+  useEffect(() => {
+    if (searchedPick.current === statePicks) return;
+    searchedPick.current = statePicks;
+    void search(query, selectedState);
+  }, [query, search, selectedState, statePicks]);
 
   return (
     <View style={styles.page}>
@@ -39,13 +50,17 @@ export function CourseSearch({ onPress }: CourseSearchProps) {
           onChangeText={setQuery}
           onSubmitEditing={() => search(query, selectedState)}
           returnKeyType="search"
+          // The field keeps focus on Enter (the results come below it) rather than dropping it.
+          blurOnSubmit={false}
+          submitBehavior="submit"
           autoCorrect={false}
           style={styles.field}
         />
         <Pressable
+          ref={stateButton}
           accessibilityRole="button"
           accessibilityLabel={`State: ${selectedState}`}
-          onPress={() => setShowStateModal(true)}
+          onPress={onChooseState}
           style={styles.state}
         >
           <Text style={styles.stateText}>{selectedState}</Text>
@@ -77,14 +92,6 @@ export function CourseSearch({ onPress }: CourseSearchProps) {
           ) : null}
         </ScrollView>
       )}
-      <FullScreenModal visible={showStateModal} onClose={() => setShowStateModal(false)} label="STATE">
-        <OptionPicker
-          title="STATE"
-          options={STATE_CODES}
-          onPress={handlePickState}
-          onClose={() => setShowStateModal(false)}
-        />
-      </FullScreenModal>
     </View>
   );
 }

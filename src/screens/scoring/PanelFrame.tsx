@@ -9,16 +9,19 @@ import { theme } from '../../components/theme';
 export function PanelFrame({
   title,
   onBack,
+  focusOnMount = false,
   children,
 }: {
   title: string;
   onBack: () => void;
+  /** For a panel drawn in place of another inside the same modal: focus goes to its back arrow. */
+  focusOnMount?: boolean;
   children?: ReactNode;
 }) {
   return (
     // A full-screen modal starts under the status bar and the home indicator, so keep clear of both.
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <PanelHeader title={title} onClose={onBack} icon="back" />
+      <PanelHeader title={title} onClose={onBack} icon="back" focusOnMount={focusOnMount} />
       {children}
     </SafeAreaView>
   );

@@ -104,7 +104,7 @@ async function chooseFavouriteAndTee() {
   fireEvent.press(screen.getByRole('tab', { name: 'Favorites' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Lindcombe North, Erie, PA' }));
   fireEvent.press(await screen.findByRole('tab', { name: '9 Holes' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Blue - back, 35.7, 132' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Blue - back tee, rating 35.7, slope 132' }));
 }
 
 async function enterScoreAndType(score: string, type: string) {

@@ -14,6 +14,13 @@ export type ScoreSelectorProps = {
 /** The "Score" section and its "YOUR SCORE" panel. */
 export function ScoreSelector({ score, selectScore }: ScoreSelectorProps) {
   const [openScoreModal, setOpenScoreModal] = useState(false);
+  // A new panel each time: opened again while the last one still slides away, the same panel would
+  // come back with its old text and without focus in its field.
+  const [opened, setOpened] = useState(0);
+  const open = () => {
+    setOpened((count) => count + 1);
+    setOpenScoreModal(true);
+  };
 
   const handleEntered = (text: string) => {
     selectScore(text);
@@ -22,10 +29,10 @@ export function ScoreSelector({ score, selectScore }: ScoreSelectorProps) {
 
   return (
     <View>
-      <SelectorHeader title="Score" onPress={() => setOpenScoreModal(true)} />
+      <SelectorHeader title="Score" onPress={open} />
       {score ? <Text style={styles.value}>{score}</Text> : null}
       <FullScreenModal visible={openScoreModal} onClose={() => setOpenScoreModal(false)} label="YOUR SCORE">
-        <ScorePanel onEntered={handleEntered} onClose={() => setOpenScoreModal(false)} />
+        <ScorePanel key={opened} onEntered={handleEntered} onClose={() => setOpenScoreModal(false)} />
       </FullScreenModal>
     </View>
   );

@@ -35,19 +35,22 @@ function renderTees(
   return { services, onPress, onClose };
 }
 
-const teeRows = () => screen.queryAllByRole('button', { name: /, [\d.]+, \d+$/ });
+const teeRows = () => screen.queryAllByRole('button', { name: / tee, rating [\d.]+, slope \d+$/ });
 
 describe('the tee chooser', () => {
   it('two tees give two rows for 18 holes and four for 9, from one request', async () => {
     const { services, onPress } = renderTees({ body: { tees: [aTeeRow('Blue', 72), aTeeRow('Red', 68)] } });
-    expect(await screen.findByRole('button', { name: 'Blue, 72, 130' })).toBeTruthy();
-    expect(teeRows().map((row) => row.props.accessibilityLabel)).toEqual(['Blue, 72, 130', 'Red, 68, 130']);
+    expect(await screen.findByRole('button', { name: 'Blue tee, rating 72, slope 130' })).toBeTruthy();
+    expect(teeRows().map((row) => row.props.accessibilityLabel)).toEqual([
+      'Blue tee, rating 72, slope 130',
+      'Red tee, rating 68, slope 130',
+    ]);
     fireEvent.press(screen.getByRole('tab', { name: '9 Holes' }));
     expect(teeRows().map((row) => row.props.accessibilityLabel)).toEqual([
-      'Blue - front, 36, 128',
-      'Blue - back, 36.5, 132',
-      'Red - front, 34, 128',
-      'Red - back, 34.5, 132',
+      'Blue - front tee, rating 36, slope 128',
+      'Blue - back tee, rating 36.5, slope 132',
+      'Red - front tee, rating 34, slope 128',
+      'Red - back tee, rating 34.5, slope 132',
     ]);
     fireEvent.press(screen.getByRole('tab', { name: '18 Holes' }));
     fireEvent.press(screen.getByRole('tab', { name: '9 Holes' }));
@@ -62,7 +65,7 @@ describe('the tee chooser', () => {
 
   it('a tee of the 18-hole list goes with the holes "18"; without a member record the gender is "M"', async () => {
     const { services, onPress } = renderTees({ body: { tees: [aTeeRow('Blue', 72)] } }, null);
-    fireEvent.press(await screen.findByRole('button', { name: /^Blue, / }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Blue tee, / }));
     expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ name: 'Blue', slope: 130, holes: '18' }));
     expect(services.requests[0].url).toMatch(/&gender=M$/);
   });
@@ -105,7 +108,7 @@ describe('the tee chooser', () => {
       ++calls === 1 ? new Error('offline') : { body: { tees: [aTeeRow('Blue', 72)] } },
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('button', { name: 'Blue, 72, 130' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Blue tee, rating 72, slope 130' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(services.requests).toHaveLength(2);
   });

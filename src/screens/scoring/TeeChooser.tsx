@@ -29,7 +29,8 @@ export function TeeChooser({ course, onPress, onClose }: TeeChooserProps) {
   const tees = nine ? teeInfo['9holes'] : teeInfo['18holes'];
 
   return (
-    <PanelFrame title="CHOOSE A TEE" onBack={onClose}>
+    // It takes the course chooser's place in the same modal, and the course picked goes with it.
+    <PanelFrame title="CHOOSE A TEE" onBack={onClose} focusOnMount>
       {/* The header stays while the list loads, so a slow answer never traps the member. */}
       {loading ? (
         <ActivityIndicator
@@ -45,7 +46,12 @@ export function TeeChooser({ course, onPress, onClose }: TeeChooserProps) {
             <Text style={styles.place}>{coursePlace(course)}</Text>
           </View>
           <SegmentedControl buttons={SEGMENTS} selectedIndex={selectedIndex} onPress={setSelectedIndex} />
-          <View style={styles.heading} accessibilityRole="header">
+          {/* The rows say what their numbers are; the column titles would only read as a heading. */}
+          <View
+            style={styles.heading}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <TeeColumns cells={['Tee', 'Rating', 'Slope']} bold />
           </View>
           {failure ? (

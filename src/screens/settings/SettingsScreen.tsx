@@ -57,7 +57,7 @@ export function SettingsScreen({ navigation }: Props) {
       <View style={styles.buttons}>
         <PointedButton
           title="Bug Report"
-          color="#F56C1F"
+          color={theme.colors.bugReport}
           onPress={() => navigation.push('BugReport')}
           style={styles.bugReport}
         />

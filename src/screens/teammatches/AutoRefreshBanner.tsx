@@ -5,7 +5,7 @@ import { theme } from '../../components/theme';
 /** Tells the member that the figures below renew themselves. */
 export function AutoRefreshBanner() {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="status" aria-live="polite">
       <Text style={styles.text}>Data will update in 30 seconds</Text>
     </View>
   );

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { TeamsStackParams } from '../../app/routes';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { headingProps } from '../../components/headingProps';
 import { theme } from '../../components/theme';
 import { refreshControlFor } from '../../hooks/usePullToRefresh';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
@@ -31,7 +32,7 @@ export function ClubStandingsScreen({ navigation }: Props) {
     >
       <AutoRefreshBanner />
       {player ? (
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text {...headingProps(2)} style={styles.heading}>
           {club?.name ?? ''}
         </Text>
       ) : null}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TeamsStackParams } from '../../app/routes';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { headingProps } from '../../components/headingProps';
 import { theme } from '../../components/theme';
 import { refreshControlFor } from '../../hooks/usePullToRefresh';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
@@ -37,7 +38,7 @@ export function DivisionScreen({ navigation, route }: Props) {
         >
           <AutoRefreshBanner />
           <View style={styles.headingLine}>
-            <Text accessibilityRole="header" style={styles.heading}>{`Division ${division}`}</Text>
+            <Text {...headingProps(2)} style={styles.heading}>{`Division ${division}`}</Text>
             <ChooserBox caption="YEAR" value={String(year)} onPress={() => setChooser('year')} />
             <ChooserBox caption="WEEK" value={String(week)} onPress={() => setChooser('week')} />
           </View>
@@ -67,14 +68,19 @@ export function DivisionScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.backgroundGreen },
   content: { paddingBottom: 24 },
+  // With enlarged text the YEAR and WEEK boxes go under the title rather than off the screen.
   headingLine: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 12,
   },
   heading: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
     color: theme.colors.primaryGreen,
     fontFamily: theme.fontFamily.gothamBold,
     fontSize: 18,

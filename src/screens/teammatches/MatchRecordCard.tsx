@@ -34,7 +34,7 @@ export function MatchRecordCard({
     ...COLUMNS.map(([, field, spoken]) => `${spoken} ${shown(record[field])}`),
   ].join('. ');
   return (
-    <View style={styles.card} accessible accessibilityLabel={label}>
+    <View style={styles.card} accessible role="group" accessibilityLabel={label}>
       <View style={styles.header}>
         <Text style={styles.headerText}>{day}</Text>
         <Text style={styles.headerText}>{side}</Text>

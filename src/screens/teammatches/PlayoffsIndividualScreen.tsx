@@ -112,6 +112,7 @@ function PlayoffMatchRow({
     <View
       style={[styles.line, styles.row]}
       accessible
+      role="group"
       accessibilityLabel={`Match ${number} vs ${opponent || 'no opponent'}: out ${out || 'none'}, in ${inn || 'none'}, match ${match || 'none'}`}
     >
       <Text style={styles.cell}>{out}</Text>
@@ -138,6 +139,7 @@ function GroupTotalsCard({ group }: { group: readonly PlayoffPlayerRecord[] }) {
             key={index}
             style={styles.totalsPlayer}
             accessible
+            role="group"
             accessibilityLabel={`${record.PlayerName ?? ''}: matches ${sums.join(', ')}; total ${shown(record.Total)}`}
           >
             <Text style={styles.totalsName}>{record.PlayerName ?? ''}</Text>
@@ -155,7 +157,7 @@ function GroupTotalsCard({ group }: { group: readonly PlayoffPlayerRecord[] }) {
           </View>
         );
       })}
-      <View style={styles.teamTotalLine} accessible accessibilityLabel={`Team totals: ${total}`}>
+      <View style={styles.teamTotalLine} accessible role="group" accessibilityLabel={`Team totals: ${total}`}>
         <Text style={styles.teamTotalCaption}>TEAM TOTALS</Text>
         <View style={styles.teamTotalBox}>
           <Text style={styles.teamTotalValue}>{total}</Text>

@@ -156,6 +156,7 @@ function FinalResultCard({ place, standing }: { place: number; standing: Playoff
     <View
       style={styles.card}
       accessible
+      role="group"
       accessibilityLabel={`${ordinal(place)} place: ${team}, ${points} points; season totals ${wins} won, ${losses} lost, score ${score}`}
     >
       <View style={styles.cardTitleBar}>
@@ -220,6 +221,7 @@ function ChallengeTeamRow({
     <View
       style={styles.challengeRow}
       accessible
+      role="group"
       accessibilityLabel={`Division ${division}: ${team}, ${points} points${won ? ', won' : ''}`}
     >
       <Text style={styles.challengeCell}>{division}</Text>

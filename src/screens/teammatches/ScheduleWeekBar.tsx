@@ -14,6 +14,7 @@ export function ScheduleWeekBar({ week, date, firstPairing, secondPairing }: Sch
   return (
     <View
       accessible
+      role="group"
       accessibilityLabel={`Week ${week}: ${date}. ${firstPairing}, ${secondPairing}`}
       style={styles.block}
     >

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../components/theme';
+import { WideTable } from '../../components/WideTable';
 import { TeamMatchTabs } from './TeamMatchTabs';
 import type { Scorecard, ScorecardGroup, ShownSide } from './scorecards';
 import { shownSum } from './teamMatchRecords';
@@ -41,30 +42,35 @@ function MatchSummaryTable({ card }: { card: Scorecard }) {
   const { sums } = card;
   return (
     <View style={styles.summary}>
-      <View
-        style={[styles.line, styles.summaryHeader]}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {['Team', 'Home', 'Away', 'Total'].map((title) => (
-          <Text key={title} style={[styles.cell, styles.headerText, title === 'Team' && styles.summaryTeam]}>
-            {title}
-          </Text>
-        ))}
-      </View>
-      <MatchSummaryRow
-        club={card.homeName}
-        home={sums.homeAtHome}
-        away={sums.homeAway}
-        nameless="No home team"
-      />
-      <MatchSummaryRow
-        club={card.awayName}
-        home={sums.awayAtHome}
-        away={sums.awayAway}
-        nameless="No away team"
-        accent
-      />
+      <WideTable>
+        <View
+          style={[styles.line, styles.summaryHeader]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {['Team', 'Home', 'Away', 'Total'].map((title) => (
+            <Text
+              key={title}
+              style={[styles.cell, styles.headerText, title === 'Team' && styles.summaryTeam]}
+            >
+              {title}
+            </Text>
+          ))}
+        </View>
+        <MatchSummaryRow
+          club={card.homeName}
+          home={sums.homeAtHome}
+          away={sums.homeAway}
+          nameless="No home team"
+        />
+        <MatchSummaryRow
+          club={card.awayName}
+          home={sums.awayAtHome}
+          away={sums.awayAway}
+          nameless="No away team"
+          accent
+        />
+      </WideTable>
     </View>
   );
 }
@@ -89,6 +95,7 @@ function MatchSummaryRow({
     <View
       style={[styles.line, styles.summaryRow]}
       accessible
+      role="group"
       accessibilityLabel={`${club || nameless}: ${shownSum(home)} at home, ${shownSum(away)} away, ${total} in all`}
     >
       <Text style={[styles.cell, styles.summaryTeam, styles.clubName, color]}>{club}</Text>
@@ -110,19 +117,21 @@ function GroupCard({
 }) {
   const [home, away] = group.betterBall;
   return (
-    <View style={styles.group} accessibilityLabel={`Group ${number}`}>
-      <ScorecardColumnHeader />
-      {group.singles.flatMap(([homeSide, awaySide], line) =>
-        [homeSide, awaySide].map((side, index) => (
-          <PlayerLineRow
-            key={`${line}:${index}`}
-            side={side}
-            onPress={onOpenPlayer && side.playerId != null ? () => onOpenPlayer(side) : undefined}
-          />
-        )),
-      )}
-      <BetterBallRow side={home} />
-      <BetterBallRow side={away} />
+    <View style={styles.group} role="group" accessibilityLabel={`Group ${number}`}>
+      <WideTable>
+        <ScorecardColumnHeader />
+        {group.singles.flatMap(([homeSide, awaySide], line) =>
+          [homeSide, awaySide].map((side, index) => (
+            <PlayerLineRow
+              key={`${line}:${index}`}
+              side={side}
+              onPress={onOpenPlayer && side.playerId != null ? () => onOpenPlayer(side) : undefined}
+            />
+          )),
+        )}
+        <BetterBallRow side={home} />
+        <BetterBallRow side={away} />
+      </WideTable>
     </View>
   );
 }
@@ -159,6 +168,7 @@ function PlayerLineRow({ side, onPress }: { side: ShownSide; onPress?: () => voi
     <View
       style={styles.pointsCells}
       accessible
+      role="group"
       accessibilityLabel={`handicap ${side.handicap || 'none'}, ${pointsLabel(side)}`}
     >
       <Text style={styles.cell}>{side.handicap}</Text>
@@ -168,7 +178,9 @@ function PlayerLineRow({ side, onPress }: { side: ShownSide; onPress?: () => voi
       <Text style={[styles.cell, styles.bold]}>{side.total}</Text>
     </View>
   );
-  // Only the name opens the player, and it is named by what it shows; the points read after it.
+  // Only the name opens the player, and it is named by what it shows; the points read after it. Each
+  // labelled line is a group: a name on an element without a role is not read out on the web, and
+  // the bare numbers would be.
   return (
     <View style={[styles.line, styles.row]}>
       {onPress ? (
@@ -181,7 +193,7 @@ function PlayerLineRow({ side, onPress }: { side: ShownSide; onPress?: () => voi
           {name}
         </Pressable>
       ) : (
-        <View style={styles.playerCell} accessible accessibilityLabel={who}>
+        <View style={styles.playerCell} accessible role="group" accessibilityLabel={who}>
           {name}
         </View>
       )}
@@ -195,6 +207,7 @@ function BetterBallRow({ side }: { side: ShownSide }) {
     <View
       style={[styles.line, styles.row, styles.betterBall]}
       accessible
+      role="group"
       accessibilityLabel={`Better-Ball ${side.team}: ${pointsLabel(side)}`}
     >
       <Text style={[styles.playerCell, styles.betterBallName]}>{`Better-Ball ${side.team}`}</Text>

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TeamsStackParams } from '../../app/routes';
 import { Icon } from '../../components/Icon';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { headingProps } from '../../components/headingProps';
 import { theme } from '../../components/theme';
 import { refreshControlFor } from '../../hooks/usePullToRefresh';
 import { generateYears } from '../../utils/generateYears';
@@ -56,8 +57,8 @@ export function ScoresScreen({ navigation, route }: Props) {
         >
           <AutoRefreshBanner />
           <View style={styles.titleLine}>
-            <Text accessibilityRole="header" style={styles.title}>{`Division ${division}`}</Text>
-            <Text style={styles.title}>{`Section ${section}`}</Text>
+            <Text {...headingProps(2)} style={styles.title}>{`Division ${division}`}</Text>
+            <Text {...headingProps(3)} style={styles.title}>{`Section ${section}`}</Text>
           </View>
           <View style={styles.bar}>
             <Pressable
@@ -118,20 +119,32 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   titleLine: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 12,
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
   title: { color: theme.colors.primaryGreen, fontFamily: theme.fontFamily.gothamBold, fontSize: 16 },
+  // With enlarged text the YEAR and WEEK boxes go under the team's name rather than over it.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: 6,
     backgroundColor: theme.colors.primaryGreen,
     paddingHorizontal: 10,
     paddingVertical: 8,
     marginBottom: 10,
   },
-  teamButton: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  teamButton: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
   teamName: {
     flexShrink: 1,
     color: theme.colors.white,

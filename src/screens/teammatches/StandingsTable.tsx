@@ -2,7 +2,9 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiErrorKind } from '../../api/ApiClient';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
+import { headingProps } from '../../components/headingProps';
 import { theme } from '../../components/theme';
+import { WideTable } from '../../components/WideTable';
 import { NoRecordsNotice } from './NoRecordsNotice';
 import { shown, type StandingsTable as StandingsTableRecord, type TeamStanding } from './teamMatchRecords';
 
@@ -23,18 +25,20 @@ export function StandingsTable({
   return (
     <View style={styles.table}>
       <StandingsSectionHeader title={title} />
-      <StandingsColumnHeader />
-      {rows.map((row, index) => (
-        <StandingsRow
-          key={`${index}:${String(row.registrationId ?? row.team)}`}
-          number={index + 1}
-          team={row.team ?? ''}
-          win={shown(row.wins)}
-          loss={shown(row.losses)}
-          points={shown(row.points)}
-          onPress={() => onOpenTeam(row)}
-        />
-      ))}
+      <WideTable>
+        <StandingsColumnHeader />
+        {rows.map((row, index) => (
+          <StandingsRow
+            key={`${index}:${String(row.registrationId ?? row.team)}`}
+            number={index + 1}
+            team={row.team ?? ''}
+            win={shown(row.wins)}
+            loss={shown(row.losses)}
+            points={shown(row.points)}
+            onPress={() => onOpenTeam(row)}
+          />
+        ))}
+      </WideTable>
     </View>
   );
 }
@@ -42,7 +46,7 @@ export function StandingsTable({
 export function StandingsSectionHeader({ title }: { title: string }) {
   return (
     <View style={styles.sectionBar}>
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
+      <Text {...headingProps(3)} style={styles.sectionTitle}>
         {title}
       </Text>
     </View>

@@ -120,6 +120,7 @@ export function TeamMatchesScreen({ navigation }: Props) {
             <View
               style={styles.playoffBar}
               accessible
+              role="group"
               accessibilityLabel={`Playoff & challenges: ${seasonDates.playoff}`}
             >
               <Text style={[styles.playoffText, styles.playoffCaption]}>PLAYOFF & CHALLENGES:</Text>
@@ -150,6 +151,7 @@ export function TeamMatchesScreen({ navigation }: Props) {
                     key={index}
                     style={styles.matchup}
                     accessible
+                    role="group"
                     accessibilityLabel={`Week ${String(matchup.week ?? '')}: ${matchup.club1 ?? ''} vs ${matchup.club2 ?? ''}`}
                   >
                     <Text style={styles.matchupWeek}>{`Week ${String(matchup.week ?? '')}`}</Text>
