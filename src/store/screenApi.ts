@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { ApiError, messageOf, type ApiClient } from '../api/ApiClient';
 import { debugLog } from '../platform/debugLog';
 import { sessionChanged } from './session';
-import { lateMiddleware, rootReducer } from './store';
+import { lateMiddleware, rootReducer, SCREEN_API_PATH } from './store';
 import type { ThunkExtra } from './types';
 
 // The screens' own loads: each screen's hook asks here, and the library keeps the answers, drops
@@ -35,7 +35,7 @@ const clientBaseQuery: BaseQueryFn<ClientCall<unknown>, unknown, ApiError> = asy
 };
 
 export const screenApi = createApi({
-  reducerPath: 'screenApi',
+  reducerPath: SCREEN_API_PATH,
   baseQuery: clientBaseQuery,
   // A screen asks again when the app or the connection comes back.
   refetchOnFocus: true,

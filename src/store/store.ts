@@ -41,14 +41,22 @@ export const lateMiddleware = createDynamicMiddleware();
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** `observers` see every plain action in dispatch order (tests record them). */
+/** Where the screens' data layer keeps its answers (its module arrives with the later screens). */
+export const SCREEN_API_PATH = 'screenApi';
+
+/**
+ * `observers` see every plain action in dispatch order (tests record them), but for the screens'
+ * data layer's own bookkeeping.
+ */
 export function makeStore(
   extra: ThunkExtra,
   preloadedState?: Partial<RootState>,
   observers: ((action: { type: string; payload?: unknown }) => void)[] = [],
 ) {
   const observe: Middleware = () => (next) => (action) => {
-    observers.forEach((observer) => observer(action as { type: string; payload?: unknown }));
+    const plain = action as { type: string; payload?: unknown };
+    if (typeof plain.type !== 'string' || !plain.type.startsWith(`${SCREEN_API_PATH}/`))
+      observers.forEach((observer) => observer(plain));
     return next(action);
   };
   const store = configureStore({
