@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { ApiError, messageOf, type ApiClient } from '../api/ApiClient';
 import { debugLog } from '../platform/debugLog';
 import { sessionChanged } from './session';
-import { lateMiddleware, rootReducer, SCREEN_API_PATH } from './store';
+import { joinLateSlices, lateMiddleware, rootReducer, SCREEN_API_PATH } from './store';
 import type { ThunkExtra } from './types';
 
 // The screens' own loads: each screen's hook asks here, and the library keeps the answers, drops
@@ -84,3 +84,4 @@ const listenForFocusAndConnection: Middleware = (store) => {
 
 rootReducer.inject(screenApi);
 lateMiddleware.addMiddleware(screenApi.middleware, forgetOnSessionChange, listenForFocusAndConnection);
+joinLateSlices(`${SCREEN_API_PATH}/joined`);

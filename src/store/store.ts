@@ -36,6 +36,16 @@ export const rootReducer = combineSlices({
   waitingScores: waitingScoresReducer,
 }).withLazyLoadedSlices<LazyLoadedSlices>();
 
+// The stores made so far (the app makes one), for what is injected after they were made.
+const madeStores = new Set<{ dispatch: (action: { type: string }) => unknown }>();
+/**
+ * Lets every store made so far take in what was just injected, its state and its middleware, at
+ * once: a screen's first load, dispatched before any other action had passed, was otherwise lost.
+ */
+export function joinLateSlices(type: string): void {
+  madeStores.forEach((store) => store.dispatch({ type }));
+}
+
 /** Middleware that arrives with a lazily loaded slice; every store, a test's too, runs it. */
 export const lateMiddleware = createDynamicMiddleware();
 
@@ -70,6 +80,7 @@ export function makeStore(
         immutableCheck: false,
       }).concat(observe, lateMiddleware.middleware),
   });
+  madeStores.add(store);
   signOutWhenTheTokenIsRefused(store, extra);
   sendWaitingScoresWhenAnswered(store, extra);
   return store;
