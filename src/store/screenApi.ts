@@ -37,6 +37,8 @@ const clientBaseQuery: BaseQueryFn<ClientCall<unknown>, unknown, ApiError> = asy
 export const screenApi = createApi({
   reducerPath: SCREEN_API_PATH,
   baseQuery: clientBaseQuery,
+  // What a write changes: a posted score changes a member's scores and handicap history.
+  tagTypes: ['Scores'],
   // A screen asks again when the app or the connection comes back.
   refetchOnFocus: true,
   refetchOnReconnect: true,

@@ -2,22 +2,16 @@ import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useEffect } from 'react';
 
 import { kindOf, type ApiErrorKind } from '../../api/ApiClient';
-import type { Club, Id } from '../../api/types';
+import type { Club } from '../../api/types';
 import { useServices } from '../../store/ServicesContext';
 import { screenApi } from '../../store/screenApi';
 import { geocodingLocation } from './clubDetail';
+import { clubRecordApi } from './clubRecordApi';
 
 type Position = { latitude: number; longitude: number };
 
-const clubApi = screenApi.injectEndpoints({
+const positionApi = screenApi.injectEndpoints({
   endpoints: (build) => ({
-    club: build.query<Club, Id>({
-      query: (id) => async (api) => {
-        const answer = await api.fetchClub(id);
-        if (!answer.data || typeof answer.data !== 'object') throw new Error('The answer holds no club');
-        return answer.data;
-      },
-    }),
     clubPosition: build.query<Position, string>({
       query: (location) => async (api) => {
         const answer = await api.geocodeAddress(location);
@@ -65,11 +59,11 @@ function showsTheClub(listed: Club | undefined): boolean {
 export function useClubRecord(listed: Club | undefined): ClubRecord {
   const { dialog } = useServices();
   const id = listed?.id;
-  const record = clubApi.useClubQuery(id ?? skipToken, { refetchOnMountOrArgChange: true });
+  const record = clubRecordApi.useClubQuery(id ?? skipToken, { refetchOnMountOrArgChange: true });
   const location =
     geocodingLocation(listed?.addressInfo) ??
     (record.data ? geocodingLocation(record.data.addressInfo) : undefined);
-  const { data: position } = clubApi.useClubPositionQuery(location || skipToken);
+  const { data: position } = positionApi.useClubPositionQuery(location || skipToken);
 
   const recordFailed = id == null || record.isError;
   const listedShows = showsTheClub(listed);

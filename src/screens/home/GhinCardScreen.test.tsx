@@ -43,7 +43,7 @@ describe('GhinCardScreen', () => {
     expect(label).toHaveBeenCalledTimes(1);
     expect(label).toHaveBeenCalledWith(1357911);
     await act(async () => answer({ status: 200, data: { opDisplay: '0' } }));
-    expect(courseHandicap().getByText('0')).toBeTruthy();
+    expect(await courseHandicap().findByText('0')).toBeTruthy();
     expect(courseHandicap().queryByText('–')).toBeNull();
     expect(analytics.screenNames()).toContain('My Ghin Card');
   });

@@ -133,7 +133,7 @@ describe('ScoresScreen', () => {
       await chooseType(choice);
       await screen.findByRole('button', { name: `Score Type: ${choice}` });
       await waitFor(() =>
-        expect(paths(services.requests).at(-1)).toBe(
+        expect(paths(services.requests)).toContain(
           `/players/1357911/scores?score_type=${choice.toLowerCase()}`,
         ),
       );

@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
 
-import { kindOf, messageOf, type ApiErrorKind } from '../../api/ApiClient';
+import { kindOf, type ApiErrorKind } from '../../api/ApiClient';
 import type { Id } from '../../api/types';
-import { useLatestRequest } from '../../hooks/useLatestRequest';
-import { debugLog } from '../../platform/debugLog';
-import { useServices } from '../../store/ServicesContext';
+import { screenApi } from '../../store/screenApi';
 
 export interface CourseHandicapLabel {
   /**
@@ -17,45 +15,35 @@ export interface CourseHandicapLabel {
   retry(): void;
 }
 
-/**
- * The course handicap text the service shows for the member, asked for once when the screen opens
- * (and again on "Try again"). A card opened by its address may open before the member's record is
- * in: it asks as soon as the GHIN number is known. An answer for a closed screen, or for an older
- * request, is dropped.
- */
-export function useCourseHandicapLabel(ghin: Id | null | undefined): CourseHandicapLabel {
-  const { api } = useServices();
-  const latest = useLatestRequest();
-  const [label, setLabel] = useState<string | null>(null);
-  const [failure, setFailure] = useState<ApiErrorKind | null>(null);
-  // Counts the requests asked for: "Try again" asks for one more.
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    // Not known yet: the member's record is still on its way.
-    if (ghin == null || ghin === '') return;
-    const isCurrent = latest.begin();
-    (async () => {
-      try {
-        const answer = await api.playerHandicalLabel(ghin);
-        const text: unknown = answer.data?.opDisplay;
+const labelApi = screenApi.injectEndpoints({
+  endpoints: (build) => ({
+    courseHandicapLabel: build.query<string, Id>({
+      query: (ghin) => async (api) => {
+        const text: unknown = (await api.playerHandicalLabel(ghin)).data?.opDisplay;
         if (typeof text !== 'string' && typeof text !== 'number') {
           throw new Error('The course handicap answer carries no opDisplay');
         }
-        if (isCurrent()) setLabel(String(text));
-      } catch (error) {
-        debugLog.warn('Could not load the course handicap:', messageOf(error));
-        if (isCurrent()) setFailure(kindOf(error));
-      }
-    })();
-    // Once per screen, member and "Try again" (a reloaded record of the same member asks nothing).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt, ghin == null ? null : String(ghin)]);
+        return String(text);
+      },
+    }),
+  }),
+});
 
-  const retry = useCallback(() => {
-    setFailure(null);
-    setAttempt((count) => count + 1);
-  }, []);
-
-  return { label, failure, retry };
+/**
+ * The course handicap text the service shows for the member, asked for when the screen opens (and
+ * again on "Try again"). A card opened by its address may open before the member's record is in:
+ * it asks as soon as the GHIN number is known; a reloaded record of the same member asks nothing.
+ */
+export function useCourseHandicapLabel(ghin: Id | null | undefined): CourseHandicapLabel {
+  const known = ghin == null || ghin === '' ? null : ghin;
+  const { data, error, isError, refetch } = labelApi.useCourseHandicapLabelQuery(known ?? skipToken, {
+    refetchOnMountOrArgChange: true,
+  });
+  return {
+    label: isError ? null : (data ?? null),
+    failure: isError ? kindOf(error) : null,
+    retry: known === null ? noRetry : refetch,
+  };
 }
+
+const noRetry = () => undefined;

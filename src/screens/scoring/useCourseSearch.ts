@@ -1,10 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { kindOf, messageOf, type ApiErrorKind } from '../../api/ApiClient';
+import { kindOf, type ApiErrorKind } from '../../api/ApiClient';
 import type { Course } from '../../api/types';
-import { useLatestRequest } from '../../hooks/useLatestRequest';
-import { debugLog } from '../../platform/debugLog';
-import { useServices } from '../../store/ServicesContext';
+import { screenApi } from '../../store/screenApi';
 
 export interface CourseSearchState {
   results: Course[];
@@ -20,45 +18,44 @@ function isCourse(value: unknown): value is Course {
   return value !== null && typeof value === 'object';
 }
 
+const courseSearchApi = screenApi.injectEndpoints({
+  endpoints: (build) => ({
+    courseSearch: build.query<Course[], { query: string; state: string }>({
+      query:
+        ({ query, state }) =>
+        async (api) => {
+          const courses = (await api.scoreClubSearch(query, state)).data?.courses;
+          return Array.isArray(courses) ? courses.filter(isCourse) : [];
+        },
+    }),
+  }),
+});
+
+const NO_COURSES: Course[] = [];
+
 /**
- * The course search of the chooser. Only the newest search may fill the list: a slow answer for an
- * older text or state, or one that comes after the chooser closed, is dropped.
+ * The course search of the chooser. Only the newest search fills the list; a failed one shows what
+ * went wrong, and a way to search again, in place of "No Results".
  */
 export function useCourseSearch(): CourseSearchState {
-  const { api } = useServices();
-  const latest = useLatestRequest();
-  const [results, setResults] = useState<Course[]>([]);
-  const [searching, setSearching] = useState(false);
-  const [failure, setFailure] = useState<ApiErrorKind | null>(null);
-  const last = useRef<[string, string] | null>(null);
+  const [trigger, { currentData, error, isError, isFetching, originalArgs }] =
+    courseSearchApi.useLazyCourseSearchQuery();
 
   const search = useCallback(
     async (query: string, state: string) => {
-      const isCurrent = latest.begin();
-      last.current = [query, state];
-      setSearching(true);
-      let found: Course[] = [];
-      let failed: ApiErrorKind | null = null;
-      try {
-        const answer = await api.scoreClubSearch(query, state);
-        const courses = answer.data?.courses;
-        found = Array.isArray(courses) ? courses.filter(isCourse) : [];
-      } catch (error) {
-        // The list shows what went wrong, and a way to search again, in place of "No Results".
-        debugLog.warn('Course search failed:', messageOf(error));
-        failed = kindOf(error);
-      }
-      if (!isCurrent()) return;
-      setResults(found);
-      setFailure(failed);
-      setSearching(false);
+      await trigger({ query, state }).catch(() => undefined);
     },
-    [api, latest],
+    [trigger],
   );
-
   const retry = useCallback(() => {
-    if (last.current) void search(...last.current);
-  }, [search]);
+    if (originalArgs) void trigger(originalArgs);
+  }, [trigger, originalArgs]);
 
-  return { results, searching, failure, search, retry };
+  return {
+    results: isFetching ? NO_COURSES : (currentData ?? NO_COURSES),
+    searching: isFetching,
+    failure: isError && !isFetching ? kindOf(error) : null,
+    search,
+    retry,
+  };
 }
