@@ -7,7 +7,7 @@ import { createSession, endSession } from '../../db/members.ts';
 import { playerByGhin, playerByUsername, setPasswordHash, type PlayerRow } from '../../db/players.ts';
 import { badRequest } from '../../http/errors.ts';
 import { originOf } from '../../http/origin.ts';
-import { playerRecord } from '../players/playerRecords.ts';
+import { playerRecord } from '../../records/players.ts';
 import { signInAnswer, signInBody, signOutAnswer } from './schemas.ts';
 
 interface SignInBody {

@@ -8,7 +8,7 @@ import { sendCachedJson } from '../../http/cachedJson.ts';
 import { LruCache } from '../../http/lruCache.ts';
 import { notFound } from '../../http/errors.ts';
 import { originOf } from '../../http/origin.ts';
-import { ALL_INCLUDES, ClubDirectory, clubRecord, parseIncludes, teeSummary } from './clubRecords.ts';
+import { ALL_INCLUDES, ClubDirectory, clubRecord, parseIncludes, teeSummary } from '../../records/clubs.ts';
 import {
   clubAnswer,
   clubListAnswer,

@@ -7,7 +7,7 @@ import { notFound } from '../../http/errors.ts';
 import { CachedJson, sendCachedJson } from '../../http/cachedJson.ts';
 import { LruCache } from '../../http/lruCache.ts';
 import { absolute, originOf } from '../../http/origin.ts';
-import { addressInfo, logoUrl } from '../clubs/clubRecords.ts';
+import { addressInfo, logoUrl } from '../../records/clubs.ts';
 import { idSchema } from '../schemaParts.ts';
 import { eventAnswer, eventQuery, eventsAnswer } from './schemas.ts';
 

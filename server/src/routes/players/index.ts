@@ -22,7 +22,7 @@ import {
   playerRecord,
   playerSearchRecord,
   scoreRecord,
-} from './playerRecords.ts';
+} from '../../records/players.ts';
 import {
   handicapHistoryAnswer,
   handicapLabelAnswer,

@@ -14,7 +14,7 @@ import {
 import { playerByGhin } from '../../db/players.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { originOf } from '../../http/origin.ts';
-import { playerRecord } from '../players/playerRecords.ts';
+import { playerRecord } from '../../records/players.ts';
 import {
   addPartnerQuery,
   favoriteParams,

@@ -1,6 +1,6 @@
-import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
 
+import type { AppContext } from '../../context.ts';
 import { errorHandler } from '../../http/errors.ts';
 import { PLAYOFF_WEEK } from '../../teamMatches/competition.ts';
 import { challengeResults, playoffScorecard, playoffStandings } from '../../teamMatches/playoffs.ts';
@@ -28,7 +28,8 @@ import {
 } from './schemas.ts';
 
 export interface TeamMatchRoutesOptions {
-  db: Database;
+  // Only the database: the team-match tests mount these routes on a database of their own.
+  context: Pick<AppContext, 'db'>;
 }
 
 interface YearQuery {
@@ -36,8 +37,8 @@ interface YearQuery {
 }
 
 /** Every /team-matches/* path, registered under the API prefix (/v1). */
-export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async (app, options) => {
-  const { db } = options;
+export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async (app, { context }) => {
+  const { db } = context;
   // Without a year the latest season is meant; a database without seasons has nothing to show.
   const seasonOf = (request: YearQuery): number | null => request.year ?? latestSeason(db);
 
