@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../../auth/guard.ts';
 import { localDay, type AppContext } from '../../context.ts';
@@ -7,6 +7,7 @@ import { favoriteClubIds } from '../../db/members.ts';
 import { playerByGhin } from '../../db/players.ts';
 import { answerOfPostKey, insertScore, rememberPostKey } from '../../db/scores.ts';
 import { ApiError, describeError, notFound } from '../../http/errors.ts';
+import type { RouteApp } from '../schemaParts.ts';
 import { courseRecord } from '../../records/clubs.ts';
 import { scoreRecord } from '../../records/players.ts';
 import {
@@ -20,17 +21,6 @@ import {
 } from './schemas.ts';
 import { MONTHS, parseScoreDate } from './scoreDate.ts';
 import { stateFilter } from './stateCodes.ts';
-
-interface PostScoreBody {
-  ghin: number;
-  rating: number;
-  slope: number;
-  course: string;
-  holes: 9 | 18;
-  date: string;
-  score: number;
-  type: 'Home' | 'Away' | 'Tournament';
-}
 
 const TYPE_CODES = { Home: 'H', Away: 'A', Tournament: 'T' } as const;
 
@@ -106,10 +96,10 @@ function idempotencyKey(request: FastifyRequest): string | null {
   return key;
 }
 
-export async function scoreRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
+export async function scoreRoutes(app: RouteApp, { context }: { context: AppContext }) {
   const { db } = context;
 
-  app.post<{ Body: PostScoreBody }>(
+  app.post(
     '/scores',
     {
       schema: { body: postScoreBody, response: postScoreAnswer },
@@ -171,7 +161,7 @@ export async function scoreRoutes(app: FastifyInstance, { context }: { context: 
     },
   );
 
-  app.get<{ Querystring: { q?: string; state?: string } }>(
+  app.get(
     '/scores/courses',
     { schema: { querystring: courseSearchQuery, response: courseSearchAnswer } },
     async (request) => {
@@ -180,7 +170,7 @@ export async function scoreRoutes(app: FastifyInstance, { context }: { context: 
     },
   );
 
-  app.get<{ Querystring: { crp_club_id: number; crp_course_id: number; gender: string } }>(
+  app.get(
     '/scores/courses/tees',
     { schema: { querystring: teesQuery, response: teesAnswer } },
     async (request) => {
