@@ -243,6 +243,7 @@ export class ApiClient {
   private readonly storage: StorageApi;
   private readonly timeoutMs: number;
   private readonly unauthorisedListeners = new Set<(token: string | undefined) => void>();
+  private readonly answeredListeners = new Set<() => void>();
 
   constructor(options: ApiClientOptions) {
     this.baseUrl = options.baseUrl.replace(/\/$/, '');
@@ -269,6 +270,21 @@ export class ApiClient {
     return () => {
       this.unauthorisedListeners.delete(listener);
     };
+  }
+
+  /**
+   * Calls `listener` whenever a request of the API got an answer of any status: the connection
+   * works again. Scores kept while it did not are sent from here. Returns the call that stops listening.
+   */
+  onAnswered(listener: () => void): () => void {
+    this.answeredListeners.add(listener);
+    return () => {
+      this.answeredListeners.delete(listener);
+    };
+  }
+
+  private answered() {
+    this.answeredListeners.forEach((listener) => listener());
   }
 
   /** The token is read on every call, so a request built after sign-out goes without it. */
@@ -300,8 +316,11 @@ export class ApiClient {
     timeoutMs = this.timeoutMs,
   ): Promise<ApiResponse<T>> {
     try {
-      return await this.fetchWithin(this.baseUrl + path, init, schema, timeoutMs);
+      const answer = await this.fetchWithin(this.baseUrl + path, init, schema, timeoutMs);
+      this.answered();
+      return answer;
     } catch (error) {
+      if (kindOf(error) !== 'network') this.answered();
       if (!(error instanceof ApiError) || error.kind !== 'unauthorised') throw error;
       const sent = init.headers.Authorization;
       // A 401 to a request that carried no token (a visitor's read, a refused password) is a refusal
@@ -448,7 +467,7 @@ export class ApiClient {
 
   // ---- score posting ----------------------------------------------------------------------
 
-  postScore(
+  async postScore(
     ghin: Id,
     rating: number | string,
     slope: number | string,
@@ -457,6 +476,8 @@ export class ApiClient {
     date: string,
     score: number | string,
     type: string,
+    /** One per score, the same on every resend of it, so that a server that keeps keys stores it once. */
+    idempotencyKey?: string,
   ): Promise<ApiResponse<unknown>> {
     // The server expects these two flags as the text "true", not as booleans.
     const body = {
@@ -472,7 +493,9 @@ export class ApiClient {
       overrideWarning: 'true',
     };
     debugLog.log('Posting score:', body);
-    return this.post('/scores', body, true, answers.write);
+    if (idempotencyKey === undefined) return this.post('/scores', body, true, answers.write);
+    const headers = { ...(await this.getHeaders(true)), 'Idempotency-Key': idempotencyKey };
+    return this.send('/scores', { method: 'POST', headers, body: JSON.stringify(body) }, answers.write);
   }
 
   scoreClubSearch(query: string, state: string = 'PA'): Promise<ApiResponse<{ courses: Course[] }>> {

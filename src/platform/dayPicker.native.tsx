@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { startOfDay, type DayPickerComponent, type DayPickerProps } from './dayPickerApi';
+import { EARLIEST_DAY, startOfDay, type DayPickerComponent, type DayPickerProps } from './dayPickerApi';
 
 const GREEN = '#024E4A';
 
@@ -16,6 +16,7 @@ export function DayPicker({
   accessibilityLabel,
   confirmText,
   cancelText,
+  maximumDate,
   onPick,
   style,
   textStyle,
@@ -27,6 +28,8 @@ export function DayPicker({
       DateTimePickerAndroid.open({
         value,
         mode: 'date',
+        maximumDate,
+        minimumDate: EARLIEST_DAY,
         positiveButton: { label: confirmText },
         negativeButton: { label: cancelText },
         onValueChange: (_event, day) => onPick(startOfDay(day)),
@@ -65,6 +68,8 @@ export function DayPicker({
                   value={draft}
                   mode="date"
                   display="inline"
+                  maximumDate={maximumDate}
+                  minimumDate={EARLIEST_DAY}
                   onValueChange={(_event, day) => setDraft(day)}
                 />
               ) : null}

@@ -7,6 +7,8 @@ export interface DayPickerProps {
   /** What the control shows for the day. */
   text: string;
   accessibilityLabel: string;
+  /** The last day that can be picked (today, for a round played); later days are refused. */
+  maximumDate?: Date;
   /** The picker's buttons, where the platform lets the app name them. */
   confirmText: string;
   cancelText: string;
@@ -37,4 +39,14 @@ export function dayOfIso(text: string): Date | null {
 /** The local midnight of the day of any moment, so that a picked day carries no time of day. */
 export function startOfDay(moment: Date): Date {
   return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
+}
+
+/** No day before this one is offered: a year typed part by part (2, 20, 202) is not yet a day. */
+export const EARLIEST_DAY = new Date(1900, 0, 1);
+
+/** Whether the picker offers the day: from `EARLIEST_DAY` up to the day of `maximumDate`. */
+export function isPickable(day: Date, maximumDate?: Date): boolean {
+  const start = startOfDay(day).getTime();
+  if (start < EARLIEST_DAY.getTime()) return false;
+  return maximumDate === undefined || start <= startOfDay(maximumDate).getTime();
 }

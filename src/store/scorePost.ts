@@ -1,12 +1,14 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { ApiError, kindOf, messageOf } from '../api/ApiClient';
+import { kindOf, messageOf } from '../api/ApiClient';
 import type { Id } from '../api/types';
 import { playDateText } from '../utils/playDate';
 import { createLoadingSelector } from './loading';
 import { postedRoundOf, roundPosted } from './lockerNotices';
+import { scoreRefusalOf } from './scoreRefusal';
 import { sessionGuard } from './session';
 import type { AppThunk } from './types';
+import { keepWaitingScore, newScoreKey, outcomeUnknown, sendScorePost } from './waitingScores';
 
 /** What the post-score screen has put together, in the form it is posted. */
 export interface ScoreDraft {
@@ -77,30 +79,35 @@ export function scorePostOf(draft: ScoreDraft, ghin: Id | null | undefined): Sco
 }
 
 /**
- * The text of the "Error" alert: the server's own words when it answered with them (nested as
- * `error.message.Message`, or plainly as `error.message`), else the general text.
+ * The text of the "Error" alert: the server's own words when it answered with them, else the
+ * general text.
  */
 export function postScoreFailureText(error: unknown): string {
   // No answer (offline, dropped) or one that could not be read: nothing from the server to show.
-  if (!(error instanceof ApiError) || kindOf(error) === 'network' || kindOf(error) === 'unreadable') {
-    return SOMETHING_WENT_WRONG;
-  }
-  const message = (error.data as { error?: { message?: unknown } } | null | undefined)?.error?.message;
-  if (message !== null && typeof message === 'object') {
-    const inner = (message as { Message?: unknown }).Message;
-    if (typeof inner === 'string' && inner.trim() !== '') return inner;
-  }
-  if (typeof message === 'string' && message.trim() !== '') return message;
-  return SOMETHING_WENT_WRONG;
+  if (kindOf(error) === 'network' || kindOf(error) === 'unreadable') return SOMETHING_WENT_WRONG;
+  return scoreRefusalOf(error) ?? SOMETHING_WENT_WRONG;
+}
+
+export const SCORE_KEPT_TITLE = 'Score Saved';
+export const SCORE_KEPT_MESSAGE =
+  'No connection. Your score is saved on this device and will be sent when you are back online.';
+/** The title of a failure the member learns of after leaving the screen, where "Error" says nothing. */
+export const SCORE_NOT_POSTED = 'Your score was not posted.';
+
+export interface SubmitOptions {
+  /** Whether the member is still on the screen the score was posted from; the alert says more when not. */
+  onScreen?: () => boolean;
 }
 
 /**
- * Checks and posts the member's score. Completes with true once the score is posted; a missing value
- * or a failure is shown in an alert and completes with false. While a post is under way another one
- * is not started, so a second tap on "Submit" cannot post the score twice.
+ * Checks and posts the member's score. Completes with true once the score is posted, or kept on the
+ * device when the post got no answer (it is sent later); a missing value or a refusal is shown in an
+ * alert and completes with false. While a post is under way another one is not started, so a second
+ * tap on "Submit" cannot post the score twice; each post that starts carries a key of its own, which
+ * a kept score keeps for its resends.
  */
 export const submitScore =
-  (draft: ScoreDraft): AppThunk<Promise<boolean>> =>
+  (draft: ScoreDraft, { onScreen = () => true }: SubmitOptions = {}): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, { api, dialog }) => {
     if (selectPostingScore(getState())) return false;
     const current = sessionGuard(getState);
@@ -109,26 +116,25 @@ export const submitScore =
       dialog.alert('Validation', 'All fields are required.');
       return false;
     }
+    const key = newScoreKey();
     dispatch(postScoreRequest());
     let answer: unknown;
     try {
-      answer = (
-        await api.postScore(
-          post.ghin,
-          post.rating,
-          post.slope,
-          post.course,
-          post.holes,
-          post.date,
-          post.score,
-          post.type,
-        )
-      ).data;
+      answer = (await sendScorePost(api, post, key)).data;
     } catch (error) {
       if (!current()) return false;
+      if (outcomeUnknown(error)) {
+        await dispatch(keepWaitingScore(post, key));
+        dispatch(postScoreFailure({ message: messageOf(error) }));
+        dialog.alert(SCORE_KEPT_TITLE, SCORE_KEPT_MESSAGE);
+        return true;
+      }
       dispatch(postScoreFailure({ message: messageOf(error) }));
       // A refused sign-in is told once, by the sign-out it causes.
-      if (kindOf(error) !== 'unauthorised') dialog.alert('Error', postScoreFailureText(error));
+      if (kindOf(error) !== 'unauthorised') {
+        if (onScreen()) dialog.alert('Error', postScoreFailureText(error));
+        else dialog.alert(SCORE_NOT_POSTED, postScoreFailureText(error));
+      }
       return false;
     }
     if (!current()) return true;

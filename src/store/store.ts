@@ -12,6 +12,7 @@ import { partnersReducer } from './partners';
 import { scoresReducer } from './scores';
 import { sessionReducer } from './session';
 import type { ThunkExtra } from './types';
+import { sendWaitingScores, waitingScoresReducer } from './waitingScores';
 
 export const rootReducer = combineReducers({
   alerts: alertsReducer,
@@ -25,6 +26,7 @@ export const rootReducer = combineReducers({
   failedLoads: failedLoadsReducer,
   session: sessionReducer,
   lockerNotices: lockerNoticesReducer,
+  waitingScores: waitingScoresReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -51,7 +53,26 @@ export function makeStore(
       }).concat(observe),
   });
   signOutWhenTheTokenIsRefused(store, extra);
+  sendWaitingScoresWhenAnswered(store, extra);
   return store;
+}
+
+/**
+ * Any answered request (the alert poll is one) means the connection is back: scores kept while it
+ * was not go out then. The sending's own requests find it under way and start nothing.
+ */
+function sendWaitingScoresWhenAnswered(
+  store: {
+    dispatch: (thunk: ReturnType<typeof sendWaitingScores>) => Promise<number>;
+    getState: () => RootState;
+  },
+  extra: ThunkExtra,
+) {
+  extra.api.onAnswered(() => {
+    const { waitingScores } = store.getState();
+    if (waitingScores.sending || !waitingScores.scores.some((score) => score.refusal === undefined)) return;
+    store.dispatch(sendWaitingScores()).catch(() => undefined);
+  });
 }
 
 /**

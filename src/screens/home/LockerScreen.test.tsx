@@ -59,6 +59,8 @@ type Data = {
   clubs?: Record<string, Club>;
   /** Routes of a test's own, over the locker's. */
   routes?: Record<string, FakeRoute>;
+  /** Kept on the device besides the sign-in. */
+  stored?: Record<string, string>;
 };
 
 /** The locker's server: answers from `data`, which a test may change midway. */
@@ -94,7 +96,7 @@ const Stack = createNativeStackNavigator();
 function renderLocker(data: Data = {}, { loggedIn = true } = {}) {
   const services = makeTestServices({
     answer: lockerApi(data),
-    stored: { player: JSON.stringify(aPlayer()), token: 'tok' },
+    stored: { player: JSON.stringify(aPlayer()), token: 'tok', ...data.stored },
   });
   const view = renderWithProviders(
     <NavigationContainer>
@@ -531,7 +533,7 @@ describe('LockerScreen: a lost connection', () => {
       state.offline ? new TypeError('Failed to fetch') : online(request);
     const services = makeTestServices({
       answer,
-      stored: { player: JSON.stringify(aPlayer()), token: 'tok' },
+      stored: { player: JSON.stringify(aPlayer()), token: 'tok', ...data.stored },
     });
     const view = renderWithProviders(
       <NavigationContainer>
@@ -748,5 +750,81 @@ describe('LockerScreen: profile photo', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
     await screen.findByText('Jordan Q. Ashby');
     expect(screen.getByTestId('locker-photo').props.source.uri).not.toBe(first);
+  });
+});
+
+describe('LockerScreen: scores waiting to be sent', () => {
+  const waiting = (key: string, score: string, madeAt: string) => ({
+    key,
+    madeAt,
+    post: {
+      ghin: 1357911,
+      rating: 71.2,
+      slope: 130,
+      course: 'Pine Hollow',
+      holes: 18,
+      date: 'March 08, 2026',
+      score,
+      type: 'Home',
+    },
+  });
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('shows them above the rounds with "Send now" and "Discard", which asks first', async () => {
+    let online = false;
+    const routes: Record<string, FakeRoute> = {
+      'POST /scores': () =>
+        online ? { status: 201, body: { score: {} } } : new TypeError('Network request failed'),
+    };
+    const { services } = renderLocker({
+      scores: [aScore()],
+      routes,
+      stored: {
+        '@scores:waiting:1357911': JSON.stringify([
+          waiting('k2', '90', '2026-03-08T18:00:00Z'),
+          waiting('k1', '88', '2026-03-08T17:00:00Z'),
+        ]),
+      },
+    });
+    await shown();
+    const sendNow = await screen.findByRole('button', { name: 'Send now: 88, Pine Hollow, March 08, 2026' });
+    // The oldest first, both above the posted round, each marked as waiting.
+    const labels = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string)
+      .filter((label) => /^(Send now|84,)/.test(label ?? ''));
+    expect(labels).toEqual([
+      'Send now: 88, Pine Hollow, March 08, 2026',
+      'Send now: 90, Pine Hollow, March 08, 2026',
+      '84, Oak Hill, March 07, 2026',
+    ]);
+    expect(screen.getAllByText('Waiting to send')).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Discard: 90, Pine Hollow, March 08, 2026' }));
+    const [title, , buttons] = (services.dialog.alert as jest.Mock).mock.calls.at(-1);
+    expect(title).toBe('Discard Score');
+    expect(buttons.map((button: { text: string }) => button.text)).toEqual(['Cancel', 'Discard']);
+    await act(async () => buttons[1].onPress());
+    expect(screen.getAllByText('Waiting to send')).toHaveLength(1);
+
+    // Back online: "Send now" sends it, and the rounds are read again.
+    online = true;
+    const before = services.requests.length;
+    await waitFor(() => expect(sendNow).not.toBeDisabled());
+    fireEvent.press(sendNow);
+    await waitFor(() => expect(screen.queryByText('Waiting to send')).toBeNull());
+    expect(paths(services.requests.slice(before))).toEqual(
+      expect.arrayContaining(['POST /scores', 'GET /players/1357911/scores?score_count=20']),
+    );
+    expect(await services.storage.get('@scores:waiting:1357911')).toBeNull();
   });
 });

@@ -37,6 +37,8 @@ import { SectionTitle } from './SectionTitle';
 import { useLockerRecovery } from './useLockerRecovery';
 import { usePhotoUpload } from './usePhotoUpload';
 import { useRevealRow } from './useRevealRow';
+import { useWaitingScores } from './useWaitingScores';
+import { WaitingScoreRow } from './WaitingScoreRow';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'MyZanProfile'>;
 
@@ -59,6 +61,7 @@ export function LockerScreen({ navigation }: Props) {
   const favoriteClubs = useAppSelector((state) => state.clubs.favoriteClubs);
   const alerts = useAppSelector((state) => state.alerts.alerts);
   const busy = useAppSelector(selectBusy);
+  const waiting = useWaitingScores();
   const [showPlaceholderImage, setShowPlaceholderImage] = useState(false);
   // The opening's loads (its own, or those it took from the start-up) have ended.
   const [openingDone, setOpeningDone] = useState(false);
@@ -186,6 +189,15 @@ export function LockerScreen({ navigation }: Props) {
         </View>
 
         <SectionTitle title="My Recent Rounds" />
+        {waiting.scores.map((score) => (
+          <WaitingScoreRow
+            key={score.key}
+            score={score}
+            sending={waiting.sending}
+            onSendNow={() => waiting.sendNow(score)}
+            onDiscard={() => waiting.discard(score)}
+          />
+        ))}
         {latestScores.slice(0, 3).map((score, index) => (
           <ScoreRow
             key={`${index}:${score.date ?? ''}`}

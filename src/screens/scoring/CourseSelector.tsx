@@ -17,6 +17,8 @@ export type CourseSelectorProps = {
   courseName?: string;
   courseRating?: string | number;
   manualEntry?: boolean;
+  /** "Submit" found no course, or a course without a tee: the section says which. */
+  missing?: 'course' | 'tee';
   /** The handicap calculator offers no manual entry. */
   hideManualEntry?: boolean;
   /** A course was picked, or none when the chooser was closed by its back arrow. */
@@ -36,6 +38,7 @@ export function CourseSelector({
   courseName,
   courseRating,
   manualEntry = false,
+  missing,
   hideManualEntry = false,
   onSelect,
   onTeeSelect,
@@ -78,7 +81,12 @@ export function CourseSelector({
 
   return (
     <View>
-      <SelectorHeader title="Location" onPress={() => setShowLocationModal(true)} />
+      <SelectorHeader
+        title="Location"
+        value={summary ? [summary.title, summary.detail].filter((part) => part !== '').join(', ') : undefined}
+        missing={missing ? MISSING_TEXTS[missing] : undefined}
+        onPress={() => setShowLocationModal(true)}
+      />
       {summary ? (
         <View style={styles.summary}>
           <Text style={styles.title}>{summary.title}</Text>
@@ -104,6 +112,8 @@ export function CourseSelector({
     </View>
   );
 }
+
+const MISSING_TEXTS = { course: 'Choose a course', tee: 'Choose a tee' } as const;
 
 const styles = StyleSheet.create({
   summary: {

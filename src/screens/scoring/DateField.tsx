@@ -19,6 +19,8 @@ export function DateField({ date, onSelect }: DateFieldProps) {
         value={playDay(date) ?? new Date()}
         text={text}
         accessibilityLabel={`Date of play: ${text}`}
+        // A round is played before it is posted: the picker offers no later day than today.
+        maximumDate={new Date()}
         confirmText="ENTER"
         cancelText="Cancel"
         onPick={(day) => onSelect(formatPlayDate(day))}

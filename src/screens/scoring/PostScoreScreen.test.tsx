@@ -48,8 +48,12 @@ const TEES = [
   },
 ];
 
-function renderPostScore(post: FakeAnswer = { status: 201, body: { score: {} } }) {
+function renderPostScore(
+  post: FakeAnswer = { status: 201, body: { score: {} } },
+  stored: Record<string, string> = {},
+) {
   const services = makeTestServices({
+    stored,
     answer: fakeApi({
       'GET /scores/favorite-clubs': { body: [LINDCOMBE] },
       'GET /scores/courses/tees?crp_club_id=12&crp_course_id=34&gender=M': { body: { tees: TEES } },
@@ -126,11 +130,14 @@ describe('posting a score', () => {
     await openPostScore();
     expect(screen.getByText('May 14, 2026')).toBeTruthy();
     await chooseFavouriteAndTee();
-    // The location shows the club over the tee.
+    // The location shows the club over the tee, and each section is heard with its value.
     expect(screen.getByText('Lindcombe')).toBeTruthy();
     expect(screen.getByText('Blue - back')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Location: Lindcombe, Blue - back' })).toBeTruthy();
     await enterScoreAndType('88', 'Home');
     expect(screen.getByText('88')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Score: 88' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Type: Home' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('The locker')).toBeTruthy();
     expect(posts()).toEqual([
@@ -165,9 +172,9 @@ describe('posting a score', () => {
       ),
     );
     expect(refreshLatestScores).not.toHaveBeenCalled();
-    expect(screen.getByText('Blue - back')).toBeTruthy();
-    expect(screen.getByText('88')).toBeTruthy();
-    expect(screen.getByText('Away')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Location: Lindcombe, Blue - back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Score: 88' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Type: Away' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState).toMatchObject({
       busy: false,
       disabled: false,
@@ -202,5 +209,106 @@ describe('posting a score', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => undefined);
     expect(screen.queryByText('91')).toBeNull();
+  });
+
+  it.each`
+    typed                  | field
+    ${'84'}                | ${'84'}
+    ${'1234'}              | ${'123'}
+    ${'85.5'}              | ${'85'}
+    ${'72 (+1)'}           | ${'72'}
+    ${'Score: 84 strokes'} | ${'84'}
+    ${'-7'}                | ${'7'}
+    ${'abc'}               | ${''}
+  `('the score field keeps the digits of "$typed": "$field"', async ({ typed, field }) => {
+    renderPostScore();
+    await openPostScore();
+    fireEvent.press(screen.getByRole('button', { name: 'Score' }));
+    const input = screen.getByLabelText('Your score');
+    expect(input.props).toMatchObject({ keyboardType: 'number-pad', inputMode: 'numeric' });
+    fireEvent.changeText(input, typed);
+    expect(screen.getByLabelText('Your score').props.value).toBe(field);
+  });
+});
+
+describe('what "Submit" finds missing', () => {
+  it('is marked on the sections until it is chosen', async () => {
+    const { services } = renderPostScore();
+    await openPostScore();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() =>
+      expect(services.dialog.alert).toHaveBeenCalledWith('Validation', 'All fields are required.'),
+    );
+    expect(screen.getByRole('button', { name: 'Location: Choose a course' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Score: Enter your score' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Type: Choose a type' })).toBeTruthy();
+    // A course without its tee still lacks the tee.
+    fireEvent.press(screen.getByRole('button', { name: 'Location: Choose a course' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Favorites' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Lindcombe North, Erie, PA' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await act(async () => undefined);
+    expect(screen.getByText('Choose a tee')).toBeTruthy();
+    await enterScoreAndType('88', 'Home');
+    expect(screen.getByRole('button', { name: 'Score: 88' })).toBeTruthy();
+    expect(screen.queryByText('Enter your score')).toBeNull();
+    expect(screen.queryByText('Choose a type')).toBeNull();
+  });
+});
+
+describe('the unfinished score', () => {
+  const DRAFT_KEY = '@scores:draft:1357911';
+
+  it('is kept as it is made and restored on the next opening, with a way to clear it', async () => {
+    const first = renderPostScore();
+    await openPostScore();
+    await enterScoreAndType('88', 'Away');
+    await waitFor(() => expect(first.services.storage.get(DRAFT_KEY)).resolves.not.toBeNull());
+    const kept = (await first.services.storage.get(DRAFT_KEY)) as string;
+    first.unmount();
+
+    // The app was left (or reloaded): a new start finds the draft.
+    renderPostScore(undefined, { [DRAFT_KEY]: kept });
+    await openPostScore();
+    expect(await screen.findByText('Your unfinished score was restored.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Score: 88' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Type: Away' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.queryByText('Your unfinished score was restored.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Score' })).toBeTruthy();
+  });
+
+  it('older than a day is dropped', async () => {
+    const { services } = renderPostScore();
+    await openPostScore();
+    await enterScoreAndType('88', 'Away');
+    await waitFor(() => expect(services.storage.get(DRAFT_KEY)).resolves.not.toBeNull());
+    const kept = JSON.parse((await services.storage.get(DRAFT_KEY)) as string);
+    screen.unmount();
+    kept.savedAt = new Date(EVENING.getTime() - 25 * 60 * 60 * 1000).toISOString();
+    renderPostScore(undefined, { [DRAFT_KEY]: JSON.stringify(kept) });
+    await openPostScore();
+    await act(async () => undefined);
+    expect(screen.queryByText('Your unfinished score was restored.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Score' })).toBeTruthy();
+  });
+
+  it('goes once the score is posted, or kept on the device when the post got no answer', async () => {
+    const { services } = renderPostScore(new TypeError('Network request failed'));
+    await openPostScore();
+    await chooseFavouriteAndTee();
+    await enterScoreAndType('88', 'Home');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    // Back on the locker, as after a post, told that the score waits on the device.
+    expect(await screen.findByText('The locker')).toBeTruthy();
+    expect(services.dialog.alert).toHaveBeenCalledWith(
+      'Score Saved',
+      'No connection. Your score is saved on this device and will be sent when you are back online.',
+    );
+    await waitFor(() => expect(services.storage.get(DRAFT_KEY)).resolves.toBeNull());
+    const waiting = JSON.parse((await services.storage.get('@scores:waiting:1357911')) as string);
+    expect(waiting).toEqual([
+      expect.objectContaining({ post: expect.objectContaining({ score: '88', course: 'Lindcombe North' }) }),
+    ]);
   });
 });

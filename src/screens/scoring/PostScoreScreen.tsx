@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParams } from '../../app/routes';
@@ -12,9 +12,11 @@ import { loadScoreFavoriteClubs } from '../../store/scores';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { CourseSelector } from './CourseSelector';
 import { DateField } from './DateField';
-import { initialPostScoreState, postScoreReducer } from './postScoreDraft';
+import { initialPostScoreState, missingParts, postScoreReducer } from './postScoreDraft';
+import { RestoredDraftNotice } from './RestoredDraftNotice';
 import { ScoreSelector } from './ScoreSelector';
 import { TypeSelector } from './TypeSelector';
+import { usePostScoreDraft } from './usePostScoreDraft';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'AddScore'>;
 
@@ -26,18 +28,26 @@ export function PostScoreScreen({ navigation, route }: Props) {
   const isMounted = useIsMounted();
   const [state, update] = useReducer(postScoreReducer, undefined, () => initialPostScoreState());
   const refreshLatestScores = route.params?.refreshLatestScores;
+  const { restored, clear: clearDraft } = usePostScoreDraft(state, update);
+  // Set once "Submit" found something missing: from then on the sections still missing say so.
+  const [markMissing, setMarkMissing] = useState(false);
+  const missing = markMissing ? missingParts(state) : [];
 
   useEffect(() => {
     dispatch(loadScoreFavoriteClubs());
   }, [dispatch]);
 
   const handleSubmit = useCallback(async () => {
-    const posted = await dispatch(submitScore(state));
-    if (!posted) return;
+    const posted = await dispatch(submitScore(state, { onScreen: isMounted }));
+    if (!posted) {
+      if (isMounted() && missingParts(state).length > 0) setMarkMissing(true);
+      return;
+    }
+    clearDraft();
     refreshLatestScores?.();
     // The member may have gone back while the score was on its way; the locker is showing then.
     if (isMounted()) navigation.goBack();
-  }, [dispatch, isMounted, navigation, refreshLatestScores, state]);
+  }, [clearDraft, dispatch, isMounted, navigation, refreshLatestScores, state]);
 
   return (
     // Taps reach the choices and "Submit" while the keyboard is up.
@@ -46,12 +56,21 @@ export function PostScoreScreen({ navigation, route }: Props) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
+      {restored ? (
+        <RestoredDraftNotice
+          onClear={() => {
+            clearDraft();
+            setMarkMissing(false);
+          }}
+        />
+      ) : null}
       <CourseSelector
         course={state.course}
         tee={state.tee}
         courseName={state.courseName}
         courseRating={state.courseRating}
         manualEntry={state.manualEntry}
+        missing={missing.includes('course') ? 'course' : missing.includes('tee') ? 'tee' : undefined}
         onSelect={(course) => update({ type: 'courseSelected', course })}
         onTeeSelect={(tee) => update({ type: 'teeSelected', tee })}
         onManualEntry={(courseName, courseRating, slopeRating, holes) =>
@@ -59,9 +78,17 @@ export function PostScoreScreen({ navigation, route }: Props) {
         }
       />
       <DateField date={state.date} onSelect={(date) => update({ type: 'datePicked', date })} />
-      <ScoreSelector score={state.score} selectScore={(score) => update({ type: 'scoreEntered', score })} />
+      <ScoreSelector
+        score={state.score}
+        missing={missing.includes('score')}
+        selectScore={(score) => update({ type: 'scoreEntered', score })}
+      />
       <View style={styles.gap} />
-      <TypeSelector type={state.type} selectType={(scoreType) => update({ type: 'typePicked', scoreType })} />
+      <TypeSelector
+        type={state.type}
+        missing={missing.includes('type')}
+        selectType={(scoreType) => update({ type: 'typePicked', scoreType })}
+      />
       <PointedButton
         title="Submit"
         onPress={handleSubmit}

@@ -8,11 +8,13 @@ import { SelectorHeader } from './SelectorHeader';
 
 export type ScoreSelectorProps = {
   score?: string | null;
+  /** "Submit" found no score: the section says so. */
+  missing?: boolean;
   selectScore: (text: string) => void;
 };
 
 /** The "Score" section and its "YOUR SCORE" panel. */
-export function ScoreSelector({ score, selectScore }: ScoreSelectorProps) {
+export function ScoreSelector({ score, missing = false, selectScore }: ScoreSelectorProps) {
   const [openScoreModal, setOpenScoreModal] = useState(false);
   // A new panel each time: opened again while the last one still slides away, the same panel would
   // come back with its old text and without focus in its field.
@@ -29,7 +31,12 @@ export function ScoreSelector({ score, selectScore }: ScoreSelectorProps) {
 
   return (
     <View>
-      <SelectorHeader title="Score" onPress={open} />
+      <SelectorHeader
+        title="Score"
+        value={score ?? undefined}
+        missing={missing ? 'Enter your score' : undefined}
+        onPress={open}
+      />
       {score ? <Text style={styles.value}>{score}</Text> : null}
       <FullScreenModal visible={openScoreModal} onClose={() => setOpenScoreModal(false)} label="YOUR SCORE">
         <ScorePanel key={opened} onEntered={handleEntered} onClose={() => setOpenScoreModal(false)} />
@@ -38,9 +45,19 @@ export function ScoreSelector({ score, selectScore }: ScoreSelectorProps) {
   );
 }
 
+/**
+ * The score in what was typed or pasted: its first run of digits, three at most ("Score: 84" gives
+ * 84, "85.5" gives 85), so that no other number's digits are run into it.
+ */
+export function scoreDigits(text: string): string {
+  return (/\d+/.exec(text)?.[0] ?? '').slice(0, 3);
+}
+
 /** Made afresh each time it opens, so the field starts empty. */
 function ScorePanel({ onEntered, onClose }: { onEntered: (text: string) => void; onClose: () => void }) {
   const [text, setText] = useState('');
+  // A score is a whole number of strokes: typed or pasted text keeps its digits, three at most.
+  const handleChange = (typed: string) => setText(scoreDigits(typed));
   const enter = () => {
     // An empty field is no score; anything else goes on exactly as typed.
     if (text !== '') onEntered(text);
@@ -53,9 +70,10 @@ function ScorePanel({ onEntered, onClose }: { onEntered: (text: string) => void;
           placeholder="Score"
           placeholderTextColor={theme.colors.primaryGold}
           value={text}
-          onChangeText={setText}
+          onChangeText={handleChange}
           onSubmitEditing={enter}
-          keyboardType="decimal-pad"
+          keyboardType="number-pad"
+          inputMode="numeric"
           returnKeyType="done"
           autoFocus
           style={styles.field}

@@ -11,15 +11,22 @@ export const SCORE_TYPES = ['Home', 'Away', 'Tournament'] as const;
 
 export type TypeSelectorProps = {
   type?: string | null;
+  /** "Submit" found no type: the section says so. */
+  missing?: boolean;
   selectType: (text: string) => void;
 };
 
 /** The "Type" section and its "TYPE" panel. */
-export function TypeSelector({ type, selectType }: TypeSelectorProps) {
+export function TypeSelector({ type, missing = false, selectType }: TypeSelectorProps) {
   const [openTypeModal, setOpenTypeModal] = useState(false);
   return (
     <View>
-      <SelectorHeader title="Type" onPress={() => setOpenTypeModal(true)} />
+      <SelectorHeader
+        title="Type"
+        value={type ?? undefined}
+        missing={missing ? 'Choose a type' : undefined}
+        onPress={() => setOpenTypeModal(true)}
+      />
       {type ? <Text style={styles.value}>{type}</Text> : null}
       <FullScreenModal visible={openTypeModal} onClose={() => setOpenTypeModal(false)} label="TYPE">
         <PanelFrame title="TYPE" onBack={() => setOpenTypeModal(false)}>

@@ -5,6 +5,8 @@ import { makeStore } from '../../store/store';
 import { makeTestServices } from '../../testing/renderWithProviders';
 import { ApiError } from '../../api/ApiClient';
 import {
+  draftOf,
+  draftText,
   initialPostScoreState,
   postScoreReducer,
   type PostScoreAction,
@@ -221,5 +223,43 @@ describe('the text of the error alert', () => {
     ${new Error('boom')}                                                                | ${'Something went wrong, please try again later.'}
   `('$failure.message with status $failure.status: "$text"', ({ failure, text }) => {
     expect(postScoreFailureText(failure)).toBe(text);
+  });
+});
+
+describe('the unfinished score kept on the device', () => {
+  const HOUR = 60 * 60 * 1000;
+  const chosen = () =>
+    run([
+      { type: 'courseSelected', course: aCourse() },
+      { type: 'teeSelected', tee: aTee() },
+      { type: 'scoreEntered', score: '88' },
+    ]);
+  const keptAt = (state: PostScoreState, hoursAgo: number) =>
+    draftText(state, new Date(EVENING.getTime() - hoursAgo * HOUR));
+  const withState = (change: Record<string, unknown>) => {
+    const kept = JSON.parse(keptAt(chosen(), 1));
+    return JSON.stringify({ ...kept, state: { ...kept.state, ...change } });
+  };
+
+  it('comes back as it was made, an unpicked date as its moment and a picked one as its text', () => {
+    expect(draftOf(keptAt(chosen(), 1), EVENING)).toEqual(chosen());
+    const picked = run([{ type: 'datePicked', date: 'May 02, 2026' }], chosen());
+    expect(draftOf(keptAt(picked, 23), EVENING)).toEqual(picked);
+  });
+
+  it.each`
+    case                            | text
+    ${'none kept'}                  | ${null}
+    ${'not JSON'}                   | ${'{'}
+    ${'null'}                       | ${'null'}
+    ${'a list'}                     | ${'[1, "x"]'}
+    ${'older than a day'}           | ${keptAt(chosen(), 25)}
+    ${'made later than now'}        | ${keptAt(chosen(), -1)}
+    ${'a course that is a list'}    | ${withState({ course: [1] })}
+    ${'a score that is an object'}  | ${withState({ score: { n: 1 } })}
+    ${'no date'}                    | ${withState({ date: undefined })}
+    ${'a moment that is no moment'} | ${withState({ date: 'soon', datePicked: false })}
+  `('$case: no draft', ({ text }) => {
+    expect(draftOf(text, EVENING)).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { logout } from '../../store/auth';
 import { loadDocuments } from '../../store/common';
 import { useAppDispatch, useAppSelector } from '../../store/store';
+import { confirmSignOutWithWaitingScores } from '../../store/waitingScores';
 import { SettingsRow } from './SettingsRow';
 
 type Props = NativeStackScreenProps<SettingsStackParams, 'Settings'>;
@@ -31,8 +32,10 @@ export function SettingsScreen({ navigation }: Props) {
 
   // Sign-out ends with the visitor's navigation map, which lands on the club directory and closes
   // this screen; until then the button shows that it is at work and takes no second press.
-  const handleLogout = () => {
+  const handleLogout = async () => {
     if (signingOut) return;
+    // Scores still waiting to be sent would go with the sign-out: the member is asked first.
+    if (!(await dispatch(confirmSignOutWithWaitingScores()))) return;
     setSigningOut(true);
     dispatch(logout()).catch(() => {
       if (isMounted()) setSigningOut(false);

@@ -336,6 +336,8 @@ describe('the server as a whole', () => {
     assert.equal(local.statusCode, 204);
     assert.equal(local.headers['access-control-allow-origin'], 'http://localhost:8081');
     assert.match(String(local.headers['access-control-allow-headers']), /Authorization/);
+    // A score post carries its key from the development server too.
+    assert.match(String(local.headers['access-control-allow-headers']), /Idempotency-Key/);
     assert.equal(
       (await preflight('http://127.0.0.1:19006')).headers['access-control-allow-origin'],
       'http://127.0.0.1:19006',

@@ -1,0 +1,313 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+import { ApiError, type ApiClient, kindOf, messageOf } from '../api/ApiClient';
+import type { Id, Score } from '../api/types';
+import { debugLog } from '../platform/debugLog';
+import { getJson } from '../storage/Storage';
+import { parsePlayDate } from '../utils/playDate';
+import type { ScorePost } from './scorePost';
+import { scoreRefusalOf } from './scoreRefusal';
+import { refreshLatestScores } from './locker';
+import { loggedOut } from './session';
+import type { AppThunk } from './types';
+
+/** A score whose post got no answer, kept on the device until it is sent or discarded. */
+export interface WaitingScore {
+  /** Sent as `Idempotency-Key` with every post of this score, the first included. */
+  key: string;
+  post: ScorePost;
+  /** When the member posted it (ISO 8601). */
+  madeAt: string;
+  /** The server's words when it refused the score on a resend; such a score waits for the member. */
+  refusal?: string;
+}
+
+export interface WaitingScoresState {
+  /** The member whose list is loaded, as text; null before it is read. */
+  ghin: string | null;
+  scores: WaitingScore[];
+  sending: boolean;
+}
+
+/** Where a member's waiting scores are kept: one key per member, so that no one else sees them. */
+export function waitingScoresKey(ghin: Id): string {
+  return `@scores:waiting:${ghin}`;
+}
+
+export const waitingScoresLoaded = createAction<{ ghin: string; scores: WaitingScore[] }>(
+  'WAITING_SCORES_LOADED',
+);
+export const waitingScoreKept = createAction<WaitingScore>('WAITING_SCORE_KEPT');
+export const waitingScoreRemoved = createAction<{ key: string }>('WAITING_SCORE_REMOVED');
+export const waitingScoreRefused = createAction<{ key: string; message: string }>('WAITING_SCORE_REFUSED');
+export const waitingScoresSending = createAction<boolean>('WAITING_SCORES_SENDING');
+
+const initialState: WaitingScoresState = { ghin: null, scores: [], sending: false };
+
+const oldestFirst = (a: WaitingScore, b: WaitingScore) => a.madeAt.localeCompare(b.madeAt);
+
+export const waitingScoresReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(waitingScoresLoaded, (state, action) => {
+      state.ghin = action.payload.ghin;
+      state.scores = [...action.payload.scores].sort(oldestFirst);
+    })
+    .addCase(waitingScoreKept, (state, action) => {
+      state.scores = [...state.scores.filter((score) => score.key !== action.payload.key), action.payload];
+      state.scores.sort(oldestFirst);
+    })
+    .addCase(waitingScoreRemoved, (state, action) => {
+      state.scores = state.scores.filter((score) => score.key !== action.payload.key);
+    })
+    .addCase(waitingScoreRefused, (state, action) => {
+      const score = state.scores.find((each) => each.key === action.payload.key);
+      if (score) score.refusal = action.payload.message;
+    })
+    .addCase(waitingScoresSending, (state, action) => {
+      state.sending = action.payload;
+    })
+    .addCase(loggedOut, () => initialState);
+});
+
+type WithWaitingScores = { waitingScores: WaitingScoresState; common: { player?: { ghin?: Id } | null } };
+
+/** The signed-in member's waiting scores, oldest first; none while another member's list is loaded. */
+export function selectWaitingScores(state: WithWaitingScores): WaitingScore[] {
+  const ghin = state.common.player?.ghin;
+  if (ghin == null || state.waitingScores.ghin !== String(ghin)) return [];
+  return state.waitingScores.scores;
+}
+
+/** A fresh key for one score. */
+export function newScoreKey(): string {
+  const made = globalThis.crypto?.randomUUID?.();
+  if (made) return made;
+  // Phones without `crypto.randomUUID`: uniqueness per device is all a key needs.
+  const random = () =>
+    Math.floor(Math.random() * 0x100000000)
+      .toString(16)
+      .padStart(8, '0');
+  return `${Date.now().toString(16)}-${random()}-${random()}-${random()}`;
+}
+
+/** Posts a score with its key, the first time and on every resend alike. */
+export function sendScorePost(api: ApiClient, post: ScorePost, key: string) {
+  return api.postScore(
+    post.ghin,
+    post.rating,
+    post.slope,
+    post.course,
+    post.holes,
+    post.date,
+    post.score,
+    post.type,
+    key,
+  );
+}
+
+/** A post that got no answer, or one that could not be read, may have been stored: its outcome is unknown. */
+export function outcomeUnknown(error: unknown): boolean {
+  const kind = kindOf(error);
+  return error instanceof ApiError && (kind === 'network' || kind === 'unreadable');
+}
+
+function isWaitingScore(value: unknown, ghin: string): value is WaitingScore {
+  if (value === null || typeof value !== 'object') return false;
+  const score = value as Partial<WaitingScore>;
+  return (
+    typeof score.key === 'string' &&
+    typeof score.madeAt === 'string' &&
+    score.post !== null &&
+    typeof score.post === 'object' &&
+    String(score.post.ghin) === ghin &&
+    // The row shows these as text: anything else kept under the key is not a score of ours.
+    typeof score.post.course === 'string' &&
+    typeof score.post.date === 'string' &&
+    typeof score.post.type === 'string' &&
+    ['string', 'number'].includes(typeof score.post.score) &&
+    (score.refusal === undefined || typeof score.refusal === 'string')
+  );
+}
+
+function currentGhin(state: WithWaitingScores): string | null {
+  const ghin = state.common.player?.ghin;
+  return ghin == null ? null : String(ghin);
+}
+
+/** Reads the signed-in member's list from the device, unless it is the one already loaded. */
+export const loadWaitingScores =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { storage }) => {
+    const ghin = currentGhin(getState());
+    if (ghin === null || getState().waitingScores.ghin === ghin) return;
+    let stored: unknown = null;
+    try {
+      stored = await getJson<unknown>(storage, waitingScoresKey(ghin));
+    } catch (error) {
+      debugLog.warn('Could not read the waiting scores', error);
+    }
+    // The member may have changed while the device was read.
+    if (currentGhin(getState()) !== ghin || getState().waitingScores.ghin === ghin) return;
+    const scores = Array.isArray(stored) ? stored.filter((each) => isWaitingScore(each, ghin)) : [];
+    dispatch(waitingScoresLoaded({ ghin, scores }));
+  };
+
+/** Writes the loaded list back; a member's list that became empty leaves no key behind. */
+const saveWaitingScores =
+  (): AppThunk<Promise<void>> =>
+  async (_dispatch, getState, { storage }) => {
+    const { ghin, scores } = getState().waitingScores;
+    if (ghin === null) return;
+    try {
+      if (scores.length === 0) await storage.clearItem(waitingScoresKey(ghin));
+      else await storage.set(waitingScoresKey(ghin), JSON.stringify(scores));
+    } catch (error) {
+      debugLog.warn('Could not keep the waiting scores', error);
+    }
+  };
+
+/** Keeps a score whose post got no answer, for the member who made it. */
+export const keepWaitingScore =
+  (post: ScorePost, key: string, madeAt: Date = new Date()): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    await dispatch(loadWaitingScores());
+    if (getState().waitingScores.ghin !== String(post.ghin)) return;
+    dispatch(waitingScoreKept({ key, post, madeAt: madeAt.toISOString() }));
+    await dispatch(saveWaitingScores());
+  };
+
+export const discardWaitingScore =
+  (key: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(waitingScoreRemoved({ key }));
+    await dispatch(saveWaitingScores());
+  };
+
+const TYPE_CODES: Record<string, string> = { Home: 'H', Away: 'A', Tournament: 'T' };
+
+/** The day of a posted or listed date ("MMMM DD, YYYY" as posted, "YYYY-MM-DD" as listed). */
+function dayOf(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  const iso = /^(\d{4}-\d{2}-\d{2})/.exec(text.trim());
+  if (iso) return iso[1];
+  const day = parsePlayDate(text.trim());
+  if (!day) return null;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+const same = (a: unknown, b: unknown) =>
+  String(a ?? '')
+    .trim()
+    .toLowerCase() ===
+  String(b ?? '')
+    .trim()
+    .toLowerCase();
+
+/** True when the listed round is the waiting score: same day, course, score, holes and type. */
+export function isSameRound(listed: Score, post: ScorePost): boolean {
+  const type = TYPE_CODES[post.type] ?? post.type;
+  return (
+    dayOf(listed.date) !== null &&
+    dayOf(listed.date) === dayOf(post.date) &&
+    same(listed.course, post.course) &&
+    Number(listed.score) === Number(post.score) &&
+    Number(listed.holes) === Number(post.holes) &&
+    (same(listed.type, type) || same(listed.type, post.type))
+  );
+}
+
+/**
+ * How far back the check before a resend looks. The list is newest played first; a waiting round is
+ * almost always among the member's latest, and this many reach back over a season.
+ */
+export const RESEND_CHECK_COUNT = 100;
+
+/**
+ * Sends the member's waiting scores one at a time, oldest first. A score the server refused before
+ * waits for the member ("Send now" sends it again: `only`). Each resend first reads the member's
+ * latest rounds: a post whose answer was lost may have been stored, and a round already there is not
+ * posted again. No answer ends the round of sending; the scores left wait for the next chance.
+ * Resolves with the number of scores that left the list.
+ */
+export const sendWaitingScores =
+  (only?: string): AppThunk<Promise<number>> =>
+  async (dispatch, getState, { api }) => {
+    await dispatch(loadWaitingScores());
+    const ghin = currentGhin(getState());
+    if (ghin === null || getState().waitingScores.sending) return 0;
+    const due = () =>
+      selectWaitingScores(getState()).filter((score) =>
+        only === undefined ? score.refusal === undefined : score.key === only,
+      );
+    if (due().length === 0) return 0;
+    dispatch(waitingScoresSending(true));
+    let sent = 0;
+    const tried = new Set<string>();
+    try {
+      for (;;) {
+        // Signed out, or another member, meanwhile: this member's scores are not theirs to send.
+        if (currentGhin(getState()) !== ghin) break;
+        const next = due().find((score) => !tried.has(score.key));
+        if (!next) break;
+        tried.add(next.key);
+        let rounds: Score[];
+        try {
+          const listed = await api.fetchLatestScore(ghin, RESEND_CHECK_COUNT);
+          rounds = Array.isArray(listed.data) ? listed.data : [];
+        } catch (error) {
+          // Without the list there is no knowing whether the score is stored already: later.
+          debugLog.warn('Could not check the latest rounds before a resend', error);
+          break;
+        }
+        if (currentGhin(getState()) !== ghin) break;
+        if (!rounds.some((round) => round != null && isSameRound(round, next.post))) {
+          try {
+            await sendScorePost(api, next.post, next.key);
+          } catch (error) {
+            // A refused sign-in is no verdict on the score: the sign-out it starts ends the sending.
+            if (outcomeUnknown(error) || kindOf(error) === 'unauthorised') break;
+            if (currentGhin(getState()) !== ghin) break;
+            dispatch(
+              waitingScoreRefused({ key: next.key, message: scoreRefusalOf(error) ?? messageOf(error) }),
+            );
+            await dispatch(saveWaitingScores());
+            continue;
+          }
+        }
+        if (currentGhin(getState()) !== ghin) break;
+        dispatch(waitingScoreRemoved({ key: next.key }));
+        await dispatch(saveWaitingScores());
+        sent += 1;
+      }
+    } finally {
+      dispatch(waitingScoresSending(false));
+    }
+    if (sent > 0 && currentGhin(getState()) === ghin) dispatch(refreshLatestScores());
+    return sent;
+  };
+
+/** What signing out would discard, as the member is asked about it. */
+export function discardQuestion(count: number): string {
+  return count === 1
+    ? '1 score is waiting to be sent. Sign out and discard it?'
+    : `${count} scores are waiting to be sent. Sign out and discard them?`;
+}
+
+/**
+ * Before a sign-out: resolves with true when no score of the member waits, or when the member chose
+ * to sign out all the same; false on "Cancel". Signing out wipes the device, waiting scores with it.
+ */
+export const confirmSignOutWithWaitingScores =
+  (): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState, { dialog }) => {
+    await dispatch(loadWaitingScores());
+    const count = selectWaitingScores(getState()).length;
+    if (count === 0) return true;
+    return new Promise<boolean>((resolve) => {
+      dialog.alert('Sign Out', discardQuestion(count), [
+        { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Sign Out', style: 'destructive', onPress: () => resolve(true) },
+      ]);
+    });
+  };
