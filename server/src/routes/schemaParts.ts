@@ -83,6 +83,16 @@ export const addressInfoSchema = record({
   longitude: num,
 });
 
+/** The members every record of a club starts with (`clubIdentity`). */
+export const clubIdentityMembers = {
+  id: int,
+  name: text,
+  logoUrl: text,
+  category: text,
+  ghinAssociation: int,
+  ghinClubNumber: int,
+};
+
 export const playerRecordSchema = record({
   ghin: int,
   clubId: nullableInt,
@@ -97,17 +107,7 @@ export const playerRecordSchema = record({
   gender: text,
   state: text,
   association: text,
-  club: nullable(
-    record({
-      id: int,
-      name: text,
-      logoUrl: text,
-      category: text,
-      ghinAssociation: int,
-      ghinClubNumber: int,
-      addressInfo: addressInfoSchema,
-    }),
-  ),
+  club: nullable(record({ ...clubIdentityMembers, addressInfo: addressInfoSchema })),
 });
 
 export const scoreRecordSchema = record({
