@@ -1,4 +1,4 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 
 import type { AppUpdatesApi, NewVersionListener } from './appUpdatesApi';
 import { debugLog } from './debugLog';
@@ -12,18 +12,24 @@ export const appUpdates = {
   keepForOffline(onNewVersion: NewVersionListener) {
     if (kept || __DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
     kept = true;
-    const worker = new Workbox(WORKER_URL);
-    // A newer build's worker waits until every tab of the app is closed, so it takes over at the
-    // next start; the member may switch at once instead.
-    worker.addEventListener('waiting', () => {
-      onNewVersion(() => {
-        worker.addEventListener('controlling', () => window.location.reload());
-        worker.messageSkipWaiting();
-      });
-    });
-    worker.register().catch((error: unknown) => {
-      // The app runs as well without it, only not offline.
-      debugLog.warn('The app could not be kept for offline starts:', error);
-    });
+    // Its code comes once the first screen is up (this runs then), not with the first screen's.
+    import('workbox-window')
+      .then(({ Workbox }) => register(new Workbox(WORKER_URL), onNewVersion))
+      .catch((error: unknown) => debugLog.warn('The app could not be kept for offline starts:', error));
   },
 } satisfies AppUpdatesApi;
+
+function register(worker: Workbox, onNewVersion: NewVersionListener): void {
+  // A newer build's worker waits until every tab of the app is closed, so it takes over at the
+  // next start; the member may switch at once instead.
+  worker.addEventListener('waiting', () => {
+    onNewVersion(() => {
+      worker.addEventListener('controlling', () => window.location.reload());
+      worker.messageSkipWaiting();
+    });
+  });
+  worker.register().catch((error: unknown) => {
+    // The app runs as well without it, only not offline.
+    debugLog.warn('The app could not be kept for offline starts:', error);
+  });
+}
