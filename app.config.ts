@@ -111,6 +111,14 @@ const ANDROID_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+/**
+ * The addresses left at the sandbox's defaults. An exported web build is served by the sandbox, so it
+ * reaches these at the page's own origin, whatever host name and port the page was opened at.
+ */
+function sandboxAddresses(env: NodeJS.ProcessEnv): string[] {
+  return ADDRESS_SETTINGS.filter(([, variable]) => env[variable] === undefined).map(([key]) => key);
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env;
   const settings = buildSettings(env);
@@ -182,6 +190,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'react-native-map-link',
       ['expo-build-properties', { android: { usesCleartextTraffic: developmentBuild } }],
     ],
-    extra: settings,
+    extra: { ...settings, pageOriginAddresses: sandboxAddresses(env) },
   };
 };

@@ -19,6 +19,9 @@ export default defineConfig({
     baseURL: `http://localhost:${E2E_PORT}`,
     trace: 'on-first-retry',
     viewport: { width: 390, height: 844 },
+    // The web build keeps itself in a service worker; requests it answers never reach a test's
+    // page.route. Only the tests of the worker itself let it run (test.use).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,

@@ -8,7 +8,10 @@
 // - bare: navigation start → the bare app's text on screen;
 // - floor: navigation start → three club rows on screen;
 // - visitor: navigation start → three club rows of the directory on screen;
-// - member: navigation start, with a stored sign-in → the member's name and index on the locker.
+// - member: navigation start, with a stored sign-in → the member's name and index on the locker;
+// - repeat visits: visitor and member again, as the second start in one browser profile, with the
+//   app's service worker in place (the first start of that profile installs it and is not counted).
+//   Their target is set against the bare app's cold start: at most 1.0×.
 //
 // Run: npm run bench:start [-- --runs 9] [--dist <web build made with PORT=18391>]
 // Without --dist it makes the three web builds first (about a minute). Needs Chromium (see e2e/chromium.ts).
@@ -17,7 +20,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startSandbox, stopSandbox, type RunningSandbox } from '../e2e/sandboxProcess';
@@ -37,7 +40,7 @@ function argument(name: string): string | undefined {
 const runs = Number(argument('runs') ?? 9);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
 
-function exportWeb(projectRoot: string, env: Record<string, string>): string {
+function exportWeb(projectRoot: string, env: Record<string, string>, asApp = false): string {
   const dist = mkdtempSync(path.join(os.tmpdir(), 'zan-bench-start-'));
   execFileSync('node', ['scripts/web-fonts.mjs'], { cwd: path.resolve(__dirname, '..'), stdio: 'inherit' });
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
@@ -47,6 +50,13 @@ function exportWeb(projectRoot: string, env: Record<string, string>): string {
   });
   // As the app's own web build does (`npm run build:web`): the page asks for the start-up fonts.
   execFileSync('node', [path.join(root, 'scripts/preload-web.mjs'), dist], { stdio: 'ignore' });
+  // And the app's manifest and service worker; the yardsticks have neither.
+  if (asApp) {
+    execFileSync('node', ['--import', 'tsx', path.join(root, 'scripts/web-app.ts'), dist], {
+      cwd: root,
+      stdio: 'ignore',
+    });
+  }
   return dist;
 }
 
@@ -57,7 +67,7 @@ function appBuild(): string {
     return path.resolve(given);
   }
   console.log('Building the app for the benchmark …');
-  return exportWeb(root, { PORT: String(APP_PORT) });
+  return exportWeb(root, { PORT: String(APP_PORT) }, true);
 }
 
 // Runs in the page before anything else: notes the first paint after `ready()` holds. Kept as text: a
@@ -81,14 +91,29 @@ interface Measure {
   label: string;
   /** At most this many times the floor. */
   target?: number;
+  /** At most this many times the bare app's cold start. */
+  bareTarget?: number;
+  /** Measured on the profile's second start, once the first has installed the service worker. */
+  repeat?: boolean;
   url: string;
   ready: string;
   /** Runs in the page before it loads (a stored sign-in). */
   before?: string;
 }
 
+/** Opens the app once in the context and waits until its service worker controls the page. */
+async function installServiceWorker(context: BrowserContext, measure: Measure) {
+  const page = await context.newPage();
+  if (measure.before) await page.addInitScript({ content: measure.before });
+  await page.goto(measure.url);
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 120_000 });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.close();
+}
+
 async function sample(browser: Browser, measure: Measure): Promise<{ shown: number; requests: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (measure.repeat) await installServiceWorker(context, measure);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -175,7 +200,7 @@ async function main() {
           return false;
         };
       })()`;
-  const measures: Measure[] = [
+  const coldStarts: Measure[] = [
     {
       label: 'bare Expo app: → its text on screen',
       url: bareSandbox.url,
@@ -206,6 +231,13 @@ async function main() {
       }`,
     },
   ];
+  const repeatVisits = coldStarts.slice(2).map(({ label, target: _floorTarget, ...measure }): Measure => ({
+    ...measure,
+    label: label.replace(':', ', repeat visit:'),
+    repeat: true,
+    bareTarget: 1,
+  }));
+  const measures = [...coldStarts, ...repeatVisits];
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const samples = measures.map(() => [] as { shown: number; requests: number }[]);
@@ -226,7 +258,7 @@ async function main() {
   const floor = median(samples[1].map((s) => s.shown));
   console.log(`\nStart-up, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${runs} runs:\n`);
   console.log(
-    `${'measure'.padEnd(50)}${'ms'.padStart(8)}${'× bare'.padStart(8)}${'× floor'.padStart(9)}${'requests'.padStart(10)}  target`,
+    `${'measure'.padEnd(62)}${'ms'.padStart(8)}${'× bare'.padStart(8)}${'× floor'.padStart(9)}${'requests'.padStart(10)}  target`,
   );
   let over = false;
   for (const [index, measure] of measures.entries()) {
@@ -238,8 +270,13 @@ async function main() {
       verdict = `  ≤ ${measure.target}× floor: ${ratio <= measure.target ? 'ok' : 'OVER'}`;
       if (ratio > measure.target) over = true;
     }
+    if (measure.bareTarget !== undefined) {
+      const met = shown / bare <= measure.bareTarget;
+      verdict = `  ≤ ${measure.bareTarget}× bare: ${met ? 'ok' : 'OVER'}`;
+      if (!met) over = true;
+    }
     console.log(
-      `${measure.label.padEnd(50)}${shown.toFixed(0).padStart(8)}${(shown / bare).toFixed(2).padStart(8)}${ratio.toFixed(2).padStart(9)}${String(requests).padStart(10)}${verdict}`,
+      `${measure.label.padEnd(62)}${shown.toFixed(0).padStart(8)}${(shown / bare).toFixed(2).padStart(8)}${ratio.toFixed(2).padStart(9)}${String(requests).padStart(10)}${verdict}`,
     );
   }
   process.exitCode = over ? 1 : 0;

@@ -29,6 +29,18 @@ const markText = (
   <text x="${w * 0.6}" y="${h * 0.56}" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-weight="700" font-size="${size}" fill="#FFFFFF" letter-spacing="1">INDEX</text>
   <text x="${w * 0.6}" y="${h * 0.8}" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-size="${size * 0.5}" fill="${GOLD}" letter-spacing="1">ZAN</text>`;
 
+const APP_MARK = `<circle cx="512" cy="470" r="300" fill="none" stroke="${GOLD}" stroke-width="28"/>
+      ${flag(450, 230, 11, GOLD)}<ellipse cx="512" cy="700" rx="220" ry="40" fill="#04A69E"/>
+      <text x="512" y="900" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-weight="700" font-size="150" fill="#FFFFFF" letter-spacing="18">ZAN</text>`;
+
+/** The app icon at `size` pixels (drawn on a 1024 grid). */
+function appIcon(size, { maskable = false } = {}) {
+  const body = maskable
+    ? `<rect width="1024" height="1024" fill="${GREEN}"/><g transform="translate(102.4 102.4) scale(0.8)">${APP_MARK}</g>`
+    : `<rect width="1024" height="1024" rx="180" fill="${GREEN}"/>${APP_MARK}`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 1024 1024">${body}</svg>`;
+}
+
 const items = [
   { file: 'ghinlogo.png', w: 83, h: 48, svg: svg(83, 48, markText(83, 48, 15)), scales: [1, 2, 3] },
   { file: 'ghin-logo.png', w: 100, h: 80, svg: svg(100, 80, markText(100, 80, 18)), scales: [1, 2, 3] },
@@ -137,19 +149,12 @@ const items = [
       <ellipse cx="44" cy="80" rx="30" ry="7" fill="none" stroke="#FFFFFF" stroke-width="5"/></g>`,
     ),
   },
-  {
-    file: 'icon.png',
-    w: 1024,
-    h: 1024,
-    scales: [1],
-    svg: svg(
-      1024,
-      1024,
-      `<rect width="1024" height="1024" rx="180" fill="${GREEN}"/><circle cx="512" cy="470" r="300" fill="none" stroke="${GOLD}" stroke-width="28"/>
-      ${flag(450, 230, 11, GOLD)}<ellipse cx="512" cy="700" rx="220" ry="40" fill="#04A69E"/>
-      <text x="512" y="900" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-weight="700" font-size="150" fill="#FFFFFF" letter-spacing="18">ZAN</text>`,
-    ),
-  },
+  { file: 'icon.png', w: 1024, h: 1024, scales: [1], svg: appIcon(1024) },
+  // The web app's icons for its manifest: the app icon at the two sizes browsers ask for, and a
+  // maskable one, full-bleed, whose mark keeps inside the middle 80% that any mask shape leaves.
+  { file: 'web/icon-192.png', w: 192, h: 192, scales: [1], svg: appIcon(192) },
+  { file: 'web/icon-512.png', w: 512, h: 512, scales: [1], svg: appIcon(512) },
+  { file: 'web/icon-maskable-512.png', w: 512, h: 512, scales: [1], svg: appIcon(512, { maskable: true }) },
 ];
 
 function chromiumPath() {

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { ActionSheetHost } from '../platform/actionSheet';
 import { analytics } from '../platform/analytics';
+import { appUpdates } from '../platform/appUpdates';
 import { DialogHost } from '../platform/dialog';
 import { getInstallationId } from '../platform/installationId';
 import { whenIdle } from '../platform/whenIdle';
@@ -69,6 +70,9 @@ function begin(store: AppStore, load: (firstScreen: Promise<FirstScreen>) => Pro
   return load(store.dispatch(startUp())).catch(() => undefined);
 }
 
+/** What a member with the app open is told when a newer build has arrived. */
+export const NEW_VERSION_READY = 'A new version is ready.';
+
 let started: { store: AppStore; assets: Promise<void> } | null = null;
 
 /**
@@ -119,6 +123,19 @@ export default function App({
       });
     }
   }, [assetsLoaded, loadLater]);
+
+  useEffect(() => {
+    // The copy for offline starts is fetched behind the first screen, never ahead of it.
+    if (!assetsLoaded) return;
+    return whenIdle(() =>
+      appUpdates.keepForOffline((reload) =>
+        services.dialog.alert(NEW_VERSION_READY, undefined, [
+          { text: 'Later', style: 'cancel' },
+          { text: 'Reload', onPress: reload },
+        ]),
+      ),
+    );
+  }, [assetsLoaded, services]);
 
   // Made once: showing the frame when the assets are in must not build the whole app again.
   const app = useMemo(

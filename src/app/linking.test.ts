@@ -51,6 +51,13 @@ describe('web addresses', () => {
       inTab('Teams', [{ name: 'TeamMatches' }, { name: 'Division', params: { division: 'A 1' } }]),
       '/teams/division/A%201',
     ],
+    [
+      'a screen without an address, linked to alone (a back link): its navigator’s first screen',
+      inTab('Teams', [
+        { name: 'Scores', params: { year: 2026, team: { id: 3 }, division: 'A', section: 1 } },
+      ]),
+      '/teams',
+    ],
   ])('%s', (_case, state, path) => {
     expect(pathOf(state)).toBe(path);
   });
@@ -72,6 +79,16 @@ describe('web addresses', () => {
     expect(visitor.getStateFromPath!('/login', visitor.config as never)?.routes[0].name).toBe('Auth');
     expect(linking.getStateFromPath!('/login', options as never)).toBeUndefined();
   });
+
+  it.each(['/locker', '/locker/scores', '/locker/ghin-card', '/teams', '/teams/division/A%201'])(
+    'opens sign-in for a visitor at the member address %s, and the screen for a member',
+    (path) => {
+      const visitor = makeLinking(false, true);
+      const opened = visitor.getStateFromPath!(path, visitor.config as never);
+      expect(opened?.routes.map((route) => route.name)).toEqual(['Auth']);
+      expect(linking.getStateFromPath!(path, options as never)?.routes[0].name).toBe('Main');
+    },
+  );
 
   it('opens a map rebuilt after a sign-in at its first screen, then follows addresses as usual', () => {
     const rebuilt = makeLinking(true, false);

@@ -82,9 +82,20 @@ type RouteLike = { name: string; params?: object; state?: StateLike };
  * address (and what lies above it) is left out, so the address is its parent's; records in the
  * parameters give way to the ids the addresses carry.
  */
-export function addressableState(state: StateLike, config: Record<string, AnyConfig | string>): StateLike {
+export function addressableState(
+  state: StateLike,
+  config: Record<string, AnyConfig | string>,
+  initialRouteName?: string,
+): StateLike {
   const cut = state.routes.findIndex((route) => !(route.name in config));
-  const routes = cut < 0 ? state.routes : state.routes.slice(0, Math.max(cut, 1));
+  // A stack whose first screen has no address (a link built for that screen alone, such as a back
+  // link) is at its navigator's first screen, whose address it then carries.
+  const routes =
+    cut < 0
+      ? state.routes
+      : cut === 0 && initialRouteName
+        ? [{ name: initialRouteName }]
+        : state.routes.slice(0, Math.max(cut, 1));
   const index = Math.min(state.index ?? routes.length - 1, routes.length - 1);
   return {
     ...state,
@@ -100,10 +111,26 @@ export function addressableState(state: StateLike, config: Record<string, AnyCon
       return {
         ...route,
         params: plain,
-        state: nested ? addressableState(route.state!, (screen as AnyConfig).screens!) : route.state,
+        state: nested
+          ? addressableState(
+              route.state!,
+              (screen as AnyConfig).screens!,
+              (screen as AnyConfig).initialRouteName,
+            )
+          : route.state,
       };
     }),
   };
+}
+
+/** The tabs whose screens show a member's own records. */
+const MEMBER_TABS = new Set(['Home', 'Teams']);
+
+/** The tab an address opens, if it opens one. */
+function openTab(state: StateLike | undefined): string | undefined {
+  const main = state?.routes.find((route) => route.name === 'Main');
+  const tabs = main?.state;
+  return tabs?.routes[tabs.index ?? tabs.routes.length - 1]?.name;
 }
 
 /**
@@ -123,7 +150,11 @@ export function makeLinking(loggedIn: boolean, fromAddress: boolean): LinkingOpt
         skipAddress = false;
         return undefined;
       }
-      return getStateFromPath(path, options);
+      const state = getStateFromPath(path, options);
+      // Without a sign-in, a member's address (typed, or returned to with back after signing out)
+      // opens sign-in rather than a member screen with nothing to show.
+      if (!loggedIn && MEMBER_TABS.has(openTab(state) ?? '')) return getStateFromPath('login', options);
+      return state;
     },
     getPathFromState(state, options) {
       const config = screens as unknown as Record<string, AnyConfig>;

@@ -36,4 +36,41 @@ describe('build settings', () => {
     expect(() => readSettings({ ...extra, apiBaseUrl: '' })).toThrow(/apiBaseUrl/);
     expect(() => readSettings({ ...extra, appPackageId: { android: 'x' } })).toThrow(/appPackageId/);
   });
+
+  describe('in a web build served by the sandbox', () => {
+    const withEnv = (vars: Record<string, string>) => {
+      const saved = { ...process.env };
+      for (const key of Object.keys(process.env)) if (key.startsWith('ZAN_')) delete process.env[key];
+      Object.assign(process.env, vars);
+      try {
+        return appConfig({ config: {} } as never).extra;
+      } finally {
+        process.env = saved;
+      }
+    };
+
+    it('reaches the sandbox at the page origin, whatever name and port the page was opened at', () => {
+      const read = readSettings(withEnv({}), 'http://127.0.0.1:9000');
+      expect(read).toMatchObject({
+        apiBaseUrl: 'http://127.0.0.1:9000/v1',
+        geocodingBaseUrl: 'http://127.0.0.1:9000',
+        membersSiteUrl: 'http://127.0.0.1:9000/members',
+        newsPageUrl: 'http://127.0.0.1:9000/news',
+        placeholderImageUrl: 'http://127.0.0.1:9000/static/placeholder',
+      });
+      expect(read).not.toHaveProperty('pageOriginAddresses');
+    });
+
+    it('keeps an address set at build time, and phones keep every address', () => {
+      const extra = withEnv({ ZAN_API_BASE_URL: 'https://api.zan.example/v1/' });
+      expect(readSettings(extra, 'http://127.0.0.1:9000')).toMatchObject({
+        apiBaseUrl: 'https://api.zan.example/v1',
+        geocodingBaseUrl: 'http://127.0.0.1:9000',
+      });
+      expect(readSettings(extra)).toMatchObject({
+        apiBaseUrl: 'https://api.zan.example/v1',
+        geocodingBaseUrl: 'http://localhost:8080',
+      });
+    });
+  });
 });

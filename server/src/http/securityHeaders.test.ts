@@ -55,6 +55,8 @@ describe('security headers', () => {
       assert.deepEqual(policy.get('frame-ancestors'), ["'none'"], url);
       assert.deepEqual(policy.get('object-src'), ["'none'"], url);
       assert.deepEqual(policy.get('img-src')?.slice(0, 2), ["'self'", 'https:'], url);
+      // The web build reaches the API at its own origin: no address of this machine is let in.
+      assert.deepEqual(policy.get('connect-src'), ["'self'", 'https:', 'blob:', 'data:'], url);
       // Source expressions cannot hold an IPv6 address: browsers refuse the whole entry.
       assert.ok(
         policy.get('connect-src')?.every((source) => !source.includes('[')),

@@ -7,9 +7,10 @@ import type { Duplex } from 'node:stream';
  * What the web app's page (and every other answer) allows the browser to do. The app's script comes
  * from this server only; its styles are written into the page at run time, so inline styles are
  * allowed; pictures (club logos, member photos, photos picked in the browser) come from here, https,
- * or the browser's own blob: and data: addresses. The API may be on another port of this machine (the
- * development server) or on https. (Source expressions cannot name an IPv6 address, so [::1] is left
- * out: browsers refuse it, and the development server is reached by name anyway.)
+ * or the browser's own blob: and data: addresses. The web build served here reaches the API at the
+ * page's own origin, so no other address of this machine is needed; an API elsewhere is on https. (The
+ * development server's page is its own, not under this policy.) An IPv6 address could not stand here
+ * anyway: source expressions cannot hold one, and browsers refuse the whole entry.
  */
 export const CONTENT_SECURITY_POLICY = {
   'default-src': ["'self'"],
@@ -18,7 +19,7 @@ export const CONTENT_SECURITY_POLICY = {
   'style-src': ["'self'", "'unsafe-inline'"],
   'img-src': ["'self'", 'https:', 'data:', 'blob:'],
   'font-src': ["'self'"],
-  'connect-src': ["'self'", 'https:', 'blob:', 'data:', 'http://localhost:*', 'http://127.0.0.1:*'],
+  'connect-src': ["'self'", 'https:', 'blob:', 'data:'],
   'object-src': ["'none'"],
   'base-uri': ["'self'"],
   'form-action': ["'self'"],
