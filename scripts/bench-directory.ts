@@ -101,6 +101,8 @@ interface Sample {
   filterAll: number;
   /** Frames dropped while scrolling to the end, in % of the frames the display would have shown. */
   scrollDropped: number;
+  /** The same for the scroll's first half second, when the list starts moving. */
+  scrollDroppedAtStart: number;
   /** Tasks of 50 ms or more during the scroll. */
   scrollLongTasks: number;
 }
@@ -113,13 +115,16 @@ const SCROLL_TO_END = `(speed) => new Promise((resolve) => {
     return (style.overflowY === 'auto' || style.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 10;
   });
   const list = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-  if (!list) { resolve({ dropped: NaN, longTasks: NaN }); return; }
+  if (!list) { resolve({ dropped: NaN, droppedAtStart: NaN, longTasks: NaN }); return; }
   let longTasks = 0;
   const observer = new PerformanceObserver((entries) => { longTasks += entries.getEntries().length; });
   observer.observe({ type: 'longtask' });
   const frame = 1000 / 60;
   let frames = 0;
   let dropped = 0;
+  let start = 0;
+  let startFrames = 0;
+  let startDropped = 0;
   let last = performance.now();
   let still = 0;
   const step = (now) => {
@@ -127,13 +132,22 @@ const SCROLL_TO_END = `(speed) => new Promise((resolve) => {
     last = now;
     frames += 1;
     dropped += Math.max(0, Math.round(elapsed / frame) - 1);
+    if (start === 0) start = now - elapsed;
+    if (now - start <= 500) {
+      startFrames += 1;
+      startDropped += Math.max(0, Math.round(elapsed / frame) - 1);
+    }
     const before = list.scrollTop;
     list.scrollTop = before + (speed * Math.min(elapsed, 100)) / 1000;
     const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
     still = list.scrollTop === before ? still + 1 : 0;
     if (atEnd || still > 30) {
       observer.disconnect();
-      resolve({ dropped: (100 * dropped) / (frames + dropped), longTasks });
+      resolve({
+        dropped: (100 * dropped) / (frames + dropped),
+        droppedAtStart: (100 * startDropped) / (startFrames + startDropped),
+        longTasks,
+      });
     } else {
       requestAnimationFrame(step);
     }
@@ -185,6 +199,7 @@ async function measure(browser: Browser, sandbox: RunningSandbox): Promise<Sampl
   const m = await marks();
   const scroll = (await page.evaluate(`(${SCROLL_TO_END})(${SCROLL_PX_PER_S})`)) as {
     dropped: number;
+    droppedAtStart: number;
     longTasks: number;
   };
   await context.close();
@@ -194,6 +209,7 @@ async function measure(browser: Browser, sandbox: RunningSandbox): Promise<Sampl
     filterPennsylvania: m['shown:Pennsylvania'] - m['tap:Pennsylvania'],
     filterAll: m['shown:All'] - m['tap:All'],
     scrollDropped: scroll.dropped,
+    scrollDroppedAtStart: scroll.droppedAtStart,
     scrollLongTasks: scroll.longTasks,
   };
 }
@@ -271,6 +287,7 @@ async function main() {
     `${median(values).toFixed(0)}${unit} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
   for (const [key, label, unit] of [
     ['scrollDropped', 'scroll to the end: frames dropped', '%'],
+    ['scrollDroppedAtStart', '  of its first half second: frames dropped', '%'],
     ['scrollLongTasks', 'scroll to the end: long tasks', ''],
   ] as const) {
     const small = samples[150].map((s) => s[key]);
@@ -291,6 +308,7 @@ async function main() {
     ['filterPennsylvania', 'filter All → Pennsylvania (ms)', 0],
     ['filterAll', 'filter Pennsylvania → All (ms)', 0],
     ['scrollDropped', 'scroll: frames dropped (%)', 1],
+    ['scrollDroppedAtStart', 'first half second: dropped (%)', 1],
     ['scrollLongTasks', 'scroll: long tasks', 0],
   ] as const) {
     const runsOf = (clubs: number) => samples[clubs].map((s) => s[key].toFixed(digits)).join(', ');
