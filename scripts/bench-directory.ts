@@ -1,9 +1,11 @@
 // How the club directory's cost grows with the size of the directory: its first render, a filter
 // change and a scroll to the end, in Chromium at 4x CPU slowdown, against a sandbox of 150 clubs and one
 // of 2,000, measured side by side (runs alternate between the two) in one browser. The targets: 2,000
-// clubs cost no more than 1.5 times what 150 cost, and the scroll drops at most 10 % of its frames.
+// clubs cost no more than 1.5 times what 150 cost, and the scroll drops at most 10 % of its frames
+// (median of 5 runs) for both sizes. The scroll's spread over the runs is printed beside its median,
+// and the machine's load average at the start and the end: a busy machine drops frames of its own.
 //
-// Run: node --import tsx scripts/bench-directory.ts [--runs 7] [--speed 6000] [--dist <web build made with PORT=18390>]
+// Run: node --import tsx scripts/bench-directory.ts [--runs 5] [--speed 6000] [--dist <web build made with PORT=18390>]
 // Without --dist it makes that web build first (about half a minute). Needs Chromium (see e2e/chromium.ts).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
@@ -35,7 +37,7 @@ function argument(name: string): string | undefined {
 const SCROLL_PX_PER_S = Number(argument('speed') ?? 6000);
 if (!(SCROLL_PX_PER_S > 0)) throw new Error('--speed takes a speed in pixels a second');
 
-const runs = Number(argument('runs') ?? 7);
+const runs = Number(argument('runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
 
 function webBuild(): string {
@@ -99,6 +101,8 @@ interface Sample {
   filterAll: number;
   /** Frames dropped while scrolling to the end, in % of the frames the display would have shown. */
   scrollDropped: number;
+  /** The same for the scroll's first half second, when the list starts moving. */
+  scrollDroppedAtStart: number;
   /** Tasks of 50 ms or more during the scroll. */
   scrollLongTasks: number;
 }
@@ -111,13 +115,16 @@ const SCROLL_TO_END = `(speed) => new Promise((resolve) => {
     return (style.overflowY === 'auto' || style.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 10;
   });
   const list = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-  if (!list) { resolve({ dropped: NaN, longTasks: NaN }); return; }
+  if (!list) { resolve({ dropped: NaN, droppedAtStart: NaN, longTasks: NaN }); return; }
   let longTasks = 0;
   const observer = new PerformanceObserver((entries) => { longTasks += entries.getEntries().length; });
   observer.observe({ type: 'longtask' });
   const frame = 1000 / 60;
   let frames = 0;
   let dropped = 0;
+  let start = 0;
+  let startFrames = 0;
+  let startDropped = 0;
   let last = performance.now();
   let still = 0;
   const step = (now) => {
@@ -125,13 +132,22 @@ const SCROLL_TO_END = `(speed) => new Promise((resolve) => {
     last = now;
     frames += 1;
     dropped += Math.max(0, Math.round(elapsed / frame) - 1);
+    if (start === 0) start = now - elapsed;
+    if (now - start <= 500) {
+      startFrames += 1;
+      startDropped += Math.max(0, Math.round(elapsed / frame) - 1);
+    }
     const before = list.scrollTop;
     list.scrollTop = before + (speed * Math.min(elapsed, 100)) / 1000;
     const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
     still = list.scrollTop === before ? still + 1 : 0;
     if (atEnd || still > 30) {
       observer.disconnect();
-      resolve({ dropped: (100 * dropped) / (frames + dropped), longTasks });
+      resolve({
+        dropped: (100 * dropped) / (frames + dropped),
+        droppedAtStart: (100 * startDropped) / (startFrames + startDropped),
+        longTasks,
+      });
     } else {
       requestAnimationFrame(step);
     }
@@ -183,6 +199,7 @@ async function measure(browser: Browser, sandbox: RunningSandbox): Promise<Sampl
   const m = await marks();
   const scroll = (await page.evaluate(`(${SCROLL_TO_END})(${SCROLL_PX_PER_S})`)) as {
     dropped: number;
+    droppedAtStart: number;
     longTasks: number;
   };
   await context.close();
@@ -192,6 +209,7 @@ async function measure(browser: Browser, sandbox: RunningSandbox): Promise<Sampl
     filterPennsylvania: m['shown:Pennsylvania'] - m['tap:Pennsylvania'],
     filterAll: m['shown:All'] - m['tap:All'],
     scrollDropped: scroll.dropped,
+    scrollDroppedAtStart: scroll.droppedAtStart,
     scrollLongTasks: scroll.longTasks,
   };
 }
@@ -204,8 +222,15 @@ const median = (values: number[]) => {
 
 let stopping = false;
 
+const loadAverage = () =>
+  os
+    .loadavg()
+    .map((load) => load.toFixed(2))
+    .join(', ');
+
 async function main() {
   const dist = webBuild();
+  const loadAtStart = loadAverage();
   const sandboxes = await Promise.all(
     SIZES.map((clubs) => startSandbox({ port: 0, seed: 1, clubs, webRoot: dist })),
   );
@@ -258,25 +283,32 @@ async function main() {
       `${label.padEnd(44)}${small.toFixed(0).padStart(11)}${large.toFixed(0).padStart(12)}${ratio.toFixed(2).padStart(8)}${verdict}`,
     );
   }
+  const spread = (values: number[], unit: string) =>
+    `${median(values).toFixed(0)}${unit} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
   for (const [key, label, unit] of [
     ['scrollDropped', 'scroll to the end: frames dropped', '%'],
+    ['scrollDroppedAtStart', '  of its first half second: frames dropped', '%'],
     ['scrollLongTasks', 'scroll to the end: long tasks', ''],
   ] as const) {
-    const small = median(samples[150].map((s) => s[key]));
-    const large = median(samples[2000].map((s) => s[key]));
+    const small = samples[150].map((s) => s[key]);
+    const large = samples[2000].map((s) => s[key]);
+    const within = (values: number[]) => median(values) <= TARGET_DROPPED;
     const verdict =
-      key === 'scrollDropped' ? (large <= TARGET_DROPPED ? '  ok' : `  OVER ${TARGET_DROPPED} %`) : '';
-    if (key === 'scrollDropped' && !(large <= TARGET_DROPPED)) over = true;
+      key === 'scrollDropped' ? (within(small) && within(large) ? '  ok' : `  OVER ${TARGET_DROPPED} %`) : '';
+    if (key === 'scrollDropped' && !(within(small) && within(large))) over = true;
     console.log(
-      `${label.padEnd(44)}${(small.toFixed(0) + unit).padStart(11)}${(large.toFixed(0) + unit).padStart(12)}${''.padStart(8)}${verdict}`,
+      `${label.padEnd(44)}${spread(small, unit).padStart(14)}${spread(large, unit).padStart(14)}${verdict}`,
     );
   }
+  console.log(`${'(median, and the range over the runs)'.padEnd(44)}`);
+  console.log(`\nLoad average (1, 5, 15 min): ${loadAtStart} at the start, ${loadAverage()} at the end.`);
   // Each run's figures too: another page busy on the machine shows as one run far off the others.
   console.log('\nEach run, in run order:');
   for (const [key, label, digits] of [
     ['filterPennsylvania', 'filter All → Pennsylvania (ms)', 0],
     ['filterAll', 'filter Pennsylvania → All (ms)', 0],
     ['scrollDropped', 'scroll: frames dropped (%)', 1],
+    ['scrollDroppedAtStart', 'first half second: dropped (%)', 1],
     ['scrollLongTasks', 'scroll: long tasks', 0],
   ] as const) {
     const runsOf = (clubs: number) => samples[clubs].map((s) => s[key].toFixed(digits)).join(', ');

@@ -130,7 +130,7 @@ export function build(options: BuildOptions): FastifyInstance {
     await instance.register(eventRoutes, { context });
     await instance.register(contentRoutes, { context });
     await instance.register(adminRoutes, { context });
-    await instance.register(teamMatchRoutes, { db: options.db });
+    await instance.register(teamMatchRoutes, { context });
   };
   app.register(api, { prefix: '/v1' });
   app.register(geocodingRoutes, { context });

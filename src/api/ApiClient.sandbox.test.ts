@@ -220,16 +220,49 @@ describe('team matches', () => {
       players?: unknown;
     }[];
     expect(firstSection.length).toBe(4);
-    const [home, away] = firstSection;
-    isList((await api.fetchTeams(YEAR, 'AA', 1)).data);
-    expect((await api.fetchZTMDivisionSchedule(YEAR, 'AA')).data.matchups).toBeDefined();
-    expect((await api.fetchZTMSchedule(YEAR, home.clubId)).data.clubMatchups).toBeDefined();
-    expect((await api.fetchZTMClubResults(YEAR, home.clubId)).data.results).toBeDefined();
+    const [home] = firstSection;
+    const sectionIds = firstSection.map((team) => team.registrationId);
+    const teams = (await api.fetchTeams(YEAR, 'AA', 1)).data as { registrationId: number }[];
+    expect(teams.map((team) => team.registrationId)).toEqual(expect.arrayContaining(sectionIds));
+    const matchups = (await api.fetchZTMDivisionSchedule(YEAR, 'AA')).data.matchups as {
+      registrationId: number;
+    }[][];
+    expect(matchups.flat().map((side) => side.registrationId)).toEqual(expect.arrayContaining(sectionIds));
+    const clubMatchups = (await api.fetchZTMSchedule(YEAR, home.clubId)).data.clubMatchups as Record<
+      string,
+      { week: number; registrationId1: number; registrationId2: number }[]
+    >;
+    const opening = Object.values(clubMatchups)
+      .flat()
+      .find(
+        (match) =>
+          match.week === 1 && [match.registrationId1, match.registrationId2].includes(home.registrationId),
+      )!;
+    expect(opening).toBeDefined();
+    const clubResults = (await api.fetchZTMClubResults(YEAR, home.clubId)).data.results as {
+      clubId: number;
+    }[];
+    expect(clubResults.length).toBeGreaterThan(0);
+    expect(clubResults.every((team) => team.clubId === home.clubId)).toBe(true);
     expect((await api.fetchZTMResults()).status).toBe(200);
 
-    const scorecard = (await api.fetchZTMMatchScorecard(YEAR, 1, home.registrationId, away.registrationId))
-      .data.scorecard;
-    expect(scorecard).toBeDefined();
+    // The opening week's match of that team: every line pits one of its teams against the other.
+    const scorecard = (
+      await api.fetchZTMMatchScorecard(YEAR, 1, opening.registrationId1, opening.registrationId2)
+    ).data.scorecard as {
+      home: { registrationId: number; playerId: number };
+      away: { registrationId: number };
+    }[];
+    expect(scorecard.length).toBeGreaterThan(0);
+    const pair = [opening.registrationId1, opening.registrationId2].sort();
+    for (const line of scorecard) {
+      expect([line.home.registrationId, line.away.registrationId].sort()).toEqual(pair);
+    }
+    // A player of that match has a scouting report with the match in it.
+    const scouted = (await api.fetchZTMScoutingPlayerScorecard(scorecard[0].home.playerId)).data;
+    expect(scouted.playerMatchRecords).toEqual(
+      expect.arrayContaining([expect.objectContaining({ year: YEAR, weekNumber: 1 })]),
+    );
 
     const playoffs = (await api.fetchPlayoffResults(4, YEAR)).data.ZTMPlayoffResults as { RID: number }[];
     expect(playoffs.length).toBeGreaterThan(0);

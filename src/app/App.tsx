@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -6,6 +5,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
+import { ActionSheetHost } from '../platform/actionSheet';
 import { analytics } from '../platform/analytics';
 import { appUpdates } from '../platform/appUpdates';
 import { DialogHost } from '../platform/dialog';
@@ -143,9 +143,9 @@ export default function App({
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <ServicesProvider services={services}>
           <Provider store={appStore}>
-            <ActionSheetProvider>
+            <ActionSheetHost>
               <AuthGate />
-            </ActionSheetProvider>
+            </ActionSheetHost>
             <DialogHost />
             <StatusBar style="light" />
           </Provider>

@@ -2,6 +2,7 @@ import { photoPartOf, type PhotoPickerApi, type PickedPhoto } from './photoPicke
 import { pickPhoto, requestPhotoPermissions } from './photoPickerCore';
 
 export const photoPicker = {
+  prepare() {},
   requestPermissions: requestPhotoPermissions,
   pick: pickPhoto,
 

@@ -1,5 +1,15 @@
-import { photoPartOf, type PhotoPickerApi, type PickedPhoto } from './photoPickerApi';
-import { pickPhoto, requestPhotoPermissions } from './photoPickerCore';
+import { photoPartOf, type PhotoPickerApi, type PhotoSource, type PickedPhoto } from './photoPickerApi';
+
+// The picker's code is fetched when the member first asks to change the photo, not with the first
+// screens. A failed fetch is tried again on the next ask.
+let core: Promise<typeof import('./photoPickerCore')> | null = null;
+function pickerCore() {
+  core ??= import('./photoPickerCore').catch((error: unknown) => {
+    core = null;
+    throw error;
+  });
+  return core;
+}
 
 async function contentOf(photo: PickedPhoto): Promise<Blob> {
   if (photo.file) return photo.file;
@@ -12,8 +22,17 @@ async function contentOf(photo: PickedPhoto): Promise<Blob> {
 // A browser has no permission prompt for a file chooser; the picker opens one (with the camera
 // offered where the device has one).
 export const photoPicker = {
-  requestPermissions: requestPhotoPermissions,
-  pick: pickPhoto,
+  prepare() {
+    pickerCore().catch(() => undefined);
+  },
+  async requestPermissions() {
+    return (await pickerCore()).requestPhotoPermissions();
+  },
+  // The browser opens its file chooser only within a few seconds of the member's press: `prepare`
+  // has fetched the code by the time a choice is pressed.
+  async pick(source: PhotoSource) {
+    return (await pickerCore()).pickPhoto(source);
+  },
 
   async buildUploadForm(photo: PickedPhoto) {
     const { name, type } = photoPartOf(photo);

@@ -13,6 +13,8 @@ export interface PickedPhoto {
 
 /** The camera, the photo library and the upload form of a picked picture. */
 export interface PhotoPickerApi {
+  /** Gets the picker ready ahead of a choice (a browser fetches its code); nothing to wait for. */
+  prepare(): void;
   /** Asks for camera and photo-library access together; true only when both are granted. */
   requestPermissions(): Promise<boolean>;
   /** Opens the picker without an editing step; null when the member cancels. */

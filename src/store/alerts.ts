@@ -26,17 +26,20 @@ export const alertsReducer = createReducer(initialState, (builder) => {
   });
 });
 
-// One poller per store for the app's life. The locker asks for alerts each time it is created
-// (every sign-in builds a new locker); starting a timer each time would multiply the requests.
-const pollers = new WeakMap<ThunkExtra, () => void>();
+// One poller per store for the app's life. Each locker in front watches it (every sign-in builds
+// a new locker, and a screen may be focused again before its last focus is let go); starting a
+// timer for each would multiply the requests.
+interface AlertPoller {
+  watchers: number;
+  update: () => void;
+  end: () => void;
+}
+const pollers = new WeakMap<ThunkExtra, AlertPoller>();
 
-/**
- * Polls the current alerts: once at once, then once a period, while the app is in the foreground
- * (a phone in a pocket or a hidden browser tab makes no requests). Coming back asks at once.
- */
-export const loadAlerts = (): AppThunk => (dispatch, _getState, extra) => {
-  if (pollers.has(extra)) return;
-  dispatch(alertsRequest());
+function makePoller(
+  dispatch: (action: ReturnType<typeof alertsSuccess | typeof alertsFailure>) => unknown,
+  extra: ThunkExtra,
+): AlertPoller {
   // On a connection that hangs, a new request each period would pile up (each waits out the
   // client's time-out): a poll due while the last one is still out is skipped.
   let asking = false;
@@ -52,26 +55,60 @@ export const loadAlerts = (): AppThunk => (dispatch, _getState, extra) => {
       });
   };
   let timer: ReturnType<typeof setInterval> | null = null;
-  const resume = () => {
-    if (timer !== null) return;
-    poll();
-    timer = setInterval(poll, ALERT_POLL_PERIOD_MS);
+  let foreground = AppState.currentState !== 'background';
+  const poller: AlertPoller = {
+    watchers: 0,
+    update: () => {
+      if (poller.watchers > 0 && foreground) {
+        if (timer !== null) return;
+        poll();
+        timer = setInterval(poll, ALERT_POLL_PERIOD_MS);
+      } else if (timer !== null) {
+        clearInterval(timer);
+        timer = null;
+      }
+    },
+    end: () => {
+      poller.watchers = 0;
+      poller.update();
+      subscription.remove();
+    },
   };
-  const pause = () => {
-    if (timer !== null) clearInterval(timer);
-    timer = null;
-  };
-  const follow = (state: AppStateStatus) => (state === 'background' ? pause() : resume());
-  const subscription = AppState.addEventListener('change', follow);
-  follow(AppState.currentState);
-  pollers.set(extra, () => {
-    pause();
-    subscription.remove();
+  const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+    foreground = state !== 'background';
+    poller.update();
   });
+  return poller;
+}
+
+/**
+ * Polls the current alerts while the caller watches them: once at once, then once a period, and
+ * only while the app is in the foreground (a phone in a pocket or a hidden browser tab makes no
+ * requests). Alerts are shown on the locker alone, so the locker watches while it is in front and
+ * lets go when another tab or screen covers it; coming back asks at once. The alerts last
+ * received stay in the store meanwhile. Returns the call that stops watching.
+ */
+export const watchAlerts = (): AppThunk<() => void> => (dispatch, _getState, extra) => {
+  let poller = pollers.get(extra);
+  if (!poller) {
+    dispatch(alertsRequest());
+    poller = makePoller(dispatch, extra);
+    pollers.set(extra, poller);
+  }
+  const watched = poller;
+  watched.watchers += 1;
+  watched.update();
+  let watching = true;
+  return () => {
+    if (!watching || pollers.get(extra) !== watched) return;
+    watching = false;
+    watched.watchers -= 1;
+    watched.update();
+  };
 };
 
-/** Stops the poller of one store's services. The app never does; tests end theirs with it. */
+/** Ends the poller of one store's services. The app never does; tests end theirs with it. */
 export function stopAlertPolling(extra: ThunkExtra): void {
-  pollers.get(extra)?.();
+  pollers.get(extra)?.end();
   pollers.delete(extra);
 }

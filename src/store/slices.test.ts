@@ -6,7 +6,7 @@ import { memoryStorage } from '../testing/testFakes';
 import { StorageKeys } from '../storage/Storage';
 import { makeTestServices } from '../testing/renderWithProviders';
 import { REQUEST_TIMEOUT_MS } from '../api/ApiClient';
-import { ALERT_POLL_PERIOD_MS, loadAlerts } from './alerts';
+import { ALERT_POLL_PERIOD_MS, watchAlerts } from './alerts';
 import { loadClubs, loadFavoriteClubs, searchClubs, setFavoriteClubs } from './clubs';
 import { loadDirectory, loadLockerOnOpening, prefetchFirstScreen, startUp } from './startUp';
 import { loadDocuments, loadPlayerInfo } from './common';
@@ -37,8 +37,8 @@ describe('alert polling', () => {
         body: { alerts: [{ body: 'Frost delay', destinationUrl: 'https://x.test' }] },
       },
     });
-    store.dispatch(loadAlerts());
-    store.dispatch(loadAlerts());
+    store.dispatch(watchAlerts());
+    store.dispatch(watchAlerts());
     expect(types()).toEqual(['ALERTS_REQUEST']);
     await jest.advanceTimersByTimeAsync(0);
     expect(services.requests).toHaveLength(1);
@@ -49,6 +49,30 @@ describe('alert polling', () => {
     expect(services.requests).toHaveLength(3);
   });
 
+  it('asks only while watched, keeps the last alerts meanwhile, and asks at once when watched again', async () => {
+    const { store, services } = setUp({
+      'GET /alerts?current': { body: { alerts: [{ body: 'Frost delay' }] } },
+    });
+    const first = store.dispatch(watchAlerts());
+    // The locker focused again before its last focus was let go: still one poll.
+    const second = store.dispatch(watchAlerts());
+    await jest.advanceTimersByTimeAsync(ALERT_POLL_PERIOD_MS);
+    expect(services.requests).toHaveLength(2);
+    first();
+    first();
+    await jest.advanceTimersByTimeAsync(ALERT_POLL_PERIOD_MS);
+    expect(services.requests).toHaveLength(3);
+    second();
+    await jest.advanceTimersByTimeAsync(ALERT_POLL_PERIOD_MS * 24);
+    expect(services.requests).toHaveLength(3);
+    expect(store.getState().alerts.alerts).toEqual([{ body: 'Frost delay' }]);
+    store.dispatch(watchAlerts());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(services.requests).toHaveLength(4);
+    await jest.advanceTimersByTimeAsync(ALERT_POLL_PERIOD_MS);
+    expect(services.requests).toHaveLength(5);
+  });
+
   it('pauses while the app is in the background and asks at once on return', async () => {
     const listeners: ((state: AppStateStatus) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -56,7 +80,7 @@ describe('alert polling', () => {
       return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
     });
     const { store, services } = setUp({ 'GET /alerts?current': { body: { alerts: [] } } });
-    store.dispatch(loadAlerts());
+    store.dispatch(watchAlerts());
     await jest.advanceTimersByTimeAsync(0);
     expect(services.requests).toHaveLength(1);
     listeners.forEach((listener) => listener('background'));
@@ -75,7 +99,7 @@ describe('alert polling', () => {
     const { store, types } = setUp({
       'GET /alerts?current': () => (fail ? new Error('offline') : { body: { alerts: [{ body: 'A' }] } }),
     });
-    store.dispatch(loadAlerts());
+    store.dispatch(watchAlerts());
     await jest.advanceTimersByTimeAsync(0);
     fail = true;
     await jest.advanceTimersByTimeAsync(ALERT_POLL_PERIOD_MS);
@@ -88,7 +112,7 @@ describe('alert polling', () => {
     const storage = memoryStorage();
     const services = makeTestServices({ storage, answer: () => new Promise<never>(() => {}) });
     const store = makeStore(services);
-    store.dispatch(loadAlerts());
+    store.dispatch(watchAlerts());
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(services.requests).toHaveLength(1);
     // The hung request fails as a lost connection; the first poll due after that asks anew.

@@ -88,7 +88,8 @@ export function makeStore(
 
 /**
  * Any answered request (the alert poll is one) means the connection is back: scores kept while it
- * was not go out then. The sending's own requests find it under way and start nothing.
+ * was not go out then, unless resends just got no answer (the sending waits a while then). The
+ * sending's own requests find it under way and start nothing.
  */
 function sendWaitingScoresWhenAnswered(
   store: {

@@ -8,6 +8,7 @@ import {
   confirmSignOutWithWaitingScores,
   isSameRound,
   keepWaitingScore,
+  retryWait,
   loadWaitingScores,
   selectWaitingScores,
   sendWaitingScores,
@@ -113,7 +114,8 @@ describe('the waiting list', () => {
     await store.dispatch(submitScore(aDraft()));
     await store.dispatch(sendWaitingScores());
     routes['POST /scores'] = { status: 201, body: { score: {} } };
-    await store.dispatch(sendWaitingScores());
+    // "Send now": the automatic resend waits a while after one without an answer.
+    await store.dispatch(sendWaitingScores(selectWaitingScores(store.getState())[0].key));
     await store.dispatch(submitScore(aDraft({ score: '90' })));
     const keys = posts().map(keyOf);
     expect(keys).toHaveLength(4);
@@ -153,6 +155,41 @@ describe('the waiting list', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await waitForIdle(store);
     expect(selectWaitingScores(store.getState())).toEqual([]);
+  });
+
+  it('waits longer after each resend in a row without an answer, 30 s at most; "Send now" sends at once', async () => {
+    expect([0, 1, 2, 3, 4, 9].map(retryWait)).toEqual([0, 5_000, 10_000, 20_000, 30_000, 30_000]);
+    let now = Date.parse('2026-12-22T12:00:00Z');
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    let postsAnswered = false;
+    const routes: Record<string, FakeRoute> = {
+      [listRoute]: { body: [] },
+      'POST /scores': () => (postsAnswered ? { status: 201, body: { score: {} } } : NO_ANSWER),
+      'GET /alerts': { body: [] },
+    };
+    const { store, services, posts } = setUp(routes);
+    await store.dispatch(keepWaitingScore(aPost(), 'k1'));
+    /** An answered request of any kind, `seconds` after the last one. */
+    const answeredAfter = async (seconds: number) => {
+      now += seconds * 1000;
+      await services.api.get('/alerts');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await waitForIdle(store);
+      return posts().length;
+    };
+    // Answered requests every second: resends at 0, 5, 15, 35, 65 and 95 s.
+    const resends: number[] = [];
+    for (let second = 0; second <= 100; second += 1) {
+      if ((await answeredAfter(second === 0 ? 0 : 1)) > resends.length) resends.push(second);
+    }
+    expect(resends).toEqual([0, 5, 15, 35, 65, 95]);
+    expect(await store.dispatch(sendWaitingScores())).toBe(0);
+    expect(posts()).toHaveLength(6);
+    postsAnswered = true;
+    expect(await store.dispatch(sendWaitingScores('k1'))).toBe(1);
+    expect(posts()).toHaveLength(7);
+    expect(store.getState().waitingScores).toMatchObject({ scores: [], retryAfter: 0, unansweredResends: 0 });
+    jest.restoreAllMocks();
   });
 
   it('belongs to its member: another member on the phone neither sees nor sends it', async () => {

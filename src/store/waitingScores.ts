@@ -27,6 +27,26 @@ export interface WaitingScoresState {
   ghin: string | null;
   scores: WaitingScore[];
   sending: boolean;
+  /**
+   * No automatic resend before this time (ms since the epoch): the last resends got no answer.
+   * Every answered request would otherwise start one, each a read of the latest rounds and a post.
+   */
+  retryAfter: number;
+  /** Resends in a row that got no answer; each doubles the wait before the next automatic one. */
+  unansweredResends: number;
+}
+
+/**
+ * The wait after the first resend that got no answer, and the longest wait. A connection back soon
+ * is found within seconds; one that stays out costs a read and a post every half minute at most.
+ */
+export const WAITING_SCORES_FIRST_RETRY_MS = 5_000;
+export const WAITING_SCORES_RETRY_MS = 30_000;
+
+/** The wait before the next automatic resend after `unanswered` resends in a row got no answer. */
+export function retryWait(unanswered: number): number {
+  if (unanswered <= 0) return 0;
+  return Math.min(WAITING_SCORES_FIRST_RETRY_MS * 2 ** (unanswered - 1), WAITING_SCORES_RETRY_MS);
 }
 
 /** Where a member's waiting scores are kept: one key per member, so that no one else sees them. */
@@ -41,8 +61,18 @@ export const waitingScoreKept = createAction<WaitingScore>('WAITING_SCORE_KEPT')
 export const waitingScoreRemoved = createAction<{ key: string }>('WAITING_SCORE_REMOVED');
 export const waitingScoreRefused = createAction<{ key: string; message: string }>('WAITING_SCORE_REFUSED');
 export const waitingScoresSending = createAction<boolean>('WAITING_SCORES_SENDING');
+/** Whether a resend was answered, and when (ms since the epoch). */
+export const waitingScoresResendAnswered = createAction<{ answered: boolean; at: number }>(
+  'WAITING_SCORES_RESEND_ANSWERED',
+);
 
-const initialState: WaitingScoresState = { ghin: null, scores: [], sending: false };
+const initialState: WaitingScoresState = {
+  ghin: null,
+  scores: [],
+  sending: false,
+  retryAfter: 0,
+  unansweredResends: 0,
+};
 
 const oldestFirst = (a: WaitingScore, b: WaitingScore) => a.madeAt.localeCompare(b.madeAt);
 
@@ -65,6 +95,10 @@ export const waitingScoresReducer = createReducer(initialState, (builder) => {
     })
     .addCase(waitingScoresSending, (state, action) => {
       state.sending = action.payload;
+    })
+    .addCase(waitingScoresResendAnswered, (state, action) => {
+      state.unansweredResends = action.payload.answered ? 0 : state.unansweredResends + 1;
+      state.retryAfter = action.payload.answered ? 0 : action.payload.at + retryWait(state.unansweredResends);
     })
     .addCase(loggedOut, () => initialState);
 });
@@ -227,7 +261,9 @@ export const RESEND_CHECK_COUNT = 100;
  * Sends the member's waiting scores one at a time, oldest first. A score the server refused before
  * waits for the member ("Send now" sends it again: `only`). Each resend first reads the member's
  * latest rounds: a post whose answer was lost may have been stored, and a round already there is not
- * posted again. No answer ends the round of sending; the scores left wait for the next chance.
+ * posted again. No answer ends the round of sending; the scores left wait for the next chance, which
+ * comes after a wait that grows with each resend in a row without an answer (`retryWait`), unless the
+ * member asks ("Send now").
  * Resolves with the number of scores that left the list.
  */
 export const sendWaitingScores =
@@ -236,6 +272,7 @@ export const sendWaitingScores =
     await dispatch(loadWaitingScores());
     const ghin = currentGhin(getState());
     if (ghin === null || getState().waitingScores.sending) return 0;
+    if (only === undefined && Date.now() < getState().waitingScores.retryAfter) return 0;
     const due = () =>
       selectWaitingScores(getState()).filter((score) =>
         only === undefined ? score.refusal === undefined : score.key === only,
@@ -244,6 +281,12 @@ export const sendWaitingScores =
     dispatch(waitingScoresSending(true));
     let sent = 0;
     const tried = new Set<string>();
+    const unanswered = () => dispatch(waitingScoresResendAnswered({ answered: false, at: Date.now() }));
+    // A resend that was answered says the connection carries posts again: the wait is over.
+    const answered = () => {
+      if (getState().waitingScores.unansweredResends !== 0)
+        dispatch(waitingScoresResendAnswered({ answered: true, at: Date.now() }));
+    };
     try {
       for (;;) {
         // Signed out, or another member, meanwhile: this member's scores are not theirs to send.
@@ -258,6 +301,7 @@ export const sendWaitingScores =
         } catch (error) {
           // Without the list there is no knowing whether the score is stored already: later.
           debugLog.warn('Could not check the latest rounds before a resend', error);
+          if (outcomeUnknown(error)) unanswered();
           break;
         }
         if (currentGhin(getState()) !== ghin) break;
@@ -265,8 +309,13 @@ export const sendWaitingScores =
           try {
             await sendScorePost(api, next.post, next.key);
           } catch (error) {
+            if (outcomeUnknown(error)) {
+              unanswered();
+              break;
+            }
             // A refused sign-in is no verdict on the score: the sign-out it starts ends the sending.
-            if (outcomeUnknown(error) || kindOf(error) === 'unauthorised') break;
+            if (kindOf(error) === 'unauthorised') break;
+            answered();
             if (currentGhin(getState()) !== ghin) break;
             dispatch(
               waitingScoreRefused({ key: next.key, message: scoreRefusalOf(error) ?? messageOf(error) }),
@@ -275,6 +324,7 @@ export const sendWaitingScores =
             continue;
           }
         }
+        answered();
         if (currentGhin(getState()) !== ghin) break;
         dispatch(waitingScoreRemoved({ key: next.key }));
         await dispatch(saveWaitingScores());

@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { buildTestApp, type TestApp } from '../testing.ts';
+import { sandboxForTests } from '../testSuite.ts';
 
-let t: TestApp;
-let webRoot: string;
 const script = `console.log(${JSON.stringify('the app '.repeat(2000))});`;
-before(async () => {
-  webRoot = mkdtempSync(join(tmpdir(), 'web-root-'));
-  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
-  writeFileSync(join(webRoot, 'app.js'), script);
-  t = await buildTestApp({ webRoot });
-});
-after(async () => {
-  await t.close();
-  rmSync(webRoot, { recursive: true, force: true });
+const t = sandboxForTests({
+  webFiles: { 'index.html': '<!doctype html><title>app</title>', 'app.js': script },
 });
 
 describe('compressed answers', () => {

@@ -1,21 +1,18 @@
 import assert from 'node:assert/strict';
 import { connect, type Socket } from 'node:net';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startSandbox, type Sandbox } from '../testing.ts';
+import { sandboxForTests } from '../testSuite.ts';
 import { EARLY_ANSWER_HEADERS } from './securityHeaders.ts';
 
 const CAP = 4;
-let s: Sandbox;
-before(async () => {
-  s = await startSandbox({
-    clubs: 5,
-    players: 20,
-    timeouts: { requestMs: 600, idleMs: 400 },
-    connectionsPerAddress: CAP,
-  });
+const s = sandboxForTests({
+  listen: true,
+  clubs: 5,
+  players: 20,
+  timeouts: { requestMs: 600, idleMs: 400 },
+  connectionsPerAddress: CAP,
 });
-after(() => s.close());
 
 /** Opens a connection, sends `opening`, then a byte every `dripMs`; resolves with what came back and when it closed. */
 function drip(

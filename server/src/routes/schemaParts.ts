@@ -1,3 +1,24 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
+
+/**
+ * The instance each area's routes are registered on: a handler's params, query and body are typed from its
+ * route's schemas (written `as const`), so that what is validated and what the handler reads cannot drift.
+ */
+export type RouteApp = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  JsonSchemaToTsProvider
+>;
+
 /** Schema pieces shared by several areas. */
 export const ghinSchema = { type: 'integer', minimum: 1, maximum: 99999999 } as const;
 export const idSchema = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
@@ -62,6 +83,16 @@ export const addressInfoSchema = record({
   longitude: num,
 });
 
+/** The members every record of a club starts with (`clubIdentity`). */
+export const clubIdentityMembers = {
+  id: int,
+  name: text,
+  logoUrl: text,
+  category: text,
+  ghinAssociation: int,
+  ghinClubNumber: int,
+};
+
 export const playerRecordSchema = record({
   ghin: int,
   clubId: nullableInt,
@@ -76,17 +107,7 @@ export const playerRecordSchema = record({
   gender: text,
   state: text,
   association: text,
-  club: nullable(
-    record({
-      id: int,
-      name: text,
-      logoUrl: text,
-      category: text,
-      ghinAssociation: int,
-      ghinClubNumber: int,
-      addressInfo: addressInfoSchema,
-    }),
-  ),
+  club: nullable(record({ ...clubIdentityMembers, addressInfo: addressInfoSchema })),
 });
 
 export const scoreRecordSchema = record({

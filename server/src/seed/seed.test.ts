@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import { defaultTeeOfClub } from '../db/clubs.ts';
 import { openDatabase } from '../db/open.ts';
 import { courseHandicap, roundHalfUp } from '../handicap/handicap.ts';
-import { indexState } from '../routes/players/playerRecords.ts';
+import { indexState } from '../records/players.ts';
 import { DEMO_MEMBERS } from './demoMembers.ts';
 import { seedDatabase, type SeedOptions } from './seed.ts';
 

@@ -50,7 +50,7 @@ export function seededDatabase(seed = 7, context = fakeContext()): Database.Data
 export async function buildTeamMatchApp(db = seededDatabase()): Promise<FastifyInstance> {
   const app = Fastify({ ajv: { customOptions: { allowUnionTypes: true } } });
   checkResponses(app);
-  await app.register(teamMatchRoutes, { prefix: '/v1', db });
+  await app.register(teamMatchRoutes, { prefix: '/v1', context: { db } });
   await app.ready();
   return app;
 }

@@ -3,6 +3,7 @@ import { clubListLayout } from './clubSections';
 import {
   DRAWN_BEYOND_SCREENS,
   directoryEntries,
+  entriesAhead,
   entriesNear,
   KEPT_BEYOND_SCREENS,
   stillDrawn,
@@ -50,5 +51,22 @@ describe('the web directory’s window', () => {
     expect(atEnd.last).toBe(layout.length);
     expect(stillDrawn(atEnd, layout, end, SCREEN)).toBe(true);
     expect(stillDrawn(atEnd, layout, end - SCREEN, SCREEN)).toBe(false);
+  });
+
+  it('keeps as many entries drawn ahead of a scroll at the top and the end as in the middle', () => {
+    const count = ({ first, last }: { first: number; last: number }) => last - first;
+    const end = layout[layout.length - 1].offset + layout[layout.length - 1].length;
+    const middle = entriesAhead(layout, end / 2, SCREEN);
+    const top = entriesAhead(layout, 0, SCREEN);
+    const bottom = entriesAhead(layout, end - SCREEN, SCREEN);
+    expect(top.first).toBe(0);
+    expect(bottom.last).toBe(layout.length);
+    // Within a row at each edge and a header of one another: what the middle of a scroll moves, the top already has.
+    for (const range of [top, bottom]) expect(Math.abs(count(range) - count(middle))).toBeLessThanOrEqual(3);
+    // More than the first draw at the top, which leaves the rest for when the page is idle.
+    expect(count(top)).toBeGreaterThan(count(entriesNear(layout, 0, SCREEN, DRAWN_BEYOND_SCREENS)));
+    for (const offset of [0, end / 2, end - SCREEN]) {
+      expect(stillDrawn(entriesAhead(layout, offset, SCREEN), layout, offset, SCREEN)).toBe(true);
+    }
   });
 });

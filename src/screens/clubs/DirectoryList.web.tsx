@@ -22,6 +22,7 @@ import {
 import { useHoldRowImagesWhileScrolledFast } from '../../components/rowImageHold';
 import { theme } from '../../components/theme';
 import type { ClubSection } from '../../utils/normalizeClubList';
+import { whenIdle } from '../../platform/whenIdle';
 import type { DirectoryListProps } from './DirectoryListApi';
 
 /**
@@ -58,6 +59,21 @@ export function entriesNear(
   return entriesBetween(layout, offset - height * beyond, offset + height * (1 + beyond));
 }
 
+/**
+ * The entries the list keeps drawn at a scroll offset: always as many screens as in the middle of
+ * the list, also at its top and end, where the part beyond the visible one is cut off on one side and
+ * added on the other. The list then has all the elements a scroll needs before the scroll starts:
+ * its first frames move elements it has, as the later ones do, rather than making new ones.
+ */
+export function entriesAhead(layout: readonly EntryLayout[], offset: number, height: number): EntryRange {
+  const span = height * (1 + 2 * DRAWN_BEYOND_SCREENS);
+  const end = layout.length > 0 ? layout[layout.length - 1] : undefined;
+  const total = end ? end.offset + end.length : 0;
+  const top = Math.max(0, Math.min(offset - height * DRAWN_BEYOND_SCREENS, total - span));
+  // At the end, the last section's end (of no height) too, as the part to keep there asks for it.
+  return entriesBetween(layout, top, top + span >= total ? Infinity : top + span);
+}
+
 /** Whether a drawn range still holds every entry that must be drawn at a scroll offset. */
 export function stillDrawn(
   drawn: EntryRange,
@@ -85,15 +101,26 @@ export function DirectoryList({
 }: DirectoryListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const entries = useMemo(() => directoryEntries(sections), [sections]);
-  const [drawn, setDrawn] = useState(() => drawFor(NO_SLOTS, layout, entries, 0, initialHeight()));
+  // The first rows and those of a new layout are drawn at once for the visible part and a screen
+  // below; the rest of what a scroll needs follows when the page is idle (`entriesAhead`).
+  const [drawn, setDrawn] = useState(() => drawFor(NO_SLOTS, layout, entries, 0, initialHeight(), false));
   // A new layout (another filter, a search) draws what lies at the same offset in it.
   const current =
     drawn.layout === layout && drawn.entries === entries
       ? drawn
-      : drawFor(drawn.slots, layout, entries, drawn.offset, drawn.height);
+      : drawFor(drawn.slots, layout, entries, drawn.offset, drawn.height, false);
   if (current !== drawn) setDrawn(current);
   const { slots } = current;
   const holdLogos = useHoldRowImagesWhileScrolledFast();
+
+  useEffect(() => {
+    if (current.ahead) return;
+    return whenIdle(() =>
+      setDrawn((last) =>
+        last.ahead ? last : drawFor(last.slots, last.layout, last.entries, last.offset, last.height, true),
+      ),
+    );
+  }, [current]);
 
   useEffect(() => {
     const element = scroller.current;
@@ -104,7 +131,15 @@ export function DirectoryList({
       setDrawn((last) => {
         const seen = height ?? last.height;
         if (seen === last.height && stillDrawn(rangeOf(last.slots), last.layout, offset, seen)) return last;
-        return drawFor(last.slots, last.layout, last.entries, offset, seen);
+        // A scroll draws ahead; a new height alone (the first one seen, say) keeps to what was drawn.
+        return drawFor(
+          last.slots,
+          last.layout,
+          last.entries,
+          offset,
+          seen,
+          last.ahead || height === undefined,
+        );
       });
       return offset;
     };
@@ -163,6 +198,8 @@ interface Drawn {
   offset: number;
   height: number;
   slots: EntrySlots;
+  /** Whether it holds all that a scroll needs (`entriesAhead`), or only what is shown first. */
+  ahead: boolean;
 }
 
 function drawFor(
@@ -171,11 +208,14 @@ function drawFor(
   entries: readonly Entry[],
   offset: number,
   height: number,
+  ahead: boolean,
 ): Drawn {
-  const range = entriesNear(layout, offset, height, DRAWN_BEYOND_SCREENS);
+  const range = ahead
+    ? entriesAhead(layout, offset, height)
+    : entriesNear(layout, offset, height, DRAWN_BEYOND_SCREENS);
   // A header's element draws the next header, a club's the next club.
   const kindOf = (index: number) => entries[index]?.kind ?? 'end';
-  return { layout, entries, offset, height, slots: moveSlots(slots, range, kindOf) };
+  return { layout, entries, offset, height, ahead, slots: moveSlots(slots, range, kindOf) };
 }
 
 const rangeOf = (slots: EntrySlots): EntryRange => ({

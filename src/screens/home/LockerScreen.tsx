@@ -17,7 +17,7 @@ import { useIsMounted } from '../../hooks/useLatestRequest';
 import { analytics } from '../../platform/analytics';
 import { openInAppBrowser } from '../../platform/links';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
-import { loadAlerts } from '../../store/alerts';
+import { watchAlerts } from '../../store/alerts';
 import { createLoadingSelector } from '../../store/loading';
 import { refreshLatestScores as refreshLatestScoresThunk, refreshLocker } from '../../store/locker';
 import { loadLockerOnOpening } from '../../store/startUp';
@@ -73,13 +73,16 @@ export function LockerScreen({ navigation }: Props) {
 
   useEffect(() => {
     analytics.logEvent('TestEvent');
-    dispatch(loadAlerts());
     void dispatch(loadLockerOnOpening()).finally(() => {
       if (isMounted()) setOpeningDone(true);
     });
     // Once, when the locker is created; coming back to it loads nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Alerts are shown here alone: they are asked for while the locker is in front, and at once
+  // when it comes back.
+  useFocusEffect(useCallback(() => dispatch(watchAlerts()), [dispatch]));
 
   // A visitor has no locker: each time it comes into view without a member, sign-in is offered.
   useFocusEffect(

@@ -10,7 +10,8 @@ const selectFailed = createFailedSelector(['PLAYER_INFO', 'FAVORITE_CLUB', 'LATE
 /**
  * The locker's way back after a failed load: whether one failed, the pull-to-refresh (and its
  * "Try again"), and a reload as soon as the next alert poll is answered, which says the server is
- * back. `busy` keeps a reload from starting while one runs.
+ * back. The poll runs while the locker is in front and asks at once when it comes back, so a locker
+ * left after a failure reloads on its return. `busy` keeps a reload from starting while one runs.
  */
 export function useLockerRecovery(busy: boolean): PullToRefresh & { failed: boolean } {
   const dispatch = useAppDispatch();

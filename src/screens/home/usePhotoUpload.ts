@@ -1,9 +1,9 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 
 import { messageOf } from '../../api/ApiClient';
 import { useIsMounted } from '../../hooks/useLatestRequest';
 import { useReducedMotion } from '../../hooks/useReducedMotion';
+import { useActionSheet } from '../../platform/actionSheet';
 import { debugLog } from '../../platform/debugLog';
 import { photoPicker } from '../../platform/photoPicker';
 import type { PhotoSource } from '../../platform/photoPickerApi';
@@ -49,6 +49,7 @@ export function usePhotoUpload(onUploaded: () => void): () => void {
   );
 
   return useCallback(() => {
+    photoPicker.prepare();
     const choose = (index: number | undefined) => {
       const source = index == null ? undefined : SOURCES[index];
       if (!source) return;

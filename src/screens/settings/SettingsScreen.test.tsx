@@ -78,6 +78,7 @@ describe('signing out from the settings', () => {
 
   it('lands on the club directory as a visitor with nothing kept, and a later sign-in starts no second alert poll', async () => {
     const intervals = jest.spyOn(global, 'setInterval');
+    const cleared = jest.spyOn(global, 'clearInterval');
     const storage = memoryStorage({
       [StorageKeys.token]: 'sign-in',
       [StorageKeys.player]: JSON.stringify({ ghin: 1357911, firstName: 'Dana' }),
@@ -113,7 +114,12 @@ describe('signing out from the settings', () => {
       store.dispatch(login());
     });
     await waitFor(() => expect(store.getState().common.player).not.toBeNull());
-    const polls = intervals.mock.calls.filter(([, period]) => period === ALERT_POLL_PERIOD_MS);
-    expect(polls).toHaveLength(1);
+    // The poll stops when the locker is left and starts again when it is back in front: never two at once.
+    const polls = intervals.mock.results.filter(
+      (_, at) => intervals.mock.calls[at][1] === ALERT_POLL_PERIOD_MS,
+    );
+    const running = polls.filter(({ value }) => !cleared.mock.calls.some(([id]) => id === value));
+    expect(running.length).toBeLessThanOrEqual(1);
+    expect(polls.length - running.length).toBeGreaterThanOrEqual(1);
   });
 });

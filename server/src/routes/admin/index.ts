@@ -1,5 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { localDay, type AppContext } from '../../context.ts';
 import { allAlerts, publishAlert, withdrawAlert } from '../../db/content.ts';
@@ -8,6 +8,7 @@ import { originOf } from '../../http/origin.ts';
 import { alertRecord } from '../content/index.ts';
 import { alertRecordSchema, alertsAnswer } from '../content/schemas.ts';
 import { answers, bool, idSchema, int, record } from '../schemaParts.ts';
+import type { RouteApp } from '../schemaParts.ts';
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
@@ -22,7 +23,7 @@ const publishBody = {
 } as const;
 
 /** Demo controls: publish and withdraw alerts while the app polls for them. */
-export async function adminRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
+export async function adminRoutes(app: RouteApp, { context }: { context: AppContext }) {
   const { db } = context;
   const expected = digest(context.settings.adminToken);
 
@@ -42,7 +43,7 @@ export async function adminRoutes(app: FastifyInstance, { context }: { context: 
     return { alerts: allAlerts(db).map((alert) => alertRecord(alert, origin)) };
   });
 
-  app.post<{ Body: { body: string; destinationUrl?: string } }>(
+  app.post(
     '/admin/alerts',
     { schema: { body: publishBody, response: answers(record({ alert: alertRecordSchema }), 201) } },
     async (request, reply) => {
@@ -56,7 +57,7 @@ export async function adminRoutes(app: FastifyInstance, { context }: { context: 
     },
   );
 
-  app.delete<{ Params: { id: number } }>(
+  app.delete(
     '/admin/alerts/:id',
     {
       schema: {

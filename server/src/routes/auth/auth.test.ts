@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEFAULT_LIMITS } from '../../auth/signInThrottle.ts';
 import { DEMO_MEMBERS } from '../../seed/demoMembers.ts';
-import { buildTestApp, TEST_START, type TestApp } from '../../testing.ts';
+import { TEST_START } from '../../testing.ts';
+import { sandboxForTests } from '../../testSuite.ts';
 
-let t: TestApp;
 let clock = TEST_START;
-before(async () => {
-  t = await buildTestApp({
-    now: () => clock,
-    settings: { tokenLifetimeSeconds: 3600 },
-    // The rules of the real limits, with delays short enough for a test.
-    throttleLimits: { ...DEFAULT_LIMITS, baseDelayMs: 5, maxDelayMs: 40 },
-  });
+const t = sandboxForTests({
+  now: () => clock,
+  settings: { tokenLifetimeSeconds: 3600 },
+  // The rules of the real limits, with delays short enough for a test.
+  throttleLimits: { ...DEFAULT_LIMITS, baseDelayMs: 5, maxDelayMs: 40 },
 });
-after(() => t.close());
 
 const login = (payload: Record<string, unknown>, ip = '10.0.0.1') =>
   t.app.inject({ method: 'POST', url: '/v1/auth/login', payload, remoteAddress: ip });
@@ -206,13 +200,10 @@ describe('sign-out', () => {
 });
 
 describe('password checks', () => {
-  let s: TestApp;
-  before(async () => {
-    const webRoot = mkdtempSync(join(tmpdir(), 'hash-queue-'));
-    writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>ZAN</title>');
-    s = await buildTestApp({ webRoot, hashJobsWaiting: 10 });
+  const s = sandboxForTests({
+    webFiles: { 'index.html': '<!doctype html><title>ZAN</title>' },
+    hashJobsWaiting: 10,
   });
-  after(() => s.close());
 
   it('wait in a bounded queue beside file answers, and beyond it are refused with Retry-After', async () => {
     let checked = 0;

@@ -1,5 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
 import { bearerToken, requireMember } from '../../auth/guard.ts';
 import { checkSignIn, DEFAULT_COST, hashPassword, hashToken, newToken } from '../../auth/passwords.ts';
 import { localDay, type AppContext } from '../../context.ts';
@@ -7,23 +5,18 @@ import { createSession, endSession } from '../../db/members.ts';
 import { playerByGhin, playerByUsername, setPasswordHash, type PlayerRow } from '../../db/players.ts';
 import { badRequest } from '../../http/errors.ts';
 import { originOf } from '../../http/origin.ts';
-import { playerRecord } from '../players/playerRecords.ts';
+import { playerRecord } from '../../records/players.ts';
 import { signInAnswer, signInBody, signOutAnswer } from './schemas.ts';
-
-interface SignInBody {
-  password: string;
-  ghin?: string | number;
-  username?: string;
-}
+import type { RouteApp } from '../schemaParts.ts';
 
 const WRONG = { error: { message: 'The GHIN number, user name or password is incorrect.' } };
 const BUSY = { error: { message: 'Too many sign-ins at once. Try again in a few seconds.' } };
 const BUSY_RETRY_SECONDS = 2;
 
-export async function authRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
+export async function authRoutes(app: RouteApp, { context }: { context: AppContext }) {
   const { db, throttle, hashing } = context;
 
-  app.post<{ Body: SignInBody }>(
+  app.post(
     '/auth/login',
     { schema: { body: signInBody, response: signInAnswer } },
     async (request, reply) => {

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
 import { DEMO_MEMBERS } from '../../seed/demoMembers.ts';
-import { buildTestApp, type TestApp } from '../../testing.ts';
+import { sandboxForTests } from '../../testSuite.ts';
 
-let t: TestApp;
-let fullToken: string;
-let emptyToken: string;
-before(async () => {
-  t = await buildTestApp();
-  [fullToken, emptyToken] = await Promise.all([t.signIn('full'), t.signIn('empty')]);
-});
-after(() => t.close());
+const t = sandboxForTests({ signedIn: ['full', 'empty'] });
 
 const as = (token: string | null) => (token ? { authorization: `Bearer ${token}` } : {});
 const call = (method: 'GET' | 'POST' | 'DELETE', url: string, token: string | null = null) =>
@@ -42,8 +35,8 @@ describe('club list', () => {
     assert.deepEqual([logo.rawPayload.readUInt32BE(16), logo.rawPayload.readUInt32BE(20)], [320, 320]);
     assert.match(String(logo.headers['cache-control']), /max-age=\d+/);
 
-    const member = (await call('GET', '/v1/clubs?include=contact,address,tees', fullToken)).json().clubs;
-    const { ids } = (await call('GET', '/v1/favorites', fullToken)).json();
+    const member = (await call('GET', '/v1/clubs?include=contact,address,tees', t.tokens.full)).json().clubs;
+    const { ids } = (await call('GET', '/v1/favorites', t.tokens.full)).json();
     const flagged = member
       .filter((club: { isFavorite: boolean }) => club.isFavorite)
       .map((club: { id: number }) => club.id);
@@ -92,21 +85,21 @@ describe('club list', () => {
 
 describe('favourite clubs', () => {
   it('start with the id 0 for a member without any, and follow every change', async () => {
-    assert.deepEqual((await call('GET', '/v1/favorites', emptyToken)).json(), { ids: [0] });
-    assert.deepEqual((await call('POST', '/v1/favorites/club/5', emptyToken)).json(), { ids: [5] });
-    assert.deepEqual((await call('POST', '/v1/favorites/club/2', emptyToken)).json(), { ids: [5, 2] });
-    assert.deepEqual((await call('POST', '/v1/favorites/club/5', emptyToken)).json(), { ids: [5, 2] });
-    assert.deepEqual((await call('DELETE', '/v1/favorites/club/5', emptyToken)).json(), { ids: [2] });
-    assert.deepEqual((await call('DELETE', '/v1/favorites/club/2', emptyToken)).json(), { ids: [0] });
+    assert.deepEqual((await call('GET', '/v1/favorites', t.tokens.empty)).json(), { ids: [0] });
+    assert.deepEqual((await call('POST', '/v1/favorites/club/5', t.tokens.empty)).json(), { ids: [5] });
+    assert.deepEqual((await call('POST', '/v1/favorites/club/2', t.tokens.empty)).json(), { ids: [5, 2] });
+    assert.deepEqual((await call('POST', '/v1/favorites/club/5', t.tokens.empty)).json(), { ids: [5, 2] });
+    assert.deepEqual((await call('DELETE', '/v1/favorites/club/5', t.tokens.empty)).json(), { ids: [2] });
+    assert.deepEqual((await call('DELETE', '/v1/favorites/club/2', t.tokens.empty)).json(), { ids: [0] });
   });
 
   it('change only the token’s own member, and refuse unknown clubs without a change', async () => {
-    const before = (await call('GET', '/v1/favorites', fullToken)).json();
-    await call('POST', '/v1/favorites/club/7', emptyToken);
-    assert.equal((await call('POST', '/v1/favorites/club/9999', fullToken)).statusCode, 404);
-    assert.equal((await call('POST', '/v1/favorites/club/0', fullToken)).statusCode, 400);
-    assert.equal((await call('POST', '/v1/favorites/club/x', fullToken)).statusCode, 400);
-    assert.deepEqual((await call('GET', '/v1/favorites', fullToken)).json(), before);
+    const before = (await call('GET', '/v1/favorites', t.tokens.full)).json();
+    await call('POST', '/v1/favorites/club/7', t.tokens.empty);
+    assert.equal((await call('POST', '/v1/favorites/club/9999', t.tokens.full)).statusCode, 404);
+    assert.equal((await call('POST', '/v1/favorites/club/0', t.tokens.full)).statusCode, 400);
+    assert.equal((await call('POST', '/v1/favorites/club/x', t.tokens.full)).statusCode, 400);
+    assert.deepEqual((await call('GET', '/v1/favorites', t.tokens.full)).json(), before);
   });
 });
 
@@ -117,7 +110,7 @@ describe('partners', () => {
       .partners.map((p: { info: { ghin: number } }) => p.info.ghin);
 
   it('list player records under info', async () => {
-    const { partners } = (await call('GET', '/v1/partners?include=*', fullToken)).json();
+    const { partners } = (await call('GET', '/v1/partners?include=*', t.tokens.full)).json();
     assert.ok(partners.length >= 3);
     for (const partner of partners) {
       assert.equal(typeof partner.info.playerName, 'string');
@@ -133,11 +126,11 @@ describe('partners', () => {
     const known = t.db
       .prepare('SELECT ghin FROM players WHERE ghin >= ? ORDER BY ghin LIMIT 1')
       .get(other) as { ghin: number };
-    const fullBefore = await partnerGhins(fullToken);
-    const added = await call('POST', `/v1/partners?id=${known.ghin}`, emptyToken);
+    const fullBefore = await partnerGhins(t.tokens.full);
+    const added = await call('POST', `/v1/partners?id=${known.ghin}`, t.tokens.empty);
     assert.equal(added.statusCode, 200);
-    assert.deepEqual(await partnerGhins(emptyToken), [known.ghin]);
-    assert.deepEqual(await partnerGhins(fullToken), fullBefore);
+    assert.deepEqual(await partnerGhins(t.tokens.empty), [known.ghin]);
+    assert.deepEqual(await partnerGhins(t.tokens.full), fullBefore);
 
     const refusals: [string, 'POST' | 'DELETE', number][] = [
       ['/v1/partners?id=9999999', 'POST', 404],
@@ -147,14 +140,14 @@ describe('partners', () => {
       [`/v1/partners/${fullBefore[0]}`, 'DELETE', 404],
     ];
     for (const [url, method, status] of refusals) {
-      const response = await call(method, url, emptyToken);
+      const response = await call(method, url, t.tokens.empty);
       assert.equal(response.statusCode, status, `${method} ${url}`);
       assert.equal(typeof response.json().error.message, 'string');
     }
-    assert.deepEqual(await partnerGhins(emptyToken), [known.ghin]);
-    assert.deepEqual(await partnerGhins(fullToken), fullBefore);
+    assert.deepEqual(await partnerGhins(t.tokens.empty), [known.ghin]);
+    assert.deepEqual(await partnerGhins(t.tokens.full), fullBefore);
 
-    assert.equal((await call('DELETE', `/v1/partners/${known.ghin}`, emptyToken)).statusCode, 200);
-    assert.deepEqual(await partnerGhins(emptyToken), []);
+    assert.equal((await call('DELETE', `/v1/partners/${known.ghin}`, t.tokens.empty)).statusCode, 200);
+    assert.deepEqual(await partnerGhins(t.tokens.empty), []);
   });
 });

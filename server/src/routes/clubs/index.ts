@@ -1,5 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
 import { memberOf } from '../../auth/guard.ts';
 import type { AppContext } from '../../context.ts';
 import { clubById, coursesOfClub, searchClubIds, teesOfCourse } from '../../db/clubs.ts';
@@ -8,7 +6,7 @@ import { sendCachedJson } from '../../http/cachedJson.ts';
 import { LruCache } from '../../http/lruCache.ts';
 import { notFound } from '../../http/errors.ts';
 import { originOf } from '../../http/origin.ts';
-import { ALL_INCLUDES, ClubDirectory, clubRecord, parseIncludes, teeSummary } from './clubRecords.ts';
+import { ALL_INCLUDES, ClubDirectory, clubRecord, parseIncludes, teeSummary } from '../../records/clubs.ts';
 import {
   clubAnswer,
   clubListAnswer,
@@ -17,9 +15,10 @@ import {
   clubSearchAnswer,
   clubSearchQuery,
 } from './schemas.ts';
+import type { RouteApp } from '../schemaParts.ts';
 
 /** Visitors see the clubs too; a valid token only adds the member's favourite flags. */
-export async function clubRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
+export async function clubRoutes(app: RouteApp, { context }: { context: AppContext }) {
   const { db } = context;
   const directory = new ClubDirectory(db);
   // The clubs never change while the server runs, so neither does what a search text finds.
@@ -27,7 +26,7 @@ export async function clubRoutes(app: FastifyInstance, { context }: { context: A
   const NONE: readonly number[] = [];
   const favoritesOf = (ghin: number | null) => (ghin === null ? NONE : favoriteClubIds(db, ghin));
 
-  app.get<{ Querystring: { include?: string } }>(
+  app.get(
     '/clubs',
     { schema: { querystring: clubListQuery, response: clubListAnswer } },
     async (request, reply) => {
@@ -40,26 +39,22 @@ export async function clubRoutes(app: FastifyInstance, { context }: { context: A
     },
   );
 
-  app.get<{ Params: { clubId: number } }>(
-    '/clubs/:clubId',
-    { schema: { params: clubParams, response: clubAnswer } },
-    async (request) => {
-      const club = clubById(db, request.params.clubId);
-      if (!club) throw notFound(`There is no club with the id ${request.params.clubId}.`);
-      const courses = coursesOfClub(db, club.id).map((course) => ({
-        id: course.id,
-        name: course.name,
-        tees: teesOfCourse(db, course.id).map((tee) => teeSummary(course, tee)),
-      }));
-      return {
-        isFavorite: favoritesOf(memberOf(context, request)).includes(club.id),
-        ...clubRecord(club, originOf(request), ALL_INCLUDES, directory.teesOf(club.id)),
-        courses,
-      };
-    },
-  );
+  app.get('/clubs/:clubId', { schema: { params: clubParams, response: clubAnswer } }, async (request) => {
+    const club = clubById(db, request.params.clubId);
+    if (!club) throw notFound(`There is no club with the id ${request.params.clubId}.`);
+    const courses = coursesOfClub(db, club.id).map((course) => ({
+      id: course.id,
+      name: course.name,
+      tees: teesOfCourse(db, course.id).map((tee) => teeSummary(course, tee)),
+    }));
+    return {
+      isFavorite: favoritesOf(memberOf(context, request)).includes(club.id),
+      ...clubRecord(club, originOf(request), ALL_INCLUDES, directory.teesOf(club.id)),
+      courses,
+    };
+  });
 
-  app.get<{ Querystring: { q?: string; include?: string } }>(
+  app.get(
     '/search/clubs',
     { schema: { querystring: clubSearchQuery, response: clubSearchAnswer } },
     async (request, reply) => {

@@ -2,6 +2,7 @@ import {
   addressInfoSchema,
   answers,
   bool,
+  clubIdentityMembers,
   idSchema,
   includeSchema,
   int,
@@ -39,12 +40,7 @@ const teeSummarySchema = record({
 
 const clubMembers = {
   isFavorite: bool,
-  id: int,
-  name: text,
-  logoUrl: text,
-  category: text,
-  ghinAssociation: int,
-  ghinClubNumber: int,
+  ...clubIdentityMembers,
   crpClubId: int,
   addressInfo: addressInfoSchema,
   contactInfo: record({ clubPhone: text, url: text, clubEmail: text }),

@@ -3,21 +3,14 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { build } from '../../app.ts';
 import { DEMO_MEMBERS } from '../../seed/demoMembers.ts';
-import { startSandbox, type Sandbox } from '../../testing.ts';
+import { sandboxForTests } from '../../testSuite.ts';
 import { UNVERIFIED_REGISTRATIONS_PER_ADDRESS } from './index.ts';
 
-let t: Sandbox;
-let fullToken: string;
-let emptyToken: string;
-before(async () => {
-  t = await startSandbox();
-  [fullToken, emptyToken] = await Promise.all([t.signIn('full'), t.signIn('empty')]);
-});
-after(() => t.close());
+const t = sandboxForTests({ listen: true, signedIn: ['full', 'empty'] });
 
 const get = (url: string, headers: Record<string, string> = {}) => t.app.inject({ url, headers });
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
@@ -115,7 +108,7 @@ describe('alerts and the admin path', () => {
         payload: payload as Record<string, unknown>,
       });
     assert.equal((await publish({}, { body: 'x' })).statusCode, 401);
-    assert.equal((await publish(bearer(fullToken), { body: 'x' })).statusCode, 401);
+    assert.equal((await publish(bearer(t.tokens.full), { body: 'x' })).statusCode, 401);
     assert.equal((await publish(admin, { body: '' })).statusCode, 400);
     assert.equal(
       (await publish(admin, { body: 'x', destinationUrl: 'javascript:alert(1)' })).statusCode,
@@ -171,7 +164,7 @@ describe('push devices', () => {
     });
     const verified = await register(
       { device_id: 'member-device', ghin_id: String(DEMO_MEMBERS.full.ghin) },
-      bearer(fullToken),
+      bearer(t.tokens.full),
     );
     assert.equal(verified.json().verified, true);
     for (const payload of [{}, { device_id: '' }, { device_id: 'd', ghin_id: 'abc' }]) {
@@ -179,10 +172,10 @@ describe('push devices', () => {
     }
     assert.equal((await register({ device_id: 'd', ghin_id: 9999999 })).statusCode, 404);
 
-    assert.equal((await remove('member-device', emptyToken)).statusCode, 403);
-    assert.equal((await remove('member-device', fullToken)).statusCode, 200);
-    assert.equal((await remove('member-device', fullToken)).statusCode, 404);
-    assert.equal((await remove('visitor-device', emptyToken)).statusCode, 200);
+    assert.equal((await remove('member-device', t.tokens.empty)).statusCode, 403);
+    assert.equal((await remove('member-device', t.tokens.full)).statusCode, 200);
+    assert.equal((await remove('member-device', t.tokens.full)).statusCode, 404);
+    assert.equal((await remove('visitor-device', t.tokens.empty)).statusCode, 200);
 
     // Unclaimed devices go without a token; a claimed one still needs its member's.
     await register({ device_id: 'anonymous-device' });
@@ -209,7 +202,7 @@ describe('push registrations without a token', () => {
 
   it('cannot replace or weaken a registration made with the member’s token', async () => {
     const ghin = DEMO_MEMBERS.full.ghin;
-    const made = await register({ device_id: 'phone-1', ghin_id: ghin }, '10.1.0.1', bearer(fullToken));
+    const made = await register({ device_id: 'phone-1', ghin_id: ghin }, '10.1.0.1', bearer(t.tokens.full));
     assert.equal(made.json().verified, true);
     for (const payload of [
       { device_id: 'phone-1' },
@@ -225,7 +218,7 @@ describe('push registrations without a token', () => {
   it('cannot be taken over with another member’s token, whatever form the GHIN number takes', async () => {
     const owner = DEMO_MEMBERS.full.ghin;
     const other = DEMO_MEMBERS.empty.ghin;
-    await register({ device_id: 'phone-2', ghin_id: owner }, '10.1.2.1', bearer(fullToken));
+    await register({ device_id: 'phone-2', ghin_id: owner }, '10.1.2.1', bearer(t.tokens.full));
     for (const ghin_id of [
       other,
       String(other),
@@ -236,23 +229,26 @@ describe('push registrations without a token', () => {
       undefined,
     ]) {
       const payload = ghin_id === undefined ? { device_id: 'phone-2' } : { device_id: 'phone-2', ghin_id };
-      const response = await register(payload, '10.1.2.2', bearer(emptyToken));
+      const response = await register(payload, '10.1.2.2', bearer(t.tokens.empty));
       assert.equal(response.statusCode, 403, JSON.stringify(payload));
       assert.deepEqual(stored('phone-2'), { claimed_ghin: owner, verified: 1 });
     }
     const removed = await t.app.inject({
       method: 'DELETE',
       url: '/v1/push/device/phone-2',
-      headers: bearer(emptyToken),
+      headers: bearer(t.tokens.empty),
     });
     assert.equal(removed.statusCode, 403);
     // The owner releases it at sign-out; then the next member on the phone may claim it.
-    assert.equal((await register({ device_id: 'phone-2' }, '10.1.2.1', bearer(fullToken))).statusCode, 200);
+    assert.equal(
+      (await register({ device_id: 'phone-2' }, '10.1.2.1', bearer(t.tokens.full))).statusCode,
+      200,
+    );
     assert.deepEqual(stored('phone-2'), { claimed_ghin: null, verified: 0 });
     const next = await register(
       { device_id: 'phone-2', ghin_id: ` ${other} ` },
       '10.1.2.2',
-      bearer(emptyToken),
+      bearer(t.tokens.empty),
     );
     assert.equal(next.statusCode, 200);
     assert.deepEqual(stored('phone-2'), { claimed_ghin: other, verified: 1 });
@@ -269,7 +265,7 @@ describe('push registrations without a token', () => {
     assert.equal(stored('spray-last'), undefined);
     assert.equal((await register({ device_id: 'elsewhere' }, '10.1.1.2')).statusCode, 200);
     const ghin = DEMO_MEMBERS.full.ghin;
-    const own = await register({ device_id: 'own-phone', ghin_id: ghin }, '10.1.1.1', bearer(fullToken));
+    const own = await register({ device_id: 'own-phone', ghin_id: ghin }, '10.1.1.1', bearer(t.tokens.full));
     assert.equal(own.statusCode, 200);
   });
 });

@@ -1,5 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
 import { memberOf, requireMember } from '../../auth/guard.ts';
 import type { AppContext } from '../../context.ts';
 import { currentAlerts, documentBodies, type AlertRow } from '../../db/content.ts';
@@ -17,6 +15,7 @@ import {
   pushDeviceParams,
   pushDeviceRemovedAnswer,
 } from './schemas.ts';
+import type { RouteApp } from '../schemaParts.ts';
 
 export function alertRecord(alert: AlertRow, origin: string) {
   return {
@@ -33,7 +32,7 @@ export const UNVERIFIED_REGISTRATIONS_PER_ADDRESS = 30;
 const REGISTRATION_WINDOW_MS = 15 * 60 * 1000;
 
 /** Alerts, the information documents and push-device registration. */
-export async function contentRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
+export async function contentRoutes(app: RouteApp, { context }: { context: AppContext }) {
   const { db } = context;
 
   app.get('/alerts', { schema: { querystring: alertsQuery, response: alertsAnswer } }, async (request) => {
@@ -56,7 +55,7 @@ export async function contentRoutes(app: FastifyInstance, { context }: { context
     UNVERIFIED_REGISTRATIONS_PER_ADDRESS,
     REGISTRATION_WINDOW_MS,
   );
-  app.post<{ Body: { device_id: string; ghin_id?: number | string } }>(
+  app.post(
     '/push/device',
     { schema: { body: pushDeviceBody, response: pushDeviceAnswer } },
     async (request, reply) => {
@@ -88,7 +87,7 @@ export async function contentRoutes(app: FastifyInstance, { context }: { context
   // A device registered without a GHIN number (a visitor's, or one released at sign-out) was registered
   // without a token, so it may be removed without one; a device claimed for a member needs that member.
   // A token that is sent must be valid, as everywhere else.
-  app.delete<{ Params: { deviceId: string } }>(
+  app.delete(
     '/push/device/:deviceId',
     { schema: { params: pushDeviceParams, response: pushDeviceRemovedAnswer } },
     async (request, reply) => {

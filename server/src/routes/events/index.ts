@@ -1,5 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
 import type { AppContext } from '../../context.ts';
 import { clubById } from '../../db/clubs.ts';
 import { eventById, listEvents, type EventRow } from '../../db/content.ts';
@@ -7,9 +5,10 @@ import { notFound } from '../../http/errors.ts';
 import { CachedJson, sendCachedJson } from '../../http/cachedJson.ts';
 import { LruCache } from '../../http/lruCache.ts';
 import { absolute, originOf } from '../../http/origin.ts';
-import { addressInfo, logoUrl } from '../clubs/clubRecords.ts';
+import { addressInfo, logoUrl } from '../../records/clubs.ts';
 import { idSchema } from '../schemaParts.ts';
 import { eventAnswer, eventQuery, eventsAnswer } from './schemas.ts';
+import type { RouteApp } from '../schemaParts.ts';
 
 const MONTHS = [
   'January',
@@ -34,7 +33,7 @@ export function monthKey(day: string | null): string {
   return `${MONTHS[Number(day.slice(5, 7)) - 1]}, ${day.slice(0, 4)}`;
 }
 
-export async function eventRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
+export async function eventRoutes(app: RouteApp, { context }: { context: AppContext }) {
   const { db } = context;
   const answers = new LruCache<CachedJson>(256);
 
@@ -63,7 +62,7 @@ export async function eventRoutes(app: FastifyInstance, { context }: { context: 
     };
   };
 
-  app.get<{ Querystring: { group?: string; schedule?: string; q?: string } }>(
+  app.get(
     '/events',
     { schema: { querystring: eventQuery, response: eventsAnswer } },
     async (request, reply) => {
@@ -86,7 +85,7 @@ export async function eventRoutes(app: FastifyInstance, { context }: { context: 
   );
 
   // One event by id, so that an event's page can be opened from its address alone.
-  app.get<{ Params: { id: number } }>(
+  app.get(
     '/events/:id',
     {
       schema: {

@@ -1,11 +1,11 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../../context.ts';
 import { allClubs, type ClubRow } from '../../db/clubs.ts';
 import { badRequest } from '../../http/errors.ts';
 import { STATE_CENTRES } from '../../seed/places.ts';
 import { answers, bool, int, listOf, num, record, text } from '../schemaParts.ts';
+import type { RouteApp } from '../schemaParts.ts';
 
 const query = {
   type: 'object',
@@ -77,7 +77,7 @@ function stablePosition(location: string, state: string | null): { lat: number; 
 }
 
 /** A stand-in for the geocoding service, answering in its format. */
-export async function geocodingRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
+export async function geocodingRoutes(app: RouteApp, { context }: { context: AppContext }) {
   const expected = createHash('sha256').update(context.settings.geocodingKey).digest();
   let index: Map<string, ClubRow> | null = null;
   const clubAt = (location: string) => {
@@ -89,7 +89,7 @@ export async function geocodingRoutes(app: FastifyInstance, { context }: { conte
     return index.get(normaliseAddress(location));
   };
 
-  app.get<{ Querystring: { key?: string; outFormat?: string; location?: string } }>(
+  app.get(
     '/geocoding/v1/address',
     { schema: { querystring: query, response: geocodingAnswer } },
     async (request, reply) => {

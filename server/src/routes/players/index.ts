@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../../auth/guard.ts';
 import { localDay, type AppContext } from '../../context.ts';
@@ -22,7 +22,7 @@ import {
   playerRecord,
   playerSearchRecord,
   scoreRecord,
-} from './playerRecords.ts';
+} from '../../records/players.ts';
 import {
   handicapHistoryAnswer,
   handicapLabelAnswer,
@@ -36,6 +36,7 @@ import {
   scoreListQuery,
   SCORE_TYPES,
 } from './schemas.ts';
+import type { RouteApp } from '../schemaParts.ts';
 
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
@@ -115,8 +116,6 @@ const TYPE_CODES: Record<(typeof SCORE_TYPES)[number], ScoreType | null> = {
   penalty: 'P',
 };
 
-type PlayerRequest = { Params: { ghin: number } };
-
 /**
  * Watches the bytes arriving on the upload's connection (the form parser reads the request itself, so
  * the socket's count is the one to follow); when a stretch brings fewer than the floor, the member is
@@ -143,7 +142,7 @@ function enforceUploadFloor(request: FastifyRequest, floor: UploadFloor): void {
 }
 
 export async function playerRoutes(
-  app: FastifyInstance,
+  app: RouteApp,
   { context, uploadFloor = UPLOAD_FLOOR }: { context: AppContext; uploadFloor?: UploadFloor },
 ) {
   const { db } = context;
@@ -155,13 +154,11 @@ export async function playerRoutes(
     return player;
   };
 
-  app.get<PlayerRequest>(
-    '/players/:ghin',
-    { schema: { params: playerParams, response: playerAnswer } },
-    async (request) => [playerRecord(db, findPlayer(request.params.ghin), originOf(request), today())],
-  );
+  app.get('/players/:ghin', { schema: { params: playerParams, response: playerAnswer } }, async (request) => [
+    playerRecord(db, findPlayer(request.params.ghin), originOf(request), today()),
+  ]);
 
-  app.get<PlayerRequest>(
+  app.get(
     '/players/:ghin/handicap_label',
     { schema: { params: playerParams, response: handicapLabelAnswer } },
     async (request) => {
@@ -179,7 +176,7 @@ export async function playerRoutes(
     },
   );
 
-  app.get<PlayerRequest & { Querystring: { score_type?: string; score_count?: number } }>(
+  app.get(
     '/players/:ghin/scores',
     { schema: { params: playerParams, querystring: scoreListQuery, response: scoreListAnswer } },
     async (request, reply) => {
@@ -197,7 +194,7 @@ export async function playerRoutes(
     },
   );
 
-  app.get<PlayerRequest>(
+  app.get(
     '/players/:ghin/handicap',
     { schema: { params: playerParams, response: handicapHistoryAnswer } },
     async (request) => {
@@ -207,10 +204,10 @@ export async function playerRoutes(
   );
 
   const avatars = new Map<number, Buffer>();
-  app.get<PlayerRequest & { Querystring: { cache?: string } }>(
+  app.get(
     '/players/:ghin/photo',
     { schema: { params: playerParams, querystring: photoQuery, response: errorAnswers } },
-    async (request, reply: FastifyReply) => {
+    async (request, reply) => {
       const player = findPlayer(request.params.ghin);
       // The app asks with a new `cache` stamp whenever the photo may have changed, so an address
       // stands for one photo and may be kept; a page already open keeps showing it offline.
@@ -237,7 +234,7 @@ export async function playerRoutes(
       uploadingMembers.delete(request.member);
     }
   };
-  app.post<PlayerRequest>(
+  app.post(
     '/players/:ghin/photo',
     {
       schema: { params: playerParams, response: photoUploadAnswer },
@@ -294,7 +291,7 @@ export async function playerRoutes(
     },
   );
 
-  app.get<{ Querystring: { first_name?: string; last_name: string; state?: string } }>(
+  app.get(
     '/search/players',
     { schema: { querystring: playerSearchQuery, response: playerSearchAnswer } },
     async (request) => {

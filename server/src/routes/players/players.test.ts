@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { connect } from 'node:net';
 import { PassThrough } from 'node:stream';
 
 import { Canvas } from '../../images/png.ts';
 import { DEMO_MEMBERS } from '../../seed/demoMembers.ts';
-import { buildTestApp, startSandbox, type Sandbox, type TestApp } from '../../testing.ts';
+import { sandboxForTests } from '../../testSuite.ts';
 import { MAX_CONCURRENT_UPLOADS } from './index.ts';
 
-let t: TestApp;
-let fullToken: string;
-let emptyToken: string;
-before(async () => {
-  t = await buildTestApp();
-  [fullToken, emptyToken] = await Promise.all([t.signIn('full'), t.signIn('empty')]);
-});
-after(() => t.close());
+const t = sandboxForTests({ signedIn: ['full', 'empty'] });
 
 const get = (url: string) => t.app.inject({ url });
 const full = DEMO_MEMBERS.full.ghin;
@@ -179,7 +172,7 @@ describe('photos', () => {
     const ghin = DEMO_MEMBERS.empty.ghin;
     const proper = await upload(
       ghin,
-      emptyToken,
+      t.tokens.empty,
       form('abc123', png),
       'multipart/form-data; boundary=abc123',
     );
@@ -189,7 +182,7 @@ describe('photos', () => {
     const gif = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(20, 1)]);
     const labelled = await upload(
       ghin,
-      emptyToken,
+      t.tokens.empty,
       form('----RNFormBoundary', gif),
       'application/x-www-form-urlencoded',
     );
@@ -202,21 +195,21 @@ describe('photos', () => {
   it('refuse another member’s photo, no token, non-images, missing parts and oversized files, changing nothing', async () => {
     const before = await photo(full);
     const refusals: [number, string | null, Buffer, string, number][] = [
-      [full, emptyToken, form('b1', png), 'multipart/form-data; boundary=b1', 403],
+      [full, t.tokens.empty, form('b1', png), 'multipart/form-data; boundary=b1', 403],
       [full, null, form('b1', png), 'multipart/form-data; boundary=b1', 401],
       [
         full,
-        fullToken,
+        t.tokens.full,
         form('b1', Buffer.from('<?php echo "hi"; ?> not an image')),
         'multipart/form-data; boundary=b1',
         400,
       ],
-      [full, fullToken, form('b1', png, 'picture'), 'multipart/form-data; boundary=b1', 400],
-      [full, fullToken, png, 'application/x-www-form-urlencoded', 400],
-      [full, fullToken, Buffer.from('{"photo":"x"}'), 'application/json', 400],
+      [full, t.tokens.full, form('b1', png, 'picture'), 'multipart/form-data; boundary=b1', 400],
+      [full, t.tokens.full, png, 'application/x-www-form-urlencoded', 400],
+      [full, t.tokens.full, Buffer.from('{"photo":"x"}'), 'application/json', 400],
       [
         full,
-        fullToken,
+        t.tokens.full,
         form('b1', Buffer.concat([png, Buffer.alloc(11 * 1024 * 1024)])),
         'multipart/form-data; boundary=b1',
         413,
@@ -239,7 +232,7 @@ describe('photos', () => {
       emptyParts(50, 'form-data; name="f"; filename="f.png"'),
       Buffer.concat([emptyParts(20, 'form-data; name="x"').subarray(0, -8), form('b2', png)]),
     ]) {
-      const response = await upload(full, fullToken, body, 'multipart/form-data; boundary=b2');
+      const response = await upload(full, t.tokens.full, body, 'multipart/form-data; boundary=b2');
       assert.equal(response.statusCode, 413, response.body);
       assert.match(response.json().error.message, /too many parts/);
       // The rest of the form is not read: the connection closes with the answer.
@@ -269,16 +262,16 @@ describe('photos', () => {
       }[]
     ).filter(({ ghin }) => !demo.includes(ghin));
     const members = [
-      [full, fullToken],
-      [DEMO_MEMBERS.empty.ghin, emptyToken],
+      [full, t.tokens.full],
+      [DEMO_MEMBERS.empty.ghin, t.tokens.empty],
       [DEMO_MEMBERS.noHandicap.ghin, await t.signIn('noHandicap')],
       [bulk.ghin, await t.signIn(bulk.ghin)],
     ] as const;
     assert.equal(members.length, MAX_CONCURRENT_UPLOADS);
-    const first = slowUpload(full, fullToken);
+    const first = slowUpload(full, t.tokens.full);
     await settle();
     // The same member's second upload waits for the first; another member's goes ahead.
-    const again = await upload(full, fullToken, form('b3', png), 'multipart/form-data; boundary=b3');
+    const again = await upload(full, t.tokens.full, form('b3', png), 'multipart/form-data; boundary=b3');
     assert.equal(again.statusCode, 429);
     assert.ok(Number(again.headers['retry-after']) > 0);
     assert.match(again.json().error.message, /still being uploaded/);
@@ -298,18 +291,19 @@ describe('photos', () => {
       slow.map(() => 200),
     );
     assert.equal(
-      (await upload(full, fullToken, form('b3', png), 'multipart/form-data; boundary=b3')).statusCode,
+      (await upload(full, t.tokens.full, form('b3', png), 'multipart/form-data; boundary=b3')).statusCode,
       200,
     );
   });
 });
 
 describe('a photo dripped in', () => {
-  let s: Sandbox;
-  before(async () => {
-    s = await startSandbox({ clubs: 5, players: 20, uploadFloor: { bytes: 1024, windowMs: 300 } });
+  const s = sandboxForTests({
+    listen: true,
+    clubs: 5,
+    players: 20,
+    uploadFloor: { bytes: 1024, windowMs: 300 },
   });
-  after(() => s.close());
 
   it('is cut off with 408 once a stretch brings less than the floor, and its place is free again', async () => {
     const token = await s.signIn('full');

@@ -1,13 +1,15 @@
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../../auth/guard.ts';
 import { localDay, type AppContext } from '../../context.ts';
-import { courseTees, coursesOfClubs, searchCourses, type CourseListing } from '../../db/clubs.ts';
+import { courseTees, coursesOfClubs, searchCourses } from '../../db/clubs.ts';
 import { favoriteClubIds } from '../../db/members.ts';
 import { playerByGhin } from '../../db/players.ts';
 import { answerOfPostKey, insertScore, rememberPostKey } from '../../db/scores.ts';
 import { ApiError, describeError, notFound } from '../../http/errors.ts';
-import { scoreRecord } from '../players/playerRecords.ts';
+import type { RouteApp } from '../schemaParts.ts';
+import { courseRecord } from '../../records/clubs.ts';
+import { scoreRecord } from '../../records/players.ts';
 import {
   courseSearchAnswer,
   courseSearchQuery,
@@ -18,80 +20,7 @@ import {
   teesQuery,
 } from './schemas.ts';
 import { MONTHS, parseScoreDate } from './scoreDate.ts';
-
-/** The state codes the app offers; "Other" stands for every club outside them. */
-export const STATE_CODES = [
-  'AK',
-  'AL',
-  'AR',
-  'AS',
-  'AZ',
-  'CA',
-  'CO',
-  'CT',
-  'DC',
-  'DE',
-  'FL',
-  'FM',
-  'GA',
-  'GU',
-  'HI',
-  'IA',
-  'ID',
-  'IL',
-  'IN',
-  'KS',
-  'KY',
-  'LA',
-  'MA',
-  'MD',
-  'ME',
-  'MH',
-  'MI',
-  'MN',
-  'MO',
-  'MP',
-  'MS',
-  'MT',
-  'NC',
-  'ND',
-  'NE',
-  'NH',
-  'NJ',
-  'NM',
-  'NV',
-  'NY',
-  'OH',
-  'OK',
-  'OR',
-  'PA',
-  'PR',
-  'PW',
-  'RI',
-  'SC',
-  'SD',
-  'TN',
-  'TX',
-  'UT',
-  'VA',
-  'VI',
-  'VT',
-  'WA',
-  'WI',
-  'WV',
-  'WY',
-] as const;
-
-interface PostScoreBody {
-  ghin: number;
-  rating: number;
-  slope: number;
-  course: string;
-  holes: 9 | 18;
-  date: string;
-  score: number;
-  type: 'Home' | 'Away' | 'Tournament';
-}
+import { stateFilter } from './stateCodes.ts';
 
 const TYPE_CODES = { Home: 'H', Away: 'A', Tournament: 'T' } as const;
 
@@ -100,6 +29,9 @@ const LIMITS = {
   18: { score: [40, 160], rating: [55, 80] },
   9: { score: [20, 80], rating: [27, 40] },
 } as const;
+
+// Slope ratings have one range for 9 and 18 holes alike.
+const SLOPE = [55, 155] as const;
 
 /** A refused score: the app shows `error.message.Message`. */
 class RefusedScore extends ApiError {}
@@ -164,22 +96,10 @@ function idempotencyKey(request: FastifyRequest): string | null {
   return key;
 }
 
-export function courseRecord(course: CourseListing) {
-  return {
-    ClubName: course.club_name,
-    CourseName: course.course_name,
-    City: course.city,
-    State: course.state,
-    CRPClubID: course.crp_club_id,
-    CRPCourseID: course.course_id,
-    ClubID: course.club_id,
-  };
-}
-
-export async function scoreRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
+export async function scoreRoutes(app: RouteApp, { context }: { context: AppContext }) {
   const { db } = context;
 
-  app.post<{ Body: PostScoreBody }>(
+  app.post(
     '/scores',
     {
       schema: { body: postScoreBody, response: postScoreAnswer },
@@ -201,8 +121,8 @@ export async function scoreRoutes(app: FastifyInstance, { context }: { context: 
           `The course rating for ${body.holes} holes must be between ${limits.rating[0]} and ${limits.rating[1]}.`,
         );
       }
-      if (!Number.isInteger(body.slope) || body.slope < 55 || body.slope > 155) {
-        refuse('The slope rating must be a whole number between 55 and 155.');
+      if (!Number.isInteger(body.slope) || body.slope < SLOPE[0] || body.slope > SLOPE[1]) {
+        refuse(`The slope rating must be a whole number between ${SLOPE[0]} and ${SLOPE[1]}.`);
       }
       const course = body.course.trim();
       if (course === '') refuse('The course name is missing.');
@@ -241,19 +161,16 @@ export async function scoreRoutes(app: FastifyInstance, { context }: { context: 
     },
   );
 
-  app.get<{ Querystring: { q?: string; state?: string } }>(
+  app.get(
     '/scores/courses',
     { schema: { querystring: courseSearchQuery, response: courseSearchAnswer } },
     async (request) => {
       const text = (request.query.q ?? '').trim();
-      const state = (request.query.state ?? 'PA').trim();
-      const filter =
-        state.toLowerCase() === 'other' ? { notIn: STATE_CODES } : { equals: state.toUpperCase() || 'PA' };
-      return { courses: searchCourses(db, text, filter, 200).map(courseRecord) };
+      return { courses: searchCourses(db, text, stateFilter(request.query.state), 200).map(courseRecord) };
     },
   );
 
-  app.get<{ Querystring: { crp_club_id: number; crp_course_id: number; gender: string } }>(
+  app.get(
     '/scores/courses/tees',
     { schema: { querystring: teesQuery, response: teesAnswer } },
     async (request) => {

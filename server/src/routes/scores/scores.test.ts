@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { localDay } from '../../context.ts';
 import { DEMO_MEMBERS } from '../../seed/demoMembers.ts';
-import { buildTestApp, TEST_DAY, TEST_START, type TestApp } from '../../testing.ts';
+import { TEST_DAY, TEST_START, type TestApp } from '../../testing.ts';
+import { sandboxForTests } from '../../testSuite.ts';
 import { nineHoleDifferential } from '../../handicap/handicap.ts';
 import { parseScoreDate } from './scoreDate.ts';
 
-let t: TestApp;
-let fullToken: string;
-let nhToken: string;
-before(async () => {
-  t = await buildTestApp();
-  [fullToken, nhToken] = await Promise.all([t.signIn('full'), t.signIn('noHandicap')]);
-});
-after(() => t.close());
+const t = sandboxForTests({ signedIn: ['full', 'noHandicap'] });
 
 const full = DEMO_MEMBERS.full.ghin;
 const nh = DEMO_MEMBERS.noHandicap.ghin;
@@ -37,7 +31,7 @@ const aScore = (overrides: Record<string, unknown> = {}) => ({
 
 const post = (
   payload: unknown,
-  token: string | null = fullToken,
+  token: string | null = t.tokens.full,
   headers: Record<string, string> = {},
   app: TestApp = t,
 ) =>
@@ -69,7 +63,10 @@ describe('posting a score', () => {
   it('takes a date picked as "MMMM DD, YYYY" and the other types', async () => {
     const day = new Date(t.now() - 3 * 86400000);
     const picked = `${day.toLocaleString('en-US', { month: 'long' })} ${String(day.getDate()).padStart(2, '0')}, ${day.getFullYear()}`;
-    const response = await post(aScore({ ghin: nh, date: picked, type: 'Tournament', score: 90 }), nhToken);
+    const response = await post(
+      aScore({ ghin: nh, date: picked, type: 'Tournament', score: 90 }),
+      t.tokens.noHandicap,
+    );
     assert.equal(response.statusCode, 201, response.body);
     assert.equal(response.json().score.date, localDay(day.getTime()));
     assert.equal(response.json().score.type, 'T');
@@ -174,7 +171,7 @@ describe('posting a score', () => {
       const key: Record<string, string> = what.includes('Idempotency-Key')
         ? { 'idempotency-key': 'a b' }
         : {};
-      const response = await post(payload(), fullToken, key);
+      const response = await post(payload(), t.tokens.full, key);
       assert.equal(response.statusCode, status, response.body);
       assert.equal(response.json().error?.message?.Message, message);
       assert.equal(scoreRows(), count);
@@ -190,18 +187,11 @@ describe('posting a score', () => {
 
 describe('a repeated Idempotency-Key', () => {
   let clock = TEST_START;
-  let k: TestApp;
-  let token: string;
-  let otherToken: string;
-  before(async () => {
-    k = await buildTestApp({ now: () => clock });
-    [token, otherToken] = [await k.signIn('full'), await k.signIn('noHandicap')];
-  });
-  after(() => k.close());
+  const k = sandboxForTests({ now: () => clock, signedIn: ['full', 'noHandicap'] });
   const rows = () =>
     (k.db.prepare('SELECT COUNT(*) AS n FROM scores WHERE ghin = ?').get(full) as { n: number }).n;
   const score = () => ({ ...aScore(), date: TEST_DAY, score: '88' });
-  const keyed = (key: string, payload: unknown = score(), as = token) =>
+  const keyed = (key: string, payload: unknown = score(), as = k.tokens.full) =>
     post(payload, as, { 'idempotency-key': key }, k);
 
   it('gets the first answer and no second row; another key or none stores another', async () => {
@@ -220,8 +210,8 @@ describe('a repeated Idempotency-Key', () => {
     const other = await keyed('5e2f9a40-7f1b-4c55-8d1e-0a9b8c7d6e5f');
     assert.notEqual(other.json().score.id, first.json().score.id);
     assert.equal(rows(), count + 2);
-    await post(score(), token, {}, k);
-    await post(score(), token, {}, k);
+    await post(score(), k.tokens.full, {}, k);
+    await post(score(), k.tokens.full, {}, k);
     assert.equal(rows(), count + 4, 'posts without a key are stored as before');
   });
 
@@ -229,7 +219,7 @@ describe('a repeated Idempotency-Key', () => {
     const count = rows();
     const first = await keyed('shared-key');
     // Another member's post with the same key is their own.
-    const theirs = await keyed('shared-key', { ...score(), ghin: nh }, otherToken);
+    const theirs = await keyed('shared-key', { ...score(), ghin: nh }, k.tokens.noHandicap);
     assert.equal(theirs.statusCode, 201);
     assert.notEqual(theirs.json().score.id, first.json().score.id);
     clock += 23 * 60 * 60 * 1000;
@@ -307,7 +297,7 @@ describe('courses and tees', () => {
   it('lists the member’s favourite scoring courses, home club first', async () => {
     const response = await t.app.inject({
       url: '/v1/scores/favorite-clubs',
-      headers: { authorization: `Bearer ${fullToken}` },
+      headers: { authorization: `Bearer ${t.tokens.full}` },
     });
     const courses = response.json();
     const [player] = await get(`/v1/players/${full}`);

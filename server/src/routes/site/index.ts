@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../../context.ts';
 import { clubById } from '../../db/clubs.ts';
@@ -6,6 +6,7 @@ import { currentAlerts } from '../../db/content.ts';
 import { notFound } from '../../http/errors.ts';
 import { clubLogoPng, clubPlaceholderPng } from '../../images/artwork.ts';
 import { errorAnswers } from '../schemaParts.ts';
+import type { RouteApp } from '../schemaParts.ts';
 
 const logoFile = { type: 'string', pattern: '^[1-9][0-9]{0,8}\\.png$' } as const;
 
@@ -30,7 +31,7 @@ article{border-bottom:1px solid #e6eded;padding:12px 0}</style></head>
  * Pages that the app links to outside the API: the members web site (sign-up, password, event
  * registration), the news page, and the club pictures. They stand in for the association's own web site.
  */
-export async function siteRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
+export async function siteRoutes(app: RouteApp, { context }: { context: AppContext }) {
   const { db } = context;
   const placeholder = clubPlaceholderPng();
   const logos = new Map<number, Buffer>();
@@ -112,7 +113,7 @@ export async function siteRoutes(app: FastifyInstance, { context }: { context: A
     sendPlaceholder,
   );
 
-  app.get<{ Params: { file: string } }>(
+  app.get(
     '/static/logos/:file',
     {
       schema: {

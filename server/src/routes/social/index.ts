@@ -1,5 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
 import { requireMember } from '../../auth/guard.ts';
 import { localDay, type AppContext } from '../../context.ts';
 import { clubById } from '../../db/clubs.ts';
@@ -14,7 +12,7 @@ import {
 import { playerByGhin } from '../../db/players.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { originOf } from '../../http/origin.ts';
-import { playerRecord } from '../players/playerRecords.ts';
+import { playerRecord } from '../../records/players.ts';
 import {
   addPartnerQuery,
   favoriteParams,
@@ -23,9 +21,10 @@ import {
   partnerParams,
   partnersAnswer,
 } from './schemas.ts';
+import type { RouteApp } from '../schemaParts.ts';
 
 /** Favourite clubs and playing partners: each member operation acts on the token's own member only. */
-export async function socialRoutes(app: FastifyInstance, { context }: { context: AppContext }) {
+export async function socialRoutes(app: RouteApp, { context }: { context: AppContext }) {
   const { db } = context;
   app.addHook('onRequest', requireMember(context));
 
@@ -39,7 +38,7 @@ export async function socialRoutes(app: FastifyInstance, { context }: { context:
     favoriteIds(request.member),
   );
 
-  app.post<{ Params: { clubId: number } }>(
+  app.post(
     '/favorites/club/:clubId',
     { schema: { params: favoriteParams, response: favoritesAnswer } },
     async (request) => {
@@ -50,7 +49,7 @@ export async function socialRoutes(app: FastifyInstance, { context }: { context:
     },
   );
 
-  app.delete<{ Params: { clubId: number } }>(
+  app.delete(
     '/favorites/club/:clubId',
     { schema: { params: favoriteParams, response: favoritesAnswer } },
     async (request) => {
@@ -75,7 +74,7 @@ export async function socialRoutes(app: FastifyInstance, { context }: { context:
     async (request) => partnerList(request.member, originOf(request)),
   );
 
-  app.post<{ Querystring: { id: number } }>(
+  app.post(
     '/partners',
     { schema: { querystring: addPartnerQuery, response: partnersAnswer } },
     async (request) => {
@@ -87,7 +86,7 @@ export async function socialRoutes(app: FastifyInstance, { context }: { context:
     },
   );
 
-  app.delete<{ Params: { ghin: number } }>(
+  app.delete(
     '/partners/:ghin',
     { schema: { params: partnerParams, response: partnersAnswer } },
     async (request) => {

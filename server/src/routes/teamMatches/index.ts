@@ -1,6 +1,4 @@
-import type { Database } from 'better-sqlite3';
-import type { FastifyPluginAsync } from 'fastify';
-
+import type { AppContext } from '../../context.ts';
 import { errorHandler } from '../../http/errors.ts';
 import { PLAYOFF_WEEK } from '../../teamMatches/competition.ts';
 import { challengeResults, playoffScorecard, playoffStandings } from '../../teamMatches/playoffs.ts';
@@ -26,9 +24,11 @@ import {
   week,
   year,
 } from './schemas.ts';
+import type { RouteApp } from '../schemaParts.ts';
 
 export interface TeamMatchRoutesOptions {
-  db: Database;
+  // Only the database: the team-match tests mount these routes on a database of their own.
+  context: Pick<AppContext, 'db'>;
 }
 
 interface YearQuery {
@@ -36,15 +36,15 @@ interface YearQuery {
 }
 
 /** Every /team-matches/* path, registered under the API prefix (/v1). */
-export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async (app, options) => {
-  const { db } = options;
+export async function teamMatchRoutes(app: RouteApp, { context }: TeamMatchRoutesOptions) {
+  const { db } = context;
   // Without a year the latest season is meant; a database without seasons has nothing to show.
   const seasonOf = (request: YearQuery): number | null => request.year ?? latestSeason(db);
 
   // The same error answers as the rest of the API, also when these routes are mounted on their own.
   app.setErrorHandler(errorHandler);
 
-  app.get<{ Params: { clubId: number }; Querystring: { year?: number; groupby?: string } }>(
+  app.get(
     '/team-matches/schedule/club/:clubId',
     {
       schema: {
@@ -59,7 +59,7 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
     },
   );
 
-  app.get<{ Querystring: { year: number; division: string } }>(
+  app.get(
     '/team-matches/schedule',
     {
       schema: {
@@ -71,15 +71,13 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
   );
 
   // The body is the list itself.
-  app.get<{ Querystring: { year: number; division: string; week?: number } }>(
+  app.get(
     '/team-matches/teams',
     { schema: { querystring: query({ year, division, week }, ['year', 'division']), response: teamsAnswer } },
     async (request) => divisionTeamEntries(db, request.query.year, request.query.division),
   );
 
-  app.get<{
-    Querystring: { year?: number; division?: string; week?: number; club?: number; club_id?: number };
-  }>(
+  app.get(
     '/team-matches/results',
     {
       schema: {
@@ -100,9 +98,7 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
     },
   );
 
-  app.get<{
-    Querystring: { year: number; week: number; home_registration_id: number; away_registration_id: number };
-  }>(
+  app.get(
     '/team-matches/scorecard',
     {
       schema: {
@@ -126,13 +122,13 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
     },
   );
 
-  app.get<{ Params: { playerId: number } }>(
+  app.get(
     '/team-matches/scouting/:playerId',
     { schema: { params: query({ playerId: id }, ['playerId']), response: scoutingAnswer } },
     async (request) => scoutingRecords(db, request.params.playerId),
   );
 
-  app.get<{ Querystring: { week: number; regid1: number; regid2: number } }>(
+  app.get(
     '/team-matches/challenges/scorecard',
     {
       schema: {
@@ -153,7 +149,7 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
     }),
   );
 
-  app.get<{ Querystring: { registration_id: number; year?: number } }>(
+  app.get(
     '/team-matches/scorecard/playoffs',
     {
       schema: {
@@ -166,7 +162,7 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
     }),
   );
 
-  app.get<{ Querystring: { week: number; year?: number } }>(
+  app.get(
     '/team-matches/playoffs',
     {
       schema: {
@@ -180,7 +176,7 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
     },
   );
 
-  app.get<{ Querystring: { week: number; year?: number } }>(
+  app.get(
     '/team-matches/challenges',
     {
       schema: {
@@ -195,4 +191,4 @@ export const teamMatchRoutes: FastifyPluginAsync<TeamMatchRoutesOptions> = async
       };
     },
   );
-};
+}

@@ -6,8 +6,12 @@ export const week = { type: 'integer', minimum: 1, maximum: 4 } as const;
 export const id = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
 export const division = { type: 'string', enum: [...DIVISIONS] } as const;
 
-export function query(properties: Record<string, object>, required: string[] = []) {
-  return { type: 'object', properties, required } as const;
+/** A query or params schema; its members' types reach the handler, so they are kept as written. */
+export function query<
+  const Properties extends Record<string, object>,
+  const Required extends readonly (keyof Properties & string)[] = [],
+>(properties: Properties, required?: Required) {
+  return { type: 'object', properties, required: required ?? ([] as unknown as Required) } as const;
 }
 
 const teamStanding = record({

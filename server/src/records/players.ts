@@ -1,16 +1,16 @@
 import type { Database } from 'better-sqlite3';
 
-import { clubById } from '../../db/clubs.ts';
-import type { PlayerRow } from '../../db/players.ts';
-import { countingScores, postedDifferentials, type ScoreRow } from '../../db/scores.ts';
+import { clubById } from '../db/clubs.ts';
+import type { PlayerRow } from '../db/players.ts';
+import { countingScores, postedDifferentials, type ScoreRow } from '../db/scores.ts';
 import {
   formatIndex,
   lastRevisionDate,
   reckonIndexes,
   revisionDates,
   type IndexReckoning,
-} from '../../handicap/handicap.ts';
-import { addressInfo, logoUrl } from '../clubs/clubRecords.ts';
+} from '../handicap/handicap.ts';
+import { addressInfo, clubIdentity } from './clubs.ts';
 
 export interface IndexState {
   /** The index of the last revision. */
@@ -67,17 +67,7 @@ export function playerRecord(db: Database, player: PlayerRow, origin: string, to
     gender: player.gender,
     state: player.state,
     association: 'ZAN',
-    club: club
-      ? {
-          id: club.id,
-          name: club.name,
-          logoUrl: logoUrl(origin, club),
-          category: club.category,
-          ghinAssociation: club.ghin_association,
-          ghinClubNumber: club.ghin_club_number,
-          addressInfo: addressInfo(club),
-        }
-      : null,
+    club: club ? { ...clubIdentity(club, origin), addressInfo: addressInfo(club) } : null,
   };
 }
 

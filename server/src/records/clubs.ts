@@ -1,8 +1,16 @@
 import type { Database } from 'better-sqlite3';
 
-import { allClubs, allCourses, allTees, type ClubRow, type CourseRow, type TeeRow } from '../../db/clubs.ts';
-import { CachedJson } from '../../http/cachedJson.ts';
-import { LruCache } from '../../http/lruCache.ts';
+import {
+  allClubs,
+  allCourses,
+  allTees,
+  type ClubRow,
+  type CourseListing,
+  type CourseRow,
+  type TeeRow,
+} from '../db/clubs.ts';
+import { CachedJson } from '../http/cachedJson.ts';
+import { LruCache } from '../http/lruCache.ts';
 
 export interface ClubIncludes {
   address: boolean;
@@ -74,8 +82,8 @@ export function teeSummary(course: CourseRow, tee: TeeRow): TeeSummary {
   };
 }
 
-/** A club as the app reads it; `isFavorite` is added by the caller, which knows the member. */
-export function clubRecord(club: ClubRow, origin: string, includes: ClubIncludes, tees: TeeSummary[] = []) {
+/** What every record of a club starts with, also the home club inside a player's record. */
+export function clubIdentity(club: ClubRow, origin: string) {
   return {
     id: club.id,
     name: club.name,
@@ -83,6 +91,13 @@ export function clubRecord(club: ClubRow, origin: string, includes: ClubIncludes
     category: club.category,
     ghinAssociation: club.ghin_association,
     ghinClubNumber: club.ghin_club_number,
+  };
+}
+
+/** A club as the app reads it; `isFavorite` is added by the caller, which knows the member. */
+export function clubRecord(club: ClubRow, origin: string, includes: ClubIncludes, tees: TeeSummary[] = []) {
+  return {
+    ...clubIdentity(club, origin),
     crpClubId: club.crp_club_id,
     ...(includes.address ? { addressInfo: addressInfo(club) } : {}),
     ...(includes.contact
@@ -92,6 +107,19 @@ export function clubRecord(club: ClubRow, origin: string, includes: ClubIncludes
       ? { historyInfo: { architect: club.architect, history: club.history, yearFounded: club.year_founded } }
       : {}),
     ...(includes.tees ? { tees } : {}),
+  };
+}
+
+/** A course as score posting lists it. */
+export function courseRecord(course: CourseListing) {
+  return {
+    ClubName: course.club_name,
+    CourseName: course.course_name,
+    City: course.city,
+    State: course.state,
+    CRPClubID: course.crp_club_id,
+    CRPCourseID: course.course_id,
+    ClubID: course.club_id,
   };
 }
 
