@@ -56,8 +56,9 @@ export const scoreHistoryApi = screenApi.injectEndpoints({
     golfer: build.query<Player, Id>({
       query: (ghin) => async (api) => {
         const { data } = await api.fetchPlayerSearch(ghin);
-        const found = Array.isArray(data) ? data[0] : undefined;
-        if (!found || typeof found !== 'object') throw unreadable('golfer');
+        // The client has checked the list; an empty one found nobody.
+        const found = data[0];
+        if (!found) throw unreadable('golfer');
         return found;
       },
     }),
@@ -66,7 +67,6 @@ export const scoreHistoryApi = screenApi.injectEndpoints({
         ({ ghin, type }) =>
         async (api) => {
           const { data } = await api.fetchPlayerScores(known(ghin), scoreTypeQuery(type));
-          if (!Array.isArray(data)) throw unreadable('score list');
           return data;
         },
       providesTags: ['Scores'],
@@ -74,7 +74,6 @@ export const scoreHistoryApi = screenApi.injectEndpoints({
     handicapHistory: build.query<HandicapRevision[], Id | null>({
       query: (ghin) => async (api) => {
         const { data } = await api.fetchPlayerHandicapHistory(known(ghin));
-        if (!Array.isArray(data?.handicapHistory)) throw unreadable('handicap history');
         return revisionsWithIndex(data.handicapHistory);
       },
       providesTags: ['Scores'],

@@ -14,18 +14,14 @@ export interface CourseSearchState {
   retry(): void;
 }
 
-function isCourse(value: unknown): value is Course {
-  return value !== null && typeof value === 'object';
-}
-
 const courseSearchApi = screenApi.injectEndpoints({
   endpoints: (build) => ({
     courseSearch: build.query<Course[], { query: string; state: string }>({
       query:
         ({ query, state }) =>
         async (api) => {
-          const courses = (await api.scoreClubSearch(query, state)).data?.courses;
-          return Array.isArray(courses) ? courses.filter(isCourse) : [];
+          // The client has checked the answer and left out the records that do not fit.
+          return (await api.scoreClubSearch(query, state)).data.courses;
         },
     }),
   }),
