@@ -3,10 +3,10 @@
 export { ClubScreen } from '../screens/clubs/ClubScreen';
 export { EventScreen } from '../screens/events/EventScreen';
 export { EventsScreen } from '../screens/events/EventsScreen';
-export { GhinCardScreen } from '../screens/home/GhinCardScreen';
-export { PartnerScreen } from '../screens/home/PartnerScreen';
-export { ScoreCardScreen } from '../screens/home/ScoreCardScreen';
-export { ScoresScreen } from '../screens/home/ScoresScreen';
+export { GhinCardScreen } from '../screens/home/card/GhinCardScreen';
+export { PartnerScreen } from '../screens/home/partners/PartnerScreen';
+export { ScoreCardScreen } from '../screens/home/scores/ScoreCardScreen';
+export { ScoreHistoryScreen } from '../screens/home/scores/ScoreHistoryScreen';
 export { PostScoreScreen } from '../screens/scoring/PostScoreScreen';
 export { PushSettingsScreen } from '../screens/account/PushSettingsScreen';
 export { BugReportScreen } from '../screens/settings/BugReportScreen';
@@ -17,7 +17,7 @@ export { DivisionScreen } from '../screens/teammatches/DivisionScreen';
 export { PlayoffScoreScreen } from '../screens/teammatches/PlayoffScoreScreen';
 export { PlayoffsIndividualScreen } from '../screens/teammatches/PlayoffsIndividualScreen';
 export { PlayoffsScreen } from '../screens/teammatches/PlayoffsScreen';
-export { ScoresScreen as TeamScoresScreen } from '../screens/teammatches/ScoresScreen';
+export { TeamScoresScreen } from '../screens/teammatches/TeamScoresScreen';
 export { ScoutingReportScreen } from '../screens/teammatches/ScoutingReportScreen';
 export { TeamMatchesScreen } from '../screens/teammatches/TeamMatchesScreen';
 

@@ -7,10 +7,22 @@ import { lazyScreen } from './lazyScreen';
 export const ClubScreen = lazyScreen(() => import('../screens/clubs/ClubScreen'), 'ClubScreen');
 export const EventScreen = lazyScreen(() => import('../screens/events/EventScreen'), 'EventScreen');
 export const EventsScreen = lazyScreen(() => import('../screens/events/EventsScreen'), 'EventsScreen');
-export const GhinCardScreen = lazyScreen(() => import('../screens/home/GhinCardScreen'), 'GhinCardScreen');
-export const PartnerScreen = lazyScreen(() => import('../screens/home/PartnerScreen'), 'PartnerScreen');
-export const ScoreCardScreen = lazyScreen(() => import('../screens/home/ScoreCardScreen'), 'ScoreCardScreen');
-export const ScoresScreen = lazyScreen(() => import('../screens/home/ScoresScreen'), 'ScoresScreen');
+export const GhinCardScreen = lazyScreen(
+  () => import('../screens/home/card/GhinCardScreen'),
+  'GhinCardScreen',
+);
+export const PartnerScreen = lazyScreen(
+  () => import('../screens/home/partners/PartnerScreen'),
+  'PartnerScreen',
+);
+export const ScoreCardScreen = lazyScreen(
+  () => import('../screens/home/scores/ScoreCardScreen'),
+  'ScoreCardScreen',
+);
+export const ScoreHistoryScreen = lazyScreen(
+  () => import('../screens/home/scores/ScoreHistoryScreen'),
+  'ScoreHistoryScreen',
+);
 export const PostScoreScreen = lazyScreen(
   () => import('../screens/scoring/PostScoreScreen'),
   'PostScoreScreen',
@@ -52,8 +64,8 @@ export const PlayoffsScreen = lazyScreen(
   'PlayoffsScreen',
 );
 export const TeamScoresScreen = lazyScreen(
-  () => import('../screens/teammatches/ScoresScreen'),
-  'ScoresScreen',
+  () => import('../screens/teammatches/TeamScoresScreen'),
+  'TeamScoresScreen',
 );
 export const ScoutingReportScreen = lazyScreen(
   () => import('../screens/teammatches/ScoutingReportScreen'),
@@ -71,7 +83,7 @@ const LATER_SCREENS = [
   GhinCardScreen,
   PartnerScreen,
   ScoreCardScreen,
-  ScoresScreen,
+  ScoreHistoryScreen,
   PostScoreScreen,
   PushSettingsScreen,
   BugReportScreen,

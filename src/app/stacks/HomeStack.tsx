@@ -8,10 +8,10 @@ import {
   PartnerScreen,
   PostScoreScreen,
   ScoreCardScreen,
-  ScoresScreen,
+  ScoreHistoryScreen,
 } from '../laterScreens';
 import { stackScreenOptions } from '../StackHeader';
-import { LockerScreen } from '../../screens/home/LockerScreen';
+import { LockerScreen } from '../../screens/home/locker/LockerScreen';
 import type { HomeStackParams } from '../routes';
 
 const Stack = createNativeStackNavigator<HomeStackParams>();
@@ -22,7 +22,7 @@ export function HomeStack() {
       <Stack.Screen name="MyZanProfile" component={LockerScreen} options={{ title: 'MY ZAN LOCKER' }} />
       <Stack.Screen name="MyGhinCard" component={GhinCardScreen} options={{ title: 'GHIN CARD' }} />
       <Stack.Screen name="AddScore" component={PostScoreScreen} options={{ title: 'Post a Score' }} />
-      <Stack.Screen name="Scores" component={ScoresScreen} options={{ title: 'Scores' }} />
+      <Stack.Screen name="Scores" component={ScoreHistoryScreen} options={{ title: 'Scores' }} />
       <Stack.Screen
         name="ScoreCard"
         component={ScoreCardScreen}

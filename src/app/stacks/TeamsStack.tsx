@@ -9,7 +9,7 @@ import {
   PlayoffsScreen,
   ScoutingReportScreen,
   TeamMatchesScreen,
-  TeamScoresScreen as ScoresScreen,
+  TeamScoresScreen,
 } from '../laterScreens';
 import { stackScreenOptions } from '../StackHeader';
 import type { TeamsStackParams } from '../routes';
@@ -25,7 +25,7 @@ export function TeamsStack() {
         options={{ title: 'OSTREL ZAN TEAM MATCHES' }}
       />
       <Stack.Screen name="Division" component={DivisionScreen} options={{ title: 'OSTREL ZTM STANDINGS' }} />
-      <Stack.Screen name="Scores" component={ScoresScreen} options={{ title: 'OSTREL ZTM SCORES' }} />
+      <Stack.Screen name="Scores" component={TeamScoresScreen} options={{ title: 'OSTREL ZTM SCORES' }} />
       <Stack.Screen
         name="ScoutingReport"
         component={ScoutingReportScreen}

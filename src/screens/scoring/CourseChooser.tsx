@@ -16,7 +16,7 @@ import { OptionPicker } from '../../components/OptionPicker';
 import { SegmentedControl } from '../../components/SegmentedControl';
 import { theme } from '../../components/theme';
 import { useAppSelector } from '../../store/store';
-import { DEFAULT_STATE, STATE_CODES } from '../home/stateCodes';
+import { DEFAULT_STATE, STATE_CODES } from '../../utils/stateCodes';
 import { CourseCard } from './CourseCard';
 import { CourseSearch } from './CourseSearch';
 import { PanelFrame } from './PanelFrame';

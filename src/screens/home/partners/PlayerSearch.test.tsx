@@ -1,0 +1,179 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { FakeAnswer, RecordedRequest } from '../../../testing/testFakes';
+import { makeTestServices, renderWithProviders } from '../../../testing/renderWithProviders';
+import { PlayerSearchPanel } from './PlayerSearchPanel';
+import { readsAsNumber } from './usePlayerSearch';
+import { STATE_CODES } from '../../../utils/stateCodes';
+
+const golfer = (first: string, last: string, club?: string) => ({
+  ghin: 100 + first.length,
+  firstName: first,
+  lastName: last,
+  ...(club ? { club: { name: club } } : {}),
+});
+
+function renderPanel(answer: FakeAnswer | ((request: RecordedRequest) => FakeAnswer)) {
+  const onPress = jest.fn();
+  const onClose = jest.fn();
+  const services = makeTestServices({ answer });
+  const view = renderWithProviders(<PlayerSearchPanel onPress={onPress} onClose={onClose} />, { services });
+  return { ...view, services, onPress, onClose };
+}
+
+function search(first: string, last = '') {
+  fireEvent.changeText(screen.getByLabelText('First Name (required) or GHIN # '), first);
+  fireEvent.changeText(screen.getByLabelText('Last Name (required)'), last);
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+}
+
+const urls = (requests: RecordedRequest[]) => requests.map((r) => r.url.replace('https://api.test/v1', ''));
+
+describe('the number test of the first field', () => {
+  it.each([
+    ['1234567', true],
+    [' 42 ', true],
+    ['-3', true],
+    ['1.5e3', true],
+    ['.5', true],
+    ['12a', false],
+    ['Jo', false],
+    ['', false],
+    ['1 2', false],
+  ])('%j reads as a number: %s', (text, expected) => {
+    expect(readsAsNumber(text)).toBe(expected);
+  });
+});
+
+describe('PlayerSearchPanel', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('offers the 60 state codes with "Other" between OR and PA, and starts on PA with "No Results"', () => {
+    expect(STATE_CODES).toHaveLength(60);
+    expect(STATE_CODES.slice(STATE_CODES.indexOf('OR'), STATE_CODES.indexOf('OR') + 3)).toEqual([
+      'OR',
+      'Other',
+      'PA',
+    ]);
+    expect([...STATE_CODES].sort()).toEqual([...STATE_CODES]);
+    const { onClose } = renderPanel({ body: {} });
+    expect(screen.getByRole('header', { name: 'SEARCH' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'State: PA' })).toBeOnTheScreen();
+    expect(screen.getByText('No Results')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('searches by name in the picked state, encoded, and lists the golfers found', async () => {
+    const { services, onPress } = renderPanel({
+      body: { results: [golfer('Ann', "O'Neil & Co", 'Merion'), golfer('Bo', 'Smith')] },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'State: PA' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Other' }));
+    // Picking a state closes the picker and does not search.
+    expect(services.requests).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'State: Other' })).toBeOnTheScreen();
+    search('Ann Marie', "O'Neil & Co");
+    const row = await screen.findByRole('button', { name: "Ann O'Neil & Co, Merion" });
+    expect(urls(services.requests)).toEqual([
+      "/search/players?first_name=Ann%20Marie&last_name=O'Neil%20%26%20Co&state=Other",
+    ]);
+    expect(services.requests[0].headers.Authorization).toBeUndefined();
+    expect(within(screen.getByRole('button', { name: 'Bo Smith' })).getByText('')).toBeOnTheScreen();
+    expect(screen.queryByText('No Results')).toBeNull();
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ firstName: 'Ann', ghin: 103 }));
+  });
+
+  it('searches by first name alone; the server decides', async () => {
+    const { services } = renderPanel({ body: { results: [] } });
+    search('Jo');
+    await waitFor(() => expect(services.requests).toHaveLength(1));
+    expect(urls(services.requests)[0]).toBe('/search/players?first_name=Jo&last_name=&state=PA');
+    expect(await screen.findByText('No Results')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [500, ['Error', 'Something went wrong.'], 'The search failed. Please try again.'],
+    [400, null, 'bad'],
+  ])('a failed name search with status %s says it failed, not "No Results"', async (status, alert, text) => {
+    const { services } = renderPanel({ status, body: { error: { message: 'bad' } } });
+    search('Ann', 'Lee');
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('No Results')).toBeNull();
+    if (alert) expect(services.dialog.alert).toHaveBeenCalledWith(...alert);
+    else expect(services.dialog.alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a lookup that reached no server says so',
+      new Error('offline'),
+      'Could not reach the server. Check your connection and try again.',
+    ],
+  ])('%s', async (_case, answer, text) => {
+    const { onPress } = renderPanel(answer as FakeAnswer);
+    search('7654321');
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('hands a GHIN number straight on, whatever the last name and state say', async () => {
+    const { services, onPress } = renderPanel({ body: [golfer('Pat', 'Doyle'), golfer('X', 'Y')] });
+    fireEvent.press(screen.getByRole('button', { name: 'State: PA' }));
+    fireEvent.press(screen.getByRole('button', { name: 'NJ' }));
+    search(' 7654321 ', 'Someone');
+    await waitFor(() => expect(onPress).toHaveBeenCalledTimes(1));
+    expect(onPress).toHaveBeenCalledWith(golfer('Pat', 'Doyle'));
+    expect(urls(services.requests)).toEqual(['/players/7654321']);
+  });
+
+  it.each([
+    ['finds no one', { body: [] }],
+    ['fails', { status: 404, body: {} }],
+  ])('a GHIN lookup that %s ends the spinner with "No Results"', async (_case, answer) => {
+    const { onPress } = renderPanel(answer);
+    search('999');
+    expect(screen.getByLabelText('Searching')).toBeOnTheScreen();
+    expect(await screen.findByText('No Results')).toBeOnTheScreen();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('does not search with an empty or blank first field', () => {
+    const { services } = renderPanel({ body: [] });
+    search('', 'Smith');
+    search('   ', 'Smith');
+    fireEvent(screen.getByLabelText('Last Name (required)'), 'submitEditing');
+    expect(services.requests).toHaveLength(0);
+    expect(screen.getByText('No Results')).toBeOnTheScreen();
+  });
+
+  it('searches when a field is submitted from the keyboard', async () => {
+    const { services } = renderPanel({ body: { results: [] } });
+    fireEvent.changeText(screen.getByLabelText('First Name (required) or GHIN # '), 'Jo');
+    fireEvent(screen.getByLabelText('Last Name (required)'), 'submitEditing');
+    await waitFor(() => expect(services.requests).toHaveLength(1));
+  });
+
+  it('drops an answer that arrives after the panel closed', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    // A status 500 would alert on an open panel.
+    const services = makeTestServices({ answer: { status: 500, body: {} } });
+    const slow = new Promise<FakeAnswer>((resolve) => (answer = resolve));
+    const realGet = services.api.get.bind(services.api);
+    jest.spyOn(services.api, 'get').mockImplementation(async (path) => {
+      await slow;
+      return realGet(path);
+    });
+    const view = renderWithProviders(<PlayerSearchPanel onPress={jest.fn()} onClose={jest.fn()} />, {
+      services,
+    });
+    search('Ann', 'Lee');
+    view.unmount();
+    answer({ body: {} });
+    await waitFor(() => expect(services.requests).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(services.dialog.alert).not.toHaveBeenCalled();
+  });
+});
