@@ -10,6 +10,7 @@ import { FullScreenModal } from '../../components/FullScreenModal';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { OptionPicker } from '../../components/OptionPicker';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { SearchFilterBar } from '../../components/SearchFilterBar';
 import { theme } from '../../components/theme';
 import { scaled, useFontScale } from '../../hooks/useFontScale';
@@ -98,7 +99,7 @@ export function DirectoryScreen({ navigation }: Props) {
   if (firstLoad) return <LoadingSpinner />;
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <DirectoryList
         sections={sections}
         layout={layout}
@@ -141,7 +142,7 @@ export function DirectoryScreen({ navigation }: Props) {
           onClose={() => setFilterPickerOpen(false)}
         />
       </FullScreenModal>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -178,10 +179,6 @@ const DirectoryRow = memo(function DirectoryRow({
 });
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.backgroundGreen,
-  },
   // The header's own colour fills the fixed height, whatever its text measures.
   sectionHeader: {
     justifyContent: 'center',

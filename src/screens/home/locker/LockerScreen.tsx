@@ -11,6 +11,7 @@ import { Icon } from '../../../components/Icon';
 import { LoadFailedNotice } from '../../../components/LoadFailedNotice';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { PointedButton } from '../../../components/PointedButton';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 import { theme } from '../../../components/theme';
 import { useAutoRefresh } from '../../../hooks/useAutoRefresh';
 import { useIsMounted } from '../../../hooks/useLatestRequest';
@@ -141,7 +142,7 @@ export function LockerScreen({ navigation }: Props) {
 
   const playerTitle = `${player?.firstName ?? ''} ${player?.lastName ?? ''}`;
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <ScrollView
         ref={scrollRef}
         contentContainerStyle={styles.content}
@@ -262,15 +263,11 @@ export function LockerScreen({ navigation }: Props) {
       >
         <AddFavoritesPanel onClose={() => setShowClubFavoriteModal(false)} />
       </FullScreenModal>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: theme.colors.backgroundGreen,
-  },
   // Clear of the menu band below it, as of the header above.
   notice: {
     marginBottom: 12,
