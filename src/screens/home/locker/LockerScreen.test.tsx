@@ -182,6 +182,8 @@ describe('LockerScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('MY RECENT ROUNDS')).toBeNull();
+    // A slow answer is no failure: no notice.
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
     held.record.answer();
     expect(await screen.findByRole('button', { name: '84, Oak Hill, March 07, 2026' })).toBeOnTheScreen();
     expect(screen.getByText('Index: 11.8')).toBeOnTheScreen();
@@ -193,6 +195,7 @@ describe('LockerScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(store.getState().clubs.clubs).toEqual([]);
     expect(store.getState().scores.scoresFavoriteClubs).toEqual([aClub({ id: 9, name: 'Merion' })]);
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
     held.directory.answer();
     await waitFor(() => expect(store.getState().clubs.clubs).toEqual([aClub()]));
     expect(screen.getByRole('button', { name: 'Aronimink' })).toBeOnTheScreen();
