@@ -5,6 +5,7 @@ import { memoryStorage } from '../../testing/testFakes';
 import type { Course } from '../../api/types';
 import { StorageKeys } from '../../storage/Storage';
 import { watchFocusMoves } from '../../testing/focusMoves';
+import { memberState } from '../../testing/memberState';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
 import { CourseChooser } from './CourseChooser';
 import { CourseSelector } from './CourseSelector';
@@ -66,7 +67,7 @@ async function renderChooser({
     />,
     {
       services,
-      preloadedState: { scores: { latestScores: [], ghinCardScores: [], scoresFavoriteClubs: favorites } },
+      preloadedState: memberState({ scores: { scoresFavoriteClubs: favorites } }),
     },
   );
   // The recent list is read when the chooser opens.
