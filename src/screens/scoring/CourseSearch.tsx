@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Course } from '../../api/types';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
+import { SearchResults } from '../../components/SearchResults';
 import { StateSearchBar, type StateChoice } from '../../components/StateSearchBar';
-import { theme } from '../../components/theme';
 import { CourseCard } from './CourseCard';
 import { useCourseSearch } from './useCourseSearch';
 
@@ -43,31 +43,24 @@ export function CourseSearch({ onPress, stateChoice }: CourseSearchProps) {
         submitBehavior="submit"
         style={styles.bar}
       />
-      <Text accessibilityRole="header" style={styles.heading}>
-        CLUBS
-      </Text>
-      {searching ? (
-        <ActivityIndicator
-          size="large"
-          color={theme.colors.primaryGreen}
-          accessibilityLabel="Searching"
-          style={styles.spinner}
-        />
-      ) : (
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {results.map((course, index) => (
-            <CourseCard
-              key={`${course.CRPClubID}:${course.CRPCourseID}:${index}`}
-              club={course}
-              onPress={onPress}
-            />
-          ))}
-          {results.length === 0 && !failure ? <Text style={styles.empty}>No Results</Text> : null}
-          {failure ? (
+      <SearchResults
+        title="CLUBS"
+        searching={searching}
+        found={results.length}
+        failure={
+          failure ? (
             <LoadFailedNotice message="The search did not go through." kind={failure} onRetry={retry} />
-          ) : null}
-        </ScrollView>
-      )}
+          ) : null
+        }
+      >
+        {results.map((course, index) => (
+          <CourseCard
+            key={`${course.CRPClubID}:${course.CRPCourseID}:${index}`}
+            club={course}
+            onPress={onPress}
+          />
+        ))}
+      </SearchResults>
     </View>
   );
 }
@@ -79,22 +72,5 @@ const styles = StyleSheet.create({
   bar: {
     paddingHorizontal: 10,
     paddingBottom: 10,
-  },
-  heading: {
-    color: theme.colors.goldText,
-    fontFamily: theme.fontFamily.gothamBold,
-    fontSize: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-  },
-  spinner: {
-    marginTop: 30,
-  },
-  empty: {
-    textAlign: 'center',
-    marginTop: 20,
-    color: theme.colors.textBlack,
-    fontFamily: theme.fontFamily.gothamBook,
-    fontSize: 14,
   },
 });

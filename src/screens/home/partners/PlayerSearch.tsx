@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Player } from '../../../api/types';
 import { FieldCaption } from '../../../components/FieldCaption';
-import { headingProps } from '../../../components/headingProps';
 import { PointedButton } from '../../../components/PointedButton';
 import { rowLabel } from '../../../components/rowLabel';
+import { SearchResults } from '../../../components/SearchResults';
 import { SearchField, StateSearchBar, StatePicker, useStateChoice } from '../../../components/StateSearchBar';
 import { theme } from '../../../components/theme';
 import { usePlayerSearch } from './usePlayerSearch';
@@ -64,29 +64,15 @@ export function PlayerSearch({ onPress }: PlayerSearchProps) {
         </View>
         <PointedButton title="Search" color={GOLD} onPress={handleSearch} style={styles.button} />
       </View>
-      <Text {...headingProps(3)} style={styles.heading}>
-        PLAYERS
-      </Text>
-      {searching ? (
-        <ActivityIndicator size="large" color={GOLD} accessibilityLabel="Searching" style={styles.spinner} />
-      ) : (
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {results.map((player, index) => (
-            <ResultRow
-              key={`${player.ghin ?? 'none'}:${index}`}
-              player={player}
-              onPress={() => onPress(player)}
-            />
-          ))}
-          {failure !== null ? (
-            <Text accessibilityRole="alert" style={styles.empty}>
-              {failure}
-            </Text>
-          ) : results.length === 0 ? (
-            <Text style={styles.empty}>No Results</Text>
-          ) : null}
-        </ScrollView>
-      )}
+      <SearchResults title="PLAYERS" searching={searching} found={results.length} failure={failure}>
+        {results.map((player, index) => (
+          <ResultRow
+            key={`${player.ghin ?? 'none'}:${index}`}
+            player={player}
+            onPress={() => onPress(player)}
+          />
+        ))}
+      </SearchResults>
     </View>
   );
 }
@@ -123,16 +109,6 @@ const styles = StyleSheet.create({
   button: {
     marginTop: 4,
   },
-  heading: {
-    color: GOLD,
-    fontFamily: theme.fontFamily.gothamBold,
-    fontSize: 12,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  spinner: {
-    marginTop: 30,
-  },
   result: {
     minHeight: 63,
     paddingVertical: 10,
@@ -155,12 +131,5 @@ const styles = StyleSheet.create({
     color: theme.colors.textBlack,
     fontFamily: theme.fontFamily.gothamBook,
     fontSize: 11,
-  },
-  empty: {
-    textAlign: 'center',
-    marginTop: 20,
-    color: theme.colors.textBlack,
-    fontFamily: theme.fontFamily.gothamBook,
-    fontSize: 14,
   },
 });
