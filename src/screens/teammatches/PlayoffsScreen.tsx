@@ -6,7 +6,6 @@ import type { TeamsStackParams } from '../../app/routes';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { theme } from '../../components/theme';
 import { refreshControlFor } from '../../hooks/usePullToRefresh';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { generateYears } from '../../utils/generateYears';
