@@ -46,7 +46,8 @@ export function SearchResults({
   );
 }
 
-const GOLD = theme.colors.primaryGold;
+// The darker gold: the panels' grounds (cream, pale green) are not white.
+const GOLD = theme.colors.goldText;
 
 const styles = StyleSheet.create({
   heading: {
