@@ -1,6 +1,7 @@
 import { ApiError } from '../api/ApiClient';
 import { scoreHistoryApi } from '../screens/home/scores/useScoreHistory';
 import { fakeApi, requestKeys, type FakeRoute } from '../testing/fakeApi';
+import { memberState } from '../testing/memberState';
 import { makeTestServices } from '../testing/renderWithProviders';
 import { postScoreFailureText, submitScore, type ScoreDraft } from './scorePost';
 import { makeStore } from './store';
@@ -41,16 +42,7 @@ function setUp(post: FakeRoute = { status: 201, body: { score: {} } }, ghin: num
       [`GET /players/${GHIN}`]: { body: [{ ghin: GHIN }] },
     }),
   });
-  const store = makeStore(services, {
-    common: {
-      player: ghin === null ? null : { ghin },
-      club: null,
-      privacyPolicy: {},
-      terms: {},
-      about: {},
-      documentsFailure: null,
-    },
-  });
+  const store = makeStore(services, memberState({ player: ghin === null ? null : { ghin } }));
   const posts = () => services.requests.filter((request) => request.method === 'POST');
   return { store, services, posts };
 }
