@@ -1,0 +1,25 @@
+import { Suspense, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+/**
+ * Where a locker panel's content draws: in the browser that content is code of its own, fetched
+ * when the panel first opens, and its spinner stands there meanwhile (the header, with its Close,
+ * is up at once).
+ */
+export function PanelBody({ color, children }: { color: string; children: ReactNode }) {
+  return (
+    <Suspense
+      fallback={
+        <ActivityIndicator size="large" color={color} accessibilityLabel="Loading" style={styles.spinner} />
+      }
+    >
+      {children}
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: {
+    marginTop: 30,
+  },
+});
