@@ -1,6 +1,7 @@
 import type { Player } from '../api/types';
 import { StorageKeys } from '../storage/Storage';
 import { fakeApi, type FakeRoute } from '../testing/fakeApi';
+import { memberState } from '../testing/memberState';
 import { makeTestServices } from '../testing/renderWithProviders';
 import { memoryStorage } from '../testing/testFakes';
 import { loadPlayerInfo } from './common';
@@ -21,7 +22,7 @@ const member = (over: Partial<Player> = {}): Player => ({
 function setUp(routes: Record<string, FakeRoute>, kept: Player | null = member()) {
   const storage = memoryStorage(kept ? { [StorageKeys.player]: JSON.stringify(kept) } : {});
   const services = makeTestServices({ storage, answer: fakeApi(routes) });
-  const store = makeStore(services, { common: { ...makeStore(services).getState().common, player: kept } });
+  const store = makeStore(services, memberState({ player: kept }));
   return { store, services, storage };
 }
 

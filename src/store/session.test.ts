@@ -1,5 +1,6 @@
 import { fakeApi, type FakeRoute } from '../testing/fakeApi';
 import { fakePushMessaging } from '../testing/fakePushMessaging';
+import { memberState } from '../testing/memberState';
 import { makeTestServices } from '../testing/renderWithProviders';
 import { memoryStorage, type FakeAnswer } from '../testing/testFakes';
 import { StorageKeys } from '../storage/Storage';
@@ -36,9 +37,7 @@ function heldBack(routes: Record<string, FakeRoute>, { phone = false } = {}) {
     messaging: phone ? fakePushMessaging() : undefined,
   });
   const types: string[] = [];
-  const store = makeStore(services, { common: { ...makeStore(services).getState().common, player: A } }, [
-    (action) => types.push(action.type),
-  ]);
+  const store = makeStore(services, memberState({ player: A }), [(action) => types.push(action.type)]);
   /** B signs in while A's answers are held back (the sign-in's writes, without its request). */
   const switchToB = async () => {
     await store.dispatch(logout());

@@ -1,5 +1,6 @@
 import type { Score } from '../api/types';
 import { fakeApi, requestKeys, type FakeRoute } from '../testing/fakeApi';
+import { memberState } from '../testing/memberState';
 import { makeTestServices } from '../testing/renderWithProviders';
 import type { RecordedRequest } from '../testing/testFakes';
 import { submitScore, type ScoreDraft } from './scorePost';
@@ -40,21 +41,10 @@ const aListedRound = (overrides: Partial<Score> = {}): Score => ({
   ...overrides,
 });
 
-const playerState = (ghin: number) => ({
-  common: {
-    player: { ghin },
-    club: null,
-    privacyPolicy: {},
-    terms: {},
-    about: {},
-    documentsFailure: null,
-  },
-});
-
 /** A member's store on a fake API whose routes a test may change while it runs. */
 function setUp(routes: Record<string, FakeRoute>, ghin = A, stored: Record<string, string> = {}) {
   const services = makeTestServices({ answer: fakeApi(routes), stored });
-  const store = makeStore(services, playerState(ghin));
+  const store = makeStore(services, memberState({ player: { ghin } }));
   const posts = () => services.requests.filter((request) => request.method === 'POST');
   const keyOf = (request: RecordedRequest) => request.headers['Idempotency-Key'];
   const kept = async () => JSON.parse((await services.storage.get(waitingScoresKey(ghin))) ?? '[]');
@@ -226,7 +216,7 @@ describe('the waiting list', () => {
     const services = makeTestServices({
       answer: (request) => fakeApi(routes)(request) as never,
     });
-    const store = makeStore(services, playerState(A));
+    const store = makeStore(services, memberState({ player: { ghin: A } }));
     await store.dispatch(keepWaitingScore(aPost(), 'k1'));
     const sending = store.dispatch(sendWaitingScores());
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native';
 
 import type { Course } from '../../api/types';
 import { fakeApi } from '../../testing/fakeApi';
+import { memberState } from '../../testing/memberState';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
 import type { FakeAnswer } from '../../testing/testFakes';
 import { PostScoreScreen } from './PostScoreScreen';
@@ -79,16 +80,7 @@ function renderPostScore(
     </NavigationContainer>,
     {
       services,
-      preloadedState: {
-        common: {
-          player: { ghin: 1357911 },
-          club: null,
-          privacyPolicy: {},
-          terms: {},
-          about: {},
-          documentsFailure: null,
-        },
-      },
+      preloadedState: memberState({ player: { ghin: 1357911 } }),
     },
   );
   const posts = () =>

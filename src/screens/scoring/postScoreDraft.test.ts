@@ -2,6 +2,7 @@ import type { Course } from '../../api/types';
 import type { FakeAnswer } from '../../testing/testFakes';
 import { postScoreFailureText, submitScore } from '../../store/scorePost';
 import { makeStore } from '../../store/store';
+import { memberState } from '../../testing/memberState';
 import { makeTestServices } from '../../testing/renderWithProviders';
 import { ApiError } from '../../api/ApiClient';
 import {
@@ -104,16 +105,7 @@ describe('what each choice sets', () => {
 /** A store whose member is signed in, on a fake API that answers the post with `answer`. */
 function setUp(answer: FakeAnswer = { status: 201, body: { score: {} } }) {
   const services = makeTestServices({ answer });
-  const store = makeStore(services, {
-    common: {
-      player: { ghin: 1357911 },
-      club: null,
-      privacyPolicy: {},
-      terms: {},
-      about: {},
-      documentsFailure: null,
-    },
-  });
+  const store = makeStore(services, memberState({ player: { ghin: 1357911 } }));
   const posts = () =>
     services.requests
       .filter((request) => request.method === 'POST')
