@@ -193,16 +193,16 @@ describe('member reads', () => {
       Slope18: expect.anything(),
     });
     const date = new Date().toISOString();
-    await api.postScore(
-      FULL,
-      tees[0].Rating18!,
-      tees[0].Slope18!,
-      courses[0].ClubName!,
-      18,
+    await api.postScore({
+      ghin: FULL,
+      rating: tees[0].Rating18!,
+      slope: tees[0].Slope18!,
+      course: courses[0].ClubName!,
+      holes: 18,
       date,
-      77,
-      'Home',
-    );
+      score: '77',
+      type: 'Home',
+    });
     const latest = (await api.fetchLatestScore(FULL)).data;
     expect(latest[0]).toMatchObject({ score: 77 });
   });
@@ -212,7 +212,16 @@ describe('member reads', () => {
     await expect(api.fetchClubFavorites()).rejects.toMatchObject({ status: 401 });
     await signIn(EMPTY);
     const refused = await api
-      .postScore(FULL, 72, 113, 'X', 18, new Date().toISOString(), 80, 'Home')
+      .postScore({
+        ghin: FULL,
+        rating: 72,
+        slope: 113,
+        course: 'X',
+        holes: 18,
+        date: new Date().toISOString(),
+        score: '80',
+        type: 'Home',
+      })
       .catch((e) => e);
     expect(refused).toBeInstanceOf(ApiError);
     expect(refused.status).toBe(403);

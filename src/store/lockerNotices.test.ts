@@ -6,7 +6,6 @@ import { makeTestServices } from '../testing/renderWithProviders';
 import { memoryStorage } from '../testing/testFakes';
 import { loadPlayerInfo } from './common';
 import { indexChangeText, postedRoundText } from './lockerNotices';
-import { refreshLatestScores } from './locker';
 import { submitScore, type ScoreDraft } from './scorePost';
 import { loggedOut } from './session';
 import { makeStore } from './store';
@@ -78,9 +77,8 @@ describe('the posted-round notice', () => {
       'GET /players/1357911/scores': { body: latest },
       'GET /players/*': { body: [member()] },
     });
+    // The post reloads the latest rounds itself.
     await store.dispatch(submitScore(draft({ score: '42', holes: '9' })));
-    expect(store.getState().lockerNotices.postedRound?.differential).toBeNull();
-    store.dispatch(refreshLatestScores());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store.getState().lockerNotices.postedRound?.differential).toBe(17.0);
   });
@@ -92,7 +90,11 @@ describe('the posted-round notice', () => {
     expect(await refused.store.dispatch(submitScore(draft()))).toBe(false);
     expect(refused.store.getState().lockerNotices.postedRound).toBeNull();
 
-    const { store } = setUp({ 'POST /scores': { status: 201, body: { score: stored() } } });
+    const { store } = setUp({
+      'POST /scores': { status: 201, body: { score: stored() } },
+      'GET /players/1357911/scores': { body: [] },
+      'GET /players/*': { body: [member()] },
+    });
     await store.dispatch(submitScore(draft()));
     store.dispatch(loggedOut());
     expect(store.getState().lockerNotices.postedRound).toBeNull();

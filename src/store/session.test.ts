@@ -9,7 +9,7 @@ import { loadClubs, loadFavoriteClubs, toggleFavoriteClub } from './clubs';
 import { loadPlayerInfo, reloadPlayer } from './common';
 import { addPartner, loadPartners } from './partners';
 import { setupPushNotifications } from './push';
-import { submitScore } from './scorePost';
+import { submitScore, type ScoreDraft } from './scorePost';
 import { loadLatestScores, loadScoreFavoriteClubs } from './scores';
 import { sessionChanged } from './session';
 import { makeStore, type AppDispatch } from './store';
@@ -50,7 +50,7 @@ function heldBack(routes: Record<string, FakeRoute>, { phone = false } = {}) {
 }
 
 const held = (answer: FakeAnswer): FakeRoute => answer;
-const draft = {
+const draft: ScoreDraft = {
   courseName: 'Oak Hill',
   courseRating: 71.2,
   slopeRating: 130,

@@ -1,8 +1,9 @@
-import type { Score } from '../api/types';
+import type { Score, ScorePost } from '../api/types';
 import { fakeApi, requestKeys, type FakeRoute } from '../testing/fakeApi';
 import { memberState } from '../testing/memberState';
 import { makeTestServices } from '../testing/renderWithProviders';
 import type { RecordedRequest } from '../testing/testFakes';
+import { scoreHistoryApi } from '../screens/home/scores/useScoreHistory';
 import { submitScore, type ScoreDraft } from './scorePost';
 import { makeStore } from './store';
 import {
@@ -228,6 +229,56 @@ describe('the waiting list', () => {
   });
 });
 
+describe('scores kept on the device', () => {
+  // As the app has always written them: member order of its own, the score possibly a number.
+  const keptText = (post: Record<string, unknown>) =>
+    JSON.stringify([{ key: 'k1', madeAt: '2026-12-22T12:00:00.000Z', post }]);
+  const kept = { type: 'Home', date: 'December 22, 2026', score: 84, holes: 18, course: 'Oak Hill East' };
+
+  it('are read and sent as the body is sent, whatever order they were kept in', async () => {
+    const routes: Record<string, FakeRoute> = {
+      [listRoute]: { body: [] },
+      'POST /scores': { status: 201, body: { score: {} } },
+    };
+    const stored = { [waitingScoresKey(A)]: keptText({ ...kept, slope: '130', rating: '71.2', ghin: A }) };
+    const { store, posts } = setUp(routes, A, stored);
+    expect(await store.dispatch(sendWaitingScores())).toBe(1);
+    expect(posts().map((request) => request.body)).toEqual([
+      '{"ghin":1357911,"rating":"71.2","slope":"130","course":"Oak Hill East","holes":18,' +
+        '"date":"December 22, 2026","score":"84","type":"Home","internet":"true","overrideWarning":"true"}',
+    ]);
+  });
+
+  it.each`
+    case                    | post
+    ${'another member’s'}   | ${{ ...kept, rating: 71.2, slope: 130, ghin: B }}
+    ${'a rating missing'}   | ${{ ...kept, slope: 130, ghin: A }}
+    ${'holes that are not'} | ${{ ...kept, rating: 71.2, slope: 130, holes: '27', ghin: A }}
+    ${'a course record'}    | ${{ ...kept, rating: 71.2, slope: 130, course: { name: 'x' }, ghin: A }}
+  `('are left out when not a score of the member’s: $case', async ({ post }) => {
+    const { store } = setUp({}, A, { [waitingScoresKey(A)]: keptText(post) });
+    await store.dispatch(loadWaitingScores());
+    expect(selectWaitingScores(store.getState())).toEqual([]);
+  });
+
+  it('once sent, make the score lists the screens keep ask again', async () => {
+    const routes: Record<string, FakeRoute> = {
+      [listRoute]: { body: [] },
+      'POST /scores': { status: 201, body: { score: {} } },
+      [`GET /players/${A}`]: { body: [{ ghin: A }] },
+    };
+    const { store, services } = setUp(routes);
+    const history = store.dispatch(scoreHistoryApi.endpoints.scores.initiate({ ghin: A, type: 'All' }));
+    await history;
+    await store.dispatch(keepWaitingScore(aPost(), 'k1'));
+    const before = services.requests.length;
+    await store.dispatch(sendWaitingScores());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requestKeys(services.requests.slice(before))).toContain(`${listRoute}?score_type=all`);
+    history.unsubscribe();
+  });
+});
+
 describe('a round already stored', () => {
   it.each`
     case                          | listed                                           | same
@@ -274,7 +325,7 @@ describe('signing out with scores waiting', () => {
   });
 });
 
-function aPost() {
+function aPost(): ScorePost {
   return {
     ghin: A,
     rating: 71.2,

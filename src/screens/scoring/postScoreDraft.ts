@@ -1,7 +1,6 @@
 import type { Course } from '../../api/types';
 import type { ScoreDraft } from '../../store/scorePost';
-import { courseTitle } from './CourseCard';
-import type { PickedTee } from './TeeChooser';
+import { courseTitle, type PickedTee } from './courseChoice';
 
 /** Everything the post-score screen holds while the member puts a score together. */
 export interface PostScoreState extends ScoreDraft {
@@ -116,6 +115,7 @@ export function draftText(state: PostScoreState, now: Date = new Date()): string
 
 const isText = (value: unknown) => typeof value === 'string';
 const isTextOrNumber = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+const DRAFT_HOLES: readonly unknown[] = ['', '18', '9', 18, 9] satisfies PostScoreState['holes'][];
 const isOptionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
 const isRecordOrNull = (value: unknown) =>
   value === null || (typeof value === 'object' && !Array.isArray(value));
@@ -147,7 +147,7 @@ export function draftOf(text: string | null, now: Date = new Date()): PostScoreS
     isText(draft.courseName) &&
     isTextOrNumber(draft.courseRating) &&
     isTextOrNumber(draft.slopeRating) &&
-    isTextOrNumber(draft.holes);
+    DRAFT_HOLES.includes(draft.holes);
   if (!fits) return null;
   const { datePicked, date, ...rest } = draft;
   const moment = new Date(date);

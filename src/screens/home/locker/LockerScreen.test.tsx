@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as WebBrowser from 'expo-web-browser';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
+import type { ComponentType } from 'react';
 import { AccessibilityInfo, ActionSheetIOS, AppState, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { fakeApi, requestKeys, type FakeRoute } from '../../../testing/fakeApi';
@@ -17,6 +17,7 @@ import { memberState } from '../../../testing/memberState';
 import { makeTestServices, renderWithProviders } from '../../../testing/renderWithProviders';
 import { roundPosted } from '../../../store/lockerNotices';
 import { refreshLatestScores } from '../../../store/locker';
+import { submitScore } from '../../../store/scorePost';
 import { LOCKER_REFRESH_MS, LockerScreen } from './LockerScreen';
 import { POSTED_ROUND_NOTICE_MS } from './LockerNotices';
 
@@ -77,18 +78,14 @@ function lockerApi(data: Data) {
     },
     'GET /clubs': () => ({ body: { clubs: Object.values(data.clubs ?? {}) } }),
     'GET /scores/favorite-clubs': { body: [] },
+    'POST /scores': { status: 201, body: { score: {} } },
     ...data.routes,
   });
 }
 
 const ROUTES = ['AddScore', 'MyGhinCard', 'Scores', 'ScoreCard', 'Partner', 'Club', 'Main', 'Auth'];
 
-// Where the locker went, with the parameters as given (a printed probe cannot show a function).
-const seenParams: Record<string, unknown> = {};
 function Probe({ route }: { route: { name: string; params?: unknown } }) {
-  useEffect(() => {
-    seenParams[route.name] = route.params;
-  }, [route]);
   return <Text>{`route:${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
@@ -293,7 +290,7 @@ describe('LockerScreen', () => {
     expect(WebBrowser.openBrowserAsync).toHaveBeenLastCalledWith('https://zan.test/a');
   });
 
-  it('hands AddScore a refresh step that reloads the scores and the header', async () => {
+  it('a score posted from AddScore reloads the scores and the header', async () => {
     const data: Data = {};
     const { services, store } = renderLocker(data);
     await shown();
@@ -302,10 +299,22 @@ describe('LockerScreen', () => {
     const before = services.requests.length;
     data.player = aPlayer({ display: '10.2', trendDisplay: '10.0' });
     data.scores = [aScore({ score: 77 })];
-    const { refreshLatestScores } = seenParams.AddScore as { refreshLatestScores: () => void };
-    act(() => refreshLatestScores());
-    await waitFor(() => expect(paths(services.requests.slice(before))).toHaveLength(2));
+    await act(async () => {
+      await store.dispatch(
+        submitScore({
+          courseName: 'Oak Hill East',
+          courseRating: 71.2,
+          slopeRating: 130,
+          holes: '18',
+          date: 'December 22, 2026',
+          score: '77',
+          type: 'Home',
+        }),
+      );
+    });
+    await waitFor(() => expect(paths(services.requests.slice(before))).toHaveLength(3));
     expect(paths(services.requests.slice(before))).toEqual([
+      'POST /scores',
       'GET /players/1357911/scores?score_count=20',
       'GET /players/1357911',
     ]);
