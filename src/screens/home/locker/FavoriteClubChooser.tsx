@@ -7,7 +7,7 @@ import { FavoriteButton } from '../../../components/FavoriteButton';
 import { FavoriteSectionHeader } from '../../../components/FavoriteSectionHeader';
 import { LoadFailedNotice } from '../../../components/LoadFailedNotice';
 import { theme } from '../../../components/theme';
-import { useIsMounted } from '../../../hooks/useLatestRequest';
+import { useIsMounted } from '../../../hooks/useIsMounted';
 import { isFavoriteClub, toggleFavoriteClub } from '../../../store/clubs';
 import { useAppDispatch, useAppSelector } from '../../../store/store';
 import { normalizeClubList } from '../../../utils/normalizeClubList';
