@@ -117,6 +117,14 @@ describe('the unfinished score kept on the device', () => {
     expect(draftOf(keptAt(picked, 23), EVENING)).toEqual(picked);
   });
 
+  it('comes back with a tee the list gave without rating or slope', () => {
+    const unrated = run(
+      [{ type: 'teeSelected', tee: aTee({ rating: undefined, slope: undefined }) }],
+      chosen(),
+    );
+    expect(draftOf(keptAt(unrated, 1), EVENING)).toEqual(unrated);
+  });
+
   it.each`
     case                            | text
     ${'none kept'}                  | ${null}
@@ -129,6 +137,7 @@ describe('the unfinished score kept on the device', () => {
     ${'a score that is an object'}  | ${withState({ score: { n: 1 } })}
     ${'no date'}                    | ${withState({ date: undefined })}
     ${'holes that are no holes'}    | ${withState({ holes: 27 })}
+    ${'a rating that is a list'}    | ${withState({ courseRating: [71] })}
     ${'a moment that is no moment'} | ${withState({ date: 'soon', datePicked: false })}
   `('$case: no draft', ({ text }) => {
     expect(draftOf(text, EVENING)).toBeNull();
