@@ -6,7 +6,7 @@ import type { SettingsStackParams } from '../../app/routes';
 import { PointedButton } from '../../components/PointedButton';
 import { ScrollingScreenFrame } from '../../components/ScreenFrame';
 import { theme } from '../../components/theme';
-import { useIsMounted } from '../../hooks/useLatestRequest';
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { openAppSettings } from '../../platform/links';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { logout } from '../../store/auth';

@@ -14,7 +14,7 @@ import { PointedButton } from '../../../components/PointedButton';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { theme } from '../../../components/theme';
 import { useAutoRefresh } from '../../../hooks/useAutoRefresh';
-import { useIsMounted } from '../../../hooks/useLatestRequest';
+import { useIsMounted } from '../../../hooks/useIsMounted';
 import { analytics } from '../../../platform/analytics';
 import { openInAppBrowser } from '../../../platform/links';
 import { useScreenAnalytics } from '../../../platform/useScreenAnalytics';

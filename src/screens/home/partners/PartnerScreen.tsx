@@ -8,7 +8,7 @@ import { PointedButton } from '../../../components/PointedButton';
 import { ScrollingScreenFrame } from '../../../components/ScreenFrame';
 import { theme } from '../../../components/theme';
 import { useDialog } from '../../../hooks/useDialog';
-import { useIsMounted } from '../../../hooks/useLatestRequest';
+import { useIsMounted } from '../../../hooks/useIsMounted';
 import { useScreenAnalytics } from '../../../platform/useScreenAnalytics';
 import { removePartner as removePartnerThunk } from '../../../store/partners';
 import { useAppDispatch } from '../../../store/store';

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Player } from '../../../api/types';
+import { failureReason } from '../../../components/failureReason';
 import { FieldCaption } from '../../../components/FieldCaption';
 import { PointedButton } from '../../../components/PointedButton';
 import { rowLabel } from '../../../components/rowLabel';
@@ -24,7 +25,7 @@ export function PlayerSearch({ onPress }: PlayerSearchProps) {
   // The picker takes the form's place inside the panel (one dialog at a time); the names typed stay.
   const stateChoice = useStateChoice();
   const { selectedState } = stateChoice;
-  const { results, searching, failure, search } = usePlayerSearch(onPress);
+  const { results, searching, failure, lookingUp, search } = usePlayerSearch(onPress);
   const handleSearch = useCallback(
     () => search(firstname, lastname, selectedState),
     [firstname, lastname, search, selectedState],
@@ -64,7 +65,16 @@ export function PlayerSearch({ onPress }: PlayerSearchProps) {
         </View>
         <PointedButton title="Search" color={GOLD} onPress={handleSearch} style={styles.button} />
       </View>
-      <SearchResults title="PLAYERS" searching={searching} found={results.length} failure={failure}>
+      <SearchResults
+        title="PLAYERS"
+        searching={searching}
+        found={results.length}
+        failure={
+          failure !== null
+            ? `${lookingUp ? 'The lookup failed.' : 'The search failed.'} ${failureReason(failure)}`
+            : null
+        }
+      >
         {results.map((player, index) => (
           <ResultRow
             key={`${player.ghin ?? 'none'}:${index}`}
