@@ -120,6 +120,23 @@ async function writeServiceWorker() {
           networkTimeoutSeconds: 4,
           expiration: { maxEntries: 2 },
           cacheableResponse: { statuses: [200] },
+          // Network-first reads its store only when the network failed or was too slow: the copy it
+          // answers with then says so, and the app shows it with the lost-connection notice instead of
+          // taking it for a fresh list. Copied into the worker as its source, like the patterns.
+          plugins: [
+            {
+              cachedResponseWillBeUsed: async ({ cachedResponse }) => {
+                if (!cachedResponse) return cachedResponse;
+                const headers = new Headers(cachedResponse.headers);
+                headers.set('X-Served-From-Cache', '1');
+                return new Response(await cachedResponse.blob(), {
+                  status: cachedResponse.status,
+                  statusText: cachedResponse.statusText,
+                  headers,
+                });
+              },
+            },
+          ],
         },
       },
       {

@@ -31,7 +31,7 @@ export function useDirectoryClubs(): DirectoryClubs {
     const load = async () => {
       const isCurrent = latest.begin();
       try {
-        const list = await api.fetchClubs();
+        const { clubs: list } = await api.fetchClubs();
         if (!isCurrent()) return;
         setClubs(list);
         setError(null);
