@@ -83,8 +83,10 @@ test('a second visit is served by the service worker, and an offline start shows
 
   const second = await context.newPage();
   const fromWorker = new Map<string, boolean>();
+  let pagePolicy: string | undefined;
   second.on('response', (response) => {
     const { pathname } = new URL(response.url());
+    if (pathname === '/') pagePolicy = response.headers()['content-security-policy'];
     if (pathname === '/' || pathname.endsWith('.js') || pathname.endsWith('.woff2')) {
       fromWorker.set(pathname, response.fromServiceWorker());
     }
@@ -92,6 +94,8 @@ test('a second visit is served by the service worker, and an offline start shows
   await second.goto('/');
   await expect(second.getByText('Jordan Ashby', { exact: true })).toBeVisible();
   expect(fromWorker.get('/')).toBe(true);
+  // The stored page keeps the policy it was served with.
+  expect(pagePolicy).toContain("default-src 'self'");
   expect([...fromWorker.keys()].filter((name) => name.endsWith('.js')).length).toBeGreaterThan(0);
   expect([...fromWorker.entries()].filter(([, worker]) => !worker)).toEqual([]);
   await second.close();
