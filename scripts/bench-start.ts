@@ -16,7 +16,14 @@
 //   the floor has no code of its own to do it), as the second start in one profile. No target: it is
 //   what the frameworks alone cost on a repeat visit, the yardstick for the app's.
 //
-// Run: npm run bench:start [-- --runs 9] [--dist <web build>]
+// - --eager-source-positions: V8 keeps source positions as it compiles. The benchmark drives Chromium
+//   through its DevTools protocol, which takes stack traces while the page starts; a script run from
+//   V8's code cache (a repeat visit) has none, so V8 parses the whole bundle again for them, about
+//   200 ms at 4x. A start without DevTools attached does not (a trace made with --trace-startup and no
+//   DevTools shows 2 ms of it). The flag spares every measure that cost, so the repeat visits are
+//   measured as a member's browser runs them; off by default, so figures stay comparable to earlier runs.
+//
+// Run: npm run bench:start [-- --runs 9] [--dist <web build>] [--eager-source-positions]
 // Without --dist it makes the three web builds first (about a minute). Needs Chromium (see e2e/chromium.ts).
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync } from 'node:fs';
@@ -39,6 +46,7 @@ function argument(name: string): string | undefined {
 }
 
 const runs = Number(argument('runs') ?? 9);
+const eagerSourcePositions = process.argv.includes('--eager-source-positions');
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
 
 function addServiceWorker(dist: string) {
@@ -261,7 +269,12 @@ async function main() {
   };
   const measures = [...coldStarts, ...repeatVisits, floorRepeat];
 
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: eagerSourcePositions
+      ? [...CHROMIUM_ARGS, '--js-flags=--no-enable-lazy-source-positions']
+      : CHROMIUM_ARGS,
+  });
   const samples = measures.map(() => [] as { shown: number; requests: number }[]);
   try {
     // One warm-up page each, so that none pays for the first start of the browser or a sandbox.
@@ -278,7 +291,8 @@ async function main() {
 
   const bare = median(samples[0].map((s) => s.shown));
   const floor = median(samples[1].map((s) => s.shown));
-  console.log(`\nStart-up, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${runs} runs:\n`);
+  const positions = eagerSourcePositions ? ', source positions kept as compiled' : '';
+  console.log(`\nStart-up, Chromium at ${CPU_SLOWDOWN}x CPU slowdown${positions}, median of ${runs} runs:\n`);
   console.log(
     `${'measure'.padEnd(62)}${'ms'.padStart(8)}${'× bare'.padStart(8)}${'× floor'.padStart(9)}${'requests'.padStart(10)}  target`,
   );
