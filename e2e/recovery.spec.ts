@@ -247,3 +247,44 @@ test('the pictures of a page already open stay when the connection is lost', asy
   expect(drawn.length).toBeGreaterThan(5);
   expect(drawn.every(Boolean)).toBe(true);
 });
+
+test('code that could not be fetched says so, once, and "Try again" fetches it: a screen and a locker panel', async ({
+  page,
+}) => {
+  const fetches = { BugReportScreen: 0, PlayerSearch: 0 };
+  let reachable = false;
+  for (const chunk of Object.keys(fetches) as (keyof typeof fetches)[]) {
+    await page.route(`**/_expo/static/js/web/${chunk}-*.js`, (route) => {
+      fetches[chunk] += 1;
+      return reachable ? route.continue() : route.abort('internetdisconnected');
+    });
+  }
+  await signInThroughApi(page, 'full');
+  await page.goto('/');
+  await expect(page.getByText('MY RECENT ROUNDS')).toBeVisible();
+
+  // The locker stays as it was behind the panel; focus is on the way out of the failure.
+  await page.getByRole('button', { name: 'ADD PARTNERS' }).click();
+  await expect(page.getByRole('heading', { name: 'SEARCH' })).toBeVisible();
+  await expect(page.getByText('Something went wrong.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeFocused();
+  await shot(page, 'panel-code-failed');
+  const panelFetches = fetches.PlayerSearch;
+  await page.waitForTimeout(1000);
+  expect(fetches.PlayerSearch).toBe(panelFetches);
+  reachable = true;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('textbox', { name: 'First Name (required) or GHIN #' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('button', { name: 'ADD PARTNERS' })).toBeFocused();
+
+  reachable = false;
+  await page.goto('/settings/bug-report');
+  await expect(page.getByText('Something went wrong.')).toBeVisible();
+  const screenFetches = fetches.BugReportScreen;
+  await page.waitForTimeout(1000);
+  expect(fetches.BugReportScreen).toBe(screenFetches);
+  reachable = true;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Something went wrong.')).toHaveCount(0);
+});

@@ -1,3 +1,4 @@
+import { prefetchLaterPanels } from './laterPanels';
 import { lazyScreen } from './lazyScreen';
 
 // The screens past the first ones, each a chunk of its own: the first screen's code is all the page
@@ -102,4 +103,5 @@ const LATER_SCREENS = [
 /** Fetches every later screen's code; called once the app is idle after its first screen. */
 export function prefetchLaterScreens(): void {
   for (const screen of LATER_SCREENS) screen.prefetch();
+  prefetchLaterPanels();
 }

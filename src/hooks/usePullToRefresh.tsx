@@ -2,7 +2,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { Platform, RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { theme } from '../components/theme';
-import { useIsMounted } from './useLatestRequest';
+import { useIsMounted } from './useIsMounted';
 
 export interface PullToRefresh {
   /** True from the pull until the refresh has ended, whether it succeeded or not. */

@@ -8,7 +8,7 @@ import { settings } from '../../app/settings';
 import { Icon } from '../../components/Icon';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
-import { useIsMounted } from '../../hooks/useLatestRequest';
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { openInAppBrowser } from '../../platform/links';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { signIn } from '../../store/signIn';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useIsMounted } from '../../hooks/useLatestRequest';
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { disablePushNotifications, enablePushNotifications, pushServiceOf } from '../../store/push';
 import { useServices } from '../../store/ServicesContext';
 import { useAppDispatch } from '../../store/store';

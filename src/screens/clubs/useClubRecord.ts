@@ -6,7 +6,7 @@ import type { Club } from '../../api/types';
 import { useServices } from '../../store/ServicesContext';
 import { screenApi } from '../../store/screenApi';
 import { geocodingLocation } from './clubDetail';
-import { clubRecordApi } from './clubRecordApi';
+import { clubRecordApi } from '../../store/clubRecordApi';
 
 type Position = { latitude: number; longitude: number };
 

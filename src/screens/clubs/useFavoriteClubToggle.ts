@@ -3,7 +3,7 @@ import { useCallback, useContext } from 'react';
 
 import type { Club } from '../../api/types';
 import { useDialog } from '../../hooks/useDialog';
-import { useIsMounted } from '../../hooks/useLatestRequest';
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { isFavoriteClub, toggleFavoriteClub } from '../../store/clubs';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 

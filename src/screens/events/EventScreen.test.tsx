@@ -108,7 +108,9 @@ describe('EventScreen', () => {
     });
     renderScreen(EventScreen, { name: 'Event', params: { id: 42 }, services });
     expect(
-      await screen.findByText('Could not reach the server. Check your connection and try again.'),
+      await screen.findByText(
+        'The event could not be loaded. The server could not be reached. Check your connection and try again.',
+      ),
     ).toBeOnTheScreen();
     offline = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

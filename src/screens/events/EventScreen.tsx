@@ -31,15 +31,15 @@ const isSet = (value: unknown): value is string => typeof value === 'string' && 
 export function EventScreen({ route }: Props) {
   useScreenAnalytics('Event');
   // The calendar's record is all this screen shows; opened from its address, the record is loaded.
-  const { event, loading, error, retry } = useEventRecord(route.params?.event, route.params?.id);
+  const { event, loading, failure, retry } = useEventRecord(route.params?.event, route.params?.id);
   const resultsUrl = event.resultsUrl;
   const registrationUrl = event.registrationUrl;
 
   if (loading) return <LoadingSpinner />;
-  if (error !== null) {
+  if (failure !== null) {
     return (
       <View style={styles.screen}>
-        <LoadFailedNotice message={error} onRetry={retry} />
+        <LoadFailedNotice message="The event could not be loaded." kind={failure} onRetry={retry} />
       </View>
     );
   }

@@ -13,7 +13,7 @@ import { useItemLayout } from '../../components/fixedSectionListLayout';
 import { theme } from '../../components/theme';
 import { useFirstLoad } from '../../hooks/useFirstLoad';
 import { scaled, useFontScale } from '../../hooks/useFontScale';
-import { useIsMounted } from '../../hooks/useLatestRequest';
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { useReducedMotion } from '../../hooks/useReducedMotion';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';

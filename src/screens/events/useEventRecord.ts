@@ -1,17 +1,14 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
 
-import { userMessageOf } from '../../api/ApiClient';
+import { kindOf, type ApiErrorKind } from '../../api/ApiClient';
 import type { GolfEvent, Id } from '../../api/types';
 import { screenApi } from '../../store/screenApi';
 
 const eventApi = screenApi.injectEndpoints({
   endpoints: (build) => ({
     event: build.query<GolfEvent, Id>({
-      query: (id) => async (api) => {
-        const loaded = (await api.fetchEvent(id)).data?.event;
-        if (!loaded || typeof loaded !== 'object') throw new Error('The answer holds no event');
-        return loaded;
-      },
+      // The client has checked that the answer holds an event record.
+      query: (id) => async (api) => (await api.fetchEvent(id)).data.event,
     }),
   }),
 });
@@ -21,7 +18,7 @@ export interface EventRecord {
   /** True while an event opened by its id alone is being loaded. */
   loading: boolean;
   /** Why the event could not be loaded; null when it was, or needed no load. */
-  error: string | null;
+  failure: ApiErrorKind | null;
   retry: () => void;
 }
 
@@ -37,7 +34,7 @@ export function useEventRecord(given: GolfEvent | undefined, id: Id | undefined)
   return {
     event: given ?? data ?? {},
     loading: needsLoad && !isError && data === undefined,
-    error: needsLoad && isError ? userMessageOf(error, 'The event could not be loaded.') : null,
+    failure: needsLoad && isError ? kindOf(error) : null,
     retry: refetch,
   };
 }

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { HomeStackParams } from '../../app/routes';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
-import { useIsMounted } from '../../hooks/useLatestRequest';
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { selectPostingScore, submitScore } from '../../store/scorePost';
 import { loadScoreFavoriteClubs } from '../../store/scores';

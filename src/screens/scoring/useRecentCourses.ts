@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { Course } from '../../api/types';
-import { useIsMounted } from '../../hooks/useLatestRequest';
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { useServices } from '../../store/ServicesContext';
 import { getRecentClubs, setRecentClubs } from '../../utils/recentClubs';
 

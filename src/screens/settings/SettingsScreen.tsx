@@ -5,7 +5,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { SettingsStackParams } from '../../app/routes';
 import { PointedButton } from '../../components/PointedButton';
 import { theme } from '../../components/theme';
-import { useIsMounted } from '../../hooks/useLatestRequest';
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { openAppSettings } from '../../platform/links';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { logout } from '../../store/auth';

@@ -102,7 +102,9 @@ describe('AddFavoritesPanel', () => {
     let offline = true;
     renderPanel({ 'GET /clubs': () => (offline ? new Error('offline') : { body: { clubs: directory } }) });
     expect(
-      await screen.findByText('Could not reach the server. Check your connection and try again.'),
+      await screen.findByText(
+        'The clubs could not be loaded. The server could not be reached. Check your connection and try again.',
+      ),
     ).toBeOnTheScreen();
     offline = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -13,7 +13,7 @@ import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { PointedButton } from '../../../components/PointedButton';
 import { theme } from '../../../components/theme';
 import { useAutoRefresh } from '../../../hooks/useAutoRefresh';
-import { useIsMounted } from '../../../hooks/useLatestRequest';
+import { useIsMounted } from '../../../hooks/useIsMounted';
 import { analytics } from '../../../platform/analytics';
 import { openInAppBrowser } from '../../../platform/links';
 import { useScreenAnalytics } from '../../../platform/useScreenAnalytics';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { messageOf } from '../../../api/ApiClient';
-import { useIsMounted } from '../../../hooks/useLatestRequest';
+import { useIsMounted } from '../../../hooks/useIsMounted';
 import { useReducedMotion } from '../../../hooks/useReducedMotion';
 import { useActionSheet } from '../../../platform/actionSheet';
 import { debugLog } from '../../../platform/debugLog';

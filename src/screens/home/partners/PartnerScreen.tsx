@@ -7,7 +7,7 @@ import { headingProps } from '../../../components/headingProps';
 import { PointedButton } from '../../../components/PointedButton';
 import { theme } from '../../../components/theme';
 import { useDialog } from '../../../hooks/useDialog';
-import { useIsMounted } from '../../../hooks/useLatestRequest';
+import { useIsMounted } from '../../../hooks/useIsMounted';
 import { useScreenAnalytics } from '../../../platform/useScreenAnalytics';
 import { removePartner as removePartnerThunk } from '../../../store/partners';
 import { useAppDispatch } from '../../../store/store';

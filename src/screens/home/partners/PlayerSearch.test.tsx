@@ -95,8 +95,12 @@ describe('PlayerSearchPanel', () => {
   });
 
   it.each([
-    [500, ['Error', 'Something went wrong.'], 'The search failed. Please try again.'],
-    [400, null, 'bad'],
+    [
+      500,
+      ['Error', 'Something went wrong.'],
+      'The search failed. The server had a problem. Please try again later.',
+    ],
+    [400, null, 'The search failed. The server refused the request.'],
   ])('a failed name search with status %s says it failed, not "No Results"', async (status, alert, text) => {
     const { services } = renderPanel({ status, body: { error: { message: 'bad' } } });
     search('Ann', 'Lee');
@@ -110,7 +114,7 @@ describe('PlayerSearchPanel', () => {
     [
       'a lookup that reached no server says so',
       new Error('offline'),
-      'Could not reach the server. Check your connection and try again.',
+      'The lookup failed. The server could not be reached. Check your connection and try again.',
     ],
   ])('%s', async (_case, answer, text) => {
     const { onPress } = renderPanel(answer as FakeAnswer);
@@ -127,6 +131,8 @@ describe('PlayerSearchPanel', () => {
     await waitFor(() => expect(onPress).toHaveBeenCalledTimes(1));
     expect(onPress).toHaveBeenCalledWith(golfer('Pat', 'Doyle'));
     expect(urls(services.requests)).toEqual(['/players/7654321']);
+    // The panel stays open here (the opener did not close it): its spinner ends all the same.
+    await waitFor(() => expect(screen.queryByLabelText('Searching')).toBeNull());
   });
 
   it.each([
@@ -154,6 +160,33 @@ describe('PlayerSearchPanel', () => {
     fireEvent.changeText(screen.getByLabelText('First Name (required) or GHIN # '), 'Jo');
     fireEvent(screen.getByLabelText('Last Name (required)'), 'submitEditing');
     await waitFor(() => expect(services.requests).toHaveLength(1));
+  });
+
+  it('lets only the newest search count: a slower lookup begun before it hands nobody on', async () => {
+    let answerLookUp: () => void = () => undefined;
+    const lookUpHeld = new Promise<void>((resolve) => (answerLookUp = resolve));
+    const services = makeTestServices({
+      answer: (request) =>
+        request.url.includes('/players/')
+          ? { body: [golfer('Pat', 'Doyle')] }
+          : { body: { results: [golfer('Ann', 'Lee')] } },
+    });
+    const realGet = services.api.get.bind(services.api);
+    jest.spyOn(services.api, 'get').mockImplementation(async (path, ...rest) => {
+      if (path.startsWith('/players/')) await lookUpHeld;
+      return realGet(path, ...rest);
+    });
+    const onPress = jest.fn();
+    renderWithProviders(<PlayerSearchPanel onPress={onPress} onClose={jest.fn()} />, { services });
+    search('7654321');
+    search('Ann', 'Lee');
+    expect(await screen.findByRole('button', { name: 'Ann Lee' })).toBeOnTheScreen();
+    answerLookUp();
+    await waitFor(() => expect(services.requests).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Ann Lee' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Searching')).toBeNull();
   });
 
   it('drops an answer that arrives after the panel closed', async () => {

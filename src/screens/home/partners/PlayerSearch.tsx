@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Player } from '../../../api/types';
+import { failureReason } from '../../../components/failureReason';
 import { FieldCaption } from '../../../components/FieldCaption';
 import { Icon } from '../../../components/Icon';
 import { headingProps } from '../../../components/headingProps';
@@ -26,7 +27,7 @@ export function PlayerSearch({ onPress }: PlayerSearchProps) {
   const [lastname, setLastname] = useState('');
   const [selectedState, setSelectedState] = useState<string>(DEFAULT_STATE);
   const [showStateModal, setShowStateModal] = useState(false);
-  const { results, searching, failure, search } = usePlayerSearch(onPress);
+  const { results, searching, failure, lookingUp, search } = usePlayerSearch(onPress);
   const handleSearch = useCallback(
     () => search(firstname, lastname, selectedState),
     [firstname, lastname, search, selectedState],
@@ -116,7 +117,7 @@ export function PlayerSearch({ onPress }: PlayerSearchProps) {
           ))}
           {failure !== null ? (
             <Text accessibilityRole="alert" style={styles.empty}>
-              {failure}
+              {`${lookingUp ? 'The lookup failed.' : 'The search failed.'} ${failureReason(failure)}`}
             </Text>
           ) : results.length === 0 ? (
             <Text style={styles.empty}>No Results</Text>

@@ -1,9 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PlayerSearch } from '../../../app/laterPanels';
 import { PanelHeader } from '../../../components/PanelHeader';
 import { theme } from '../../../components/theme';
-import { PlayerSearch, type PlayerSearchProps } from './PlayerSearch';
+import { PanelBody } from '../PanelBody';
+import type { PlayerSearchProps } from './PlayerSearch';
 
 export type PlayerSearchPanelProps = PlayerSearchProps & { onClose: () => void };
 
@@ -12,7 +14,9 @@ export function PlayerSearchPanel({ onClose, onPress }: PlayerSearchPanelProps) 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <PanelHeader title="SEARCH" onClose={onClose} />
-      <PlayerSearch onPress={onPress} />
+      <PanelBody color={theme.colors.primaryGold}>
+        <PlayerSearch onPress={onPress} />
+      </PanelBody>
     </SafeAreaView>
   );
 }

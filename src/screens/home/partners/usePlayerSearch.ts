@@ -1,10 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { kindOf, messageOf, userMessageOf } from '../../../api/ApiClient';
+import { kindOf, type ApiErrorKind } from '../../../api/ApiClient';
 import type { Player } from '../../../api/types';
-import { useLatestRequest } from '../../../hooks/useLatestRequest';
-import { debugLog } from '../../../platform/debugLog';
 import { useServices } from '../../../store/ServicesContext';
+import { screenApi } from '../../../store/screenApi';
 
 // Digits with an optional sign, decimal point or exponent, white space around allowed.
 const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
@@ -14,85 +13,95 @@ export function readsAsNumber(text: string): boolean {
   return NUMBER.test(text);
 }
 
+/** What one search asks: a golfer by GHIN number, or the golfers of a name in a state. */
+export type PlayerQuery =
+  { ghin: string } | { ghin?: undefined; firstName: string; lastName: string; state: string };
+
+/** The golfers a name search found, or the golfer a GHIN number names (none when it names nobody). */
+type PlayerSearchAnswer = { results: Player[]; found?: Player };
+
+const playerSearchApi = screenApi.injectEndpoints({
+  endpoints: (build) => ({
+    playerSearch: build.query<PlayerSearchAnswer, PlayerQuery>({
+      query: (asked) => async (api) => {
+        if (asked.ghin === undefined) {
+          return {
+            results: (await api.searchPlayers(asked.firstName, asked.lastName, asked.state)).data.results,
+          };
+        }
+        try {
+          return { results: [], found: (await api.playerFromAPI(asked.ghin)).data[0] };
+        } catch (error) {
+          // A GHIN number the server does not know is "no result"; anything else is a failure.
+          if (kindOf(error) === 'refused') return { results: [] };
+          throw error;
+        }
+      },
+    }),
+  }),
+});
+
 export interface PlayerSearchState {
   results: Player[];
   searching: boolean;
   /** Why the latest search or lookup failed (not: found nobody); null when it was answered. */
-  failure: string | null;
+  failure: ApiErrorKind | null;
+  /** The latest request was a GHIN number's lookup (its failure reads so). */
+  lookingUp: boolean;
   /** A GHIN number in the first field looks the golfer up and hands them on; names list the golfers found. */
   search(firstName: string, lastName: string, state: string): void;
 }
 
+const NOBODY: Player[] = [];
+
 /**
- * The golfer search's requests. Only the newest search's answer counts, and none after the panel
- * closed. A golfer found by GHIN number goes straight to `onFound`.
+ * The golfer search. Only the newest search fills the list, and nothing is handed on after the
+ * panel closed. A golfer found by GHIN number goes straight to `onFound`.
  */
 export function usePlayerSearch(onFound: (player: Player) => void | Promise<unknown>): PlayerSearchState {
-  const { api, dialog } = useServices();
-  const latest = useLatestRequest();
-  const [results, setResults] = useState<Player[]>([]);
-  const [searching, setSearching] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const { dialog } = useServices();
+  // A search is asked for once: coming back to the app does not hand the golfer on again.
+  const [trigger, { currentData, error, isError, isFetching, originalArgs, requestId }] =
+    playerSearchApi.useLazyPlayerSearchQuery({ refetchOnFocus: false, refetchOnReconnect: false });
+  // The request whose outcome was last acted on, and the last one whose golfer was handed on.
+  const settled = useRef<string | undefined>(undefined);
+  const [handedOn, setHandedOn] = useState<string | undefined>(undefined);
 
-  const lookUpGhin = useCallback(
-    async (ghin: string) => {
-      const isCurrent = latest.begin();
-      let found: Player | undefined;
-      let failed: string | null = null;
-      try {
-        const answer = await api.playerFromAPI(ghin);
-        found = Array.isArray(answer.data) ? answer.data[0] : undefined;
-      } catch (error) {
-        debugLog.warn('GHIN number lookup failed:', messageOf(error));
-        // A GHIN number the server does not know is "no result"; anything else is a failure.
-        if (kindOf(error) !== 'refused')
-          failed = userMessageOf(error, 'The lookup failed. Please try again.');
-      }
-      if (!isCurrent()) return;
-      setFailure(failed);
-      if (!found) {
-        setResults([]);
-        setSearching(false);
-        return;
-      }
-      // The opening screen usually closes the panel; if it keeps it open (say, its own request
-      // failed), the spinner must not stay for good.
-      await Promise.resolve(onFound(found)).catch(() => undefined);
-      if (isCurrent()) setSearching(false);
-    },
-    [api, latest, onFound],
-  );
-
-  const searchByName = useCallback(
-    async (firstName: string, lastName: string, state: string) => {
-      const isCurrent = latest.begin();
-      try {
-        const answer = await api.searchPlayers(firstName, lastName, state);
-        if (!isCurrent()) return;
-        setResults(Array.isArray(answer.data?.results) ? answer.data.results : []);
-        setFailure(null);
-      } catch (error) {
-        debugLog.warn('Player search failed:', messageOf(error));
-        if (!isCurrent()) return;
-        if (kindOf(error) === 'server') dialog.alert('Error', 'Something went wrong.');
-        setResults([]);
-        setFailure(userMessageOf(error, 'The search failed. Please try again.'));
-      }
-      setSearching(false);
-    },
-    [api, dialog, latest],
-  );
+  // An effect, so that only the newest request's outcome counts and none after the panel closed.
+  useEffect(() => {
+    if (requestId === undefined || isFetching || settled.current === requestId) return;
+    if (!isError && currentData === undefined) return;
+    settled.current = requestId;
+    if (isError && originalArgs?.ghin === undefined && kindOf(error) === 'server') {
+      dialog.alert('Error', 'Something went wrong.');
+    }
+    // A failed repeat of a search keeps its earlier answer: that is not this search's golfer.
+    const found = isError ? undefined : currentData?.found;
+    if (!found) return;
+    // The opening screen usually closes the panel; if it keeps it open (say, its own request
+    // failed), the spinner must not stay for good.
+    void Promise.resolve(onFound(found))
+      .catch(() => undefined)
+      .finally(() => setHandedOn(requestId));
+  }, [currentData, dialog, error, isError, isFetching, onFound, originalArgs, requestId]);
 
   const search = useCallback(
     (firstName: string, lastName: string, state: string) => {
       // Nothing to look for: an empty first field would otherwise read as the GHIN number "".
       if (firstName.trim() === '') return;
-      setSearching(true);
-      if (readsAsNumber(firstName)) void lookUpGhin(firstName.trim());
-      else void searchByName(firstName, lastName, state);
+      const asked: PlayerQuery = readsAsNumber(firstName)
+        ? { ghin: firstName.trim() }
+        : { firstName, lastName, state };
+      void trigger(asked).catch(() => undefined);
     },
-    [lookUpGhin, searchByName],
+    [trigger],
   );
 
-  return { results, searching, failure, search };
+  return {
+    results: isFetching || isError ? NOBODY : (currentData?.results ?? NOBODY),
+    searching: isFetching || (!isError && currentData?.found !== undefined && handedOn !== requestId),
+    failure: isError && !isFetching ? kindOf(error) : null,
+    lookingUp: originalArgs?.ghin !== undefined,
+    search,
+  };
 }

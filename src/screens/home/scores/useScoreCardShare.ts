@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { messageOf } from '../../../api/ApiClient';
 import { useDialog } from '../../../hooks/useDialog';
-import { useIsMounted } from '../../../hooks/useLatestRequest';
+import { useIsMounted } from '../../../hooks/useIsMounted';
 import { debugLog } from '../../../platform/debugLog';
 import { imageShare } from '../../../platform/imageShare';
 import type { CaptureTarget, ShareTexts } from '../../../platform/imageShareApi';

@@ -5,7 +5,7 @@ import { ApiError, kindOf, type ApiErrorKind } from '../../../api/ApiClient';
 import type { Club, HandicapRevision, Id, Player, Score } from '../../../api/types';
 import { useServices } from '../../../store/ServicesContext';
 import { screenApi } from '../../../store/screenApi';
-import { clubRecordApi } from '../../clubs/clubRecordApi';
+import { clubRecordApi } from '../../../store/clubRecordApi';
 import { HANDICAP_HISTORY, revisionsWithIndex, scoreTypeQuery, type ScoreTypeChoice } from './scoreTypes';
 
 /** How one of the lists stands: loading, loaded, or failed with the kind of failure. */
