@@ -83,8 +83,10 @@ test('a second visit is served by the service worker, and an offline start shows
 
   const second = await context.newPage();
   const fromWorker = new Map<string, boolean>();
+  let pagePolicy: string | undefined;
   second.on('response', (response) => {
     const { pathname } = new URL(response.url());
+    if (pathname === '/') pagePolicy = response.headers()['content-security-policy'];
     if (pathname === '/' || pathname.endsWith('.js') || pathname.endsWith('.woff2')) {
       fromWorker.set(pathname, response.fromServiceWorker());
     }
@@ -92,6 +94,8 @@ test('a second visit is served by the service worker, and an offline start shows
   await second.goto('/');
   await expect(second.getByText('Jordan Ashby', { exact: true })).toBeVisible();
   expect(fromWorker.get('/')).toBe(true);
+  // The stored page keeps the policy it was served with.
+  expect(pagePolicy).toContain("default-src 'self'");
   expect([...fromWorker.keys()].filter((name) => name.endsWith('.js')).length).toBeGreaterThan(0);
   expect([...fromWorker.entries()].filter(([, worker]) => !worker)).toEqual([]);
   await second.close();
@@ -128,8 +132,18 @@ test('a visitor without signal finds the directory last shown', async ({ page, c
   await context.setOffline(true);
   await page.reload();
   await expect(firstClub).toBeVisible();
+  // The list is the one kept from the last visit, and the directory says so.
+  const notice = page.getByText(/^The latest club list could not be loaded\. Check your connection/);
+  await expect(notice).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   await expect.poll(async () => (await shownLogos(page)).every((logo) => logo.drawn)).toBe(true);
+  await expectNoAxeViolations(page, 'directory opened offline from the stored app');
   await shot(page, 'web-app-offline-directory');
+
+  // The connection returns: the directory's next quiet try reaches the server and the notice goes.
+  await context.setOffline(false);
+  await expect(notice).toHaveCount(0, { timeout: 20_000 });
+  await expect(firstClub).toBeVisible();
 });
 
 test('the service worker never stores an answer to a request that carries the member’s token', async ({

@@ -12,11 +12,21 @@
 // - repeat visits: visitor and member again, as the second start in one browser profile, with the
 //   app's service worker in place (the first start of that profile installs it and is not counted).
 //   Their target is set against the bare app's cold start: at most 1.0×.
+// - floor, repeat visit: the floor app given the app's service worker (registered by the benchmark:
+//   the floor has no code of its own to do it), as the second start in one profile. No target: it is
+//   what the frameworks alone cost on a repeat visit, the yardstick for the app's.
 //
-// Run: npm run bench:start [-- --runs 9] [--dist <web build made with PORT=18391>]
+// - --eager-source-positions: V8 keeps source positions as it compiles. The benchmark drives Chromium
+//   through its DevTools protocol, which takes stack traces while the page starts; a script run from
+//   V8's code cache (a repeat visit) has none, so V8 parses the whole bundle again for them, about
+//   200 ms at 4x. A start without DevTools attached does not (a trace made with --trace-startup and no
+//   DevTools shows 2 ms of it). The flag spares every measure that cost, so the repeat visits are
+//   measured as a member's browser runs them; off by default, so figures stay comparable to earlier runs.
+//
+// Run: npm run bench:start [-- --runs 9] [--dist <web build>] [--eager-source-positions]
 // Without --dist it makes the three web builds first (about a minute). Needs Chromium (see e2e/chromium.ts).
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -27,8 +37,6 @@ import { startSandbox, stopSandbox, type RunningSandbox } from '../e2e/sandboxPr
 import { DEMO_MEMBERS } from '../server/src/seed/demoMembers';
 import { DEFAULT_SETTINGS } from '../server/src/settings';
 
-// The app's build talks to the sandbox that serves it, so that sandbox listens on the build's port.
-const APP_PORT = 18391;
 const CPU_SLOWDOWN = 4;
 const root = path.resolve(__dirname, '..');
 
@@ -38,7 +46,15 @@ function argument(name: string): string | undefined {
 }
 
 const runs = Number(argument('runs') ?? 9);
+const eagerSourcePositions = process.argv.includes('--eager-source-positions');
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
+
+function addServiceWorker(dist: string) {
+  execFileSync('node', ['--import', 'tsx', path.join(root, 'scripts/web-app.ts'), dist], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+}
 
 function exportWeb(projectRoot: string, env: Record<string, string>, asApp = false): string {
   const dist = mkdtempSync(path.join(os.tmpdir(), 'zan-bench-start-'));
@@ -51,12 +67,7 @@ function exportWeb(projectRoot: string, env: Record<string, string>, asApp = fal
   // As the app's own web build does (`npm run build:web`): the page asks for the start-up fonts.
   execFileSync('node', [path.join(root, 'scripts/preload-web.mjs'), dist], { stdio: 'ignore' });
   // And the app's manifest and service worker; the yardsticks have neither.
-  if (asApp) {
-    execFileSync('node', ['--import', 'tsx', path.join(root, 'scripts/web-app.ts'), dist], {
-      cwd: root,
-      stdio: 'ignore',
-    });
-  }
+  if (asApp) addServiceWorker(dist);
   return dist;
 }
 
@@ -67,7 +78,9 @@ function appBuild(): string {
     return path.resolve(given);
   }
   console.log('Building the app for the benchmark …');
-  return exportWeb(root, { PORT: String(APP_PORT) }, true);
+  // The web build asks the origin that serves it, so each sandbox takes a free port: two runs at once
+  // on a shared machine do not collide.
+  return exportWeb(root, {}, true);
 }
 
 // Runs in the page before anything else: notes the first paint after `ready()` holds. Kept as text: a
@@ -99,6 +112,8 @@ interface Measure {
   ready: string;
   /** Runs in the page before it loads (a stored sign-in). */
   before?: string;
+  /** The page does not register the service worker itself: the benchmark does. */
+  registerWorker?: boolean;
 }
 
 /** Opens the app once in the context and waits until its service worker controls the page. */
@@ -106,6 +121,9 @@ async function installServiceWorker(context: BrowserContext, measure: Measure) {
   const page = await context.newPage();
   if (measure.before) await page.addInitScript({ content: measure.before });
   await page.goto(measure.url);
+  if (measure.registerWorker) {
+    await page.evaluate(() => navigator.serviceWorker.register('/sw.js').then(() => undefined));
+  }
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 120_000 });
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.close();
@@ -173,12 +191,17 @@ async function main() {
   const appDist = appBuild();
   console.log('Building the bare Expo app …');
   const bareDist = exportWeb(path.join(__dirname, 'bare-app'), {});
-  const appSandbox = await startSandbox({ port: APP_PORT, seed: 1, webRoot: appDist });
+  const appSandbox = await startSandbox({ port: 0, seed: 1, webRoot: appDist });
   const bareSandbox = await startSandbox({ port: 0, seed: 1, webRoot: bareDist });
   console.log('Building the floor app …');
   const floorDist = exportWeb(path.join(__dirname, 'floor-app'), {});
   const floorSandbox = await startSandbox({ port: 0, seed: 1, webRoot: floorDist });
-  const sandboxes = [appSandbox, bareSandbox, floorSandbox];
+  // A copy, so that the floor's cold start is measured on the build as it was made.
+  const floorWorkerDist = mkdtempSync(path.join(os.tmpdir(), 'zan-bench-start-'));
+  cpSync(floorDist, floorWorkerDist, { recursive: true });
+  addServiceWorker(floorWorkerDist);
+  const floorWorkerSandbox = await startSandbox({ port: 0, seed: 1, webRoot: floorWorkerDist });
+  const sandboxes = [appSandbox, bareSandbox, floorSandbox, floorWorkerSandbox];
   for (const sandbox of sandboxes) {
     sandbox.child.once('exit', (code, signal) => {
       if (!stopping) console.error(`A sandbox stopped (${signal ?? code}) during the run`);
@@ -237,9 +260,21 @@ async function main() {
     repeat: true,
     bareTarget: 1,
   }));
-  const measures = [...coldStarts, ...repeatVisits];
+  const floorRepeat: Measure = {
+    label: 'floor, repeat visit (with the app’s worker): → three rows',
+    url: floorWorkerSandbox.url,
+    ready: threeClubRows,
+    repeat: true,
+    registerWorker: true,
+  };
+  const measures = [...coldStarts, ...repeatVisits, floorRepeat];
 
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: eagerSourcePositions
+      ? [...CHROMIUM_ARGS, '--js-flags=--no-enable-lazy-source-positions']
+      : CHROMIUM_ARGS,
+  });
   const samples = measures.map(() => [] as { shown: number; requests: number }[]);
   try {
     // One warm-up page each, so that none pays for the first start of the browser or a sandbox.
@@ -256,7 +291,8 @@ async function main() {
 
   const bare = median(samples[0].map((s) => s.shown));
   const floor = median(samples[1].map((s) => s.shown));
-  console.log(`\nStart-up, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${runs} runs:\n`);
+  const positions = eagerSourcePositions ? ', source positions kept as compiled' : '';
+  console.log(`\nStart-up, Chromium at ${CPU_SLOWDOWN}x CPU slowdown${positions}, median of ${runs} runs:\n`);
   console.log(
     `${'measure'.padEnd(62)}${'ms'.padStart(8)}${'× bare'.padStart(8)}${'× floor'.padStart(9)}${'requests'.padStart(10)}  target`,
   );

@@ -2,7 +2,6 @@
 // links them in the page, and builds its service worker with Workbox. Runs after `expo export` and
 // scripts/preload-web.mjs (the page it precaches must be the final one), before the compressed
 // copies are written. Run: node --import tsx scripts/web-app.ts <export folder>
-import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -67,10 +66,6 @@ function writeManifest() {
 const HASHED_NAME = /[.-][0-9a-f]{32}[.@]/;
 
 async function writeServiceWorker() {
-  const pageRevision = createHash('sha256')
-    .update(readFileSync(path.join(root, 'index.html')))
-    .digest('hex')
-    .slice(0, 12);
   const { count, size, warnings } = await generateSW({
     globDirectory: root,
     // The shell: the page, every script the build wrote (a later split into more chunks is picked
@@ -87,28 +82,15 @@ async function writeServiceWorker() {
     skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
-    // "/" is a page like any other: asked of the network first (below), not served from the shell.
+    // Every address of the app opens the stored page, which routes by itself: a repeat visit waits
+    // for nothing from the network before its scripts start, and the page always names the scripts
+    // this worker holds. A new build comes with a new worker (the browser checks for one at every
+    // start), which brings its own page. The sandbox's own pages (the API, the geocoder, the site's
+    // pages and pictures) are left to the network.
     directoryIndex: null,
-    navigationPreload: true,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/^\/(v1|geocoding|members|news|static)(\/|$)/],
     runtimeCaching: [
-      {
-        // The app's pages: the network's answer while there is one, else the stored shell, which
-        // routes by itself. A page that takes longer than this over a poor line opens from the shell.
-        // The sandbox's own pages (the API, the geocoder, the site's pages and pictures) are left to
-        // the network. Each pattern is copied into the worker as its source: it can use nothing else.
-        urlPattern: ({ request, url }) =>
-          request.mode === 'navigate' && !/^\/(v1|geocoding|members|news|static)(\/|$)/.test(url.pathname),
-        handler: 'NetworkFirst',
-        options: {
-          // A cache of this build's own: a page stored by an earlier build names scripts this
-          // build's shell no longer holds, and must not be what an offline start finds.
-          cacheName: `zan-pages-${pageRevision}`,
-          networkTimeoutSeconds: 4,
-          expiration: { maxEntries: 8 },
-          cacheableResponse: { statuses: [200] },
-          precacheFallback: { fallbackURL: 'index.html' },
-        },
-      },
       {
         // A visitor's directory (a member's carries the token and is never stored): the network's
         // list while there is one, else the last one, so a visitor without signal still finds clubs.
@@ -120,6 +102,23 @@ async function writeServiceWorker() {
           networkTimeoutSeconds: 4,
           expiration: { maxEntries: 2 },
           cacheableResponse: { statuses: [200] },
+          // Network-first reads its store only when the network failed or was too slow: the copy it
+          // answers with then says so, and the app shows it with the lost-connection notice instead of
+          // taking it for a fresh list. Copied into the worker as its source, like the patterns.
+          plugins: [
+            {
+              cachedResponseWillBeUsed: async ({ cachedResponse }) => {
+                if (!cachedResponse) return cachedResponse;
+                const headers = new Headers(cachedResponse.headers);
+                headers.set('X-Served-From-Cache', '1');
+                return new Response(await cachedResponse.blob(), {
+                  status: cachedResponse.status,
+                  statusText: cachedResponse.statusText,
+                  headers,
+                });
+              },
+            },
+          ],
         },
       },
       {

@@ -137,7 +137,7 @@ describe('member reads', () => {
     const ids = (await api.fetchClubFavorites()).data.ids ?? [];
     expect(ids).toHaveLength(4);
     expect(ids.map(String)).toContain(String(home));
-    const clubs = await api.fetchClubs();
+    const { clubs } = await api.fetchClubs();
     const other = clubs.find((club) => !ids.map(String).includes(String(club.id)))!;
     expect((await api.favoriteClub(other.id!)).data.ids?.map(String)).toContain(String(other.id));
     expect((await api.unfavoriteClub(other.id!)).data.ids?.map(String)).not.toContain(String(other.id));
@@ -239,7 +239,7 @@ describe('member reads', () => {
 
 describe('public reads', () => {
   it('reads clubs, one club, a search, events, alerts, documents and geocoding', async () => {
-    const clubs = await api.fetchClubs();
+    const { clubs } = await api.fetchClubs();
     expect(clubs.length).toBeGreaterThan(100);
     const club = (await api.fetchClub(clubs[0].id!)).data;
     expect(club).toMatchObject({ id: clubs[0].id, name: expect.any(String) });

@@ -341,8 +341,22 @@ describe('ApiClient results', () => {
   });
 
   it('fetchClubs completes with the list itself, and fails when the answer has none', async () => {
-    await expect(makeClient({ body: { clubs: [{ id: 1 }] } }).api.fetchClubs()).resolves.toEqual([{ id: 1 }]);
+    await expect(makeClient({ body: { clubs: [{ id: 1 }] } }).api.fetchClubs()).resolves.toEqual({
+      clubs: [{ id: 1 }],
+      offlineCopy: false,
+    });
     await expect(makeClient({ body: {} }).api.fetchClubs()).rejects.toBeInstanceOf(ApiError);
+  });
+
+  it('tells the worker’s kept copy from a new answer, and does not take the copy as the connection back', async () => {
+    const kept = makeClient({ body: { clubs: [{ id: 1 }] }, headers: { 'x-served-from-cache': '1' } }).api;
+    const fresh = makeClient({ body: { clubs: [{ id: 1 }] } }).api;
+    const heard = { kept: 0, fresh: 0 };
+    kept.onAnswered(() => (heard.kept += 1));
+    fresh.onAnswered(() => (heard.fresh += 1));
+    await expect(kept.fetchClubs()).resolves.toEqual({ clubs: [{ id: 1 }], offlineCopy: true });
+    await expect(fresh.fetchClubs()).resolves.toEqual({ clubs: [{ id: 1 }], offlineCopy: false });
+    expect(heard).toEqual({ kept: 0, fresh: 1 });
   });
 
   it('reloadPlayerInfo completes with the body, or with nothing (logged) on failure', async () => {
@@ -450,7 +464,7 @@ describe('answers that do not have the expected shape', () => {
     ],
     [
       'clubs: a name that is an object',
-      (api) => api.fetchClubs(),
+      (api) => api.fetchClubs().then((answer) => answer.clubs),
       {
         clubs: [
           { id: 1, name: { en: 'Oak' } },

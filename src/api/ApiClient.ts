@@ -26,7 +26,15 @@ export type { ApiResponse } from './types';
 export interface FetchResponse {
   status: number;
   text(): Promise<string>;
+  /** Absent from fakes that have no headers to tell. */
+  headers?: { get(name: string): string | null };
 }
+
+/**
+ * Set by the web app's service worker on the copy it kept of an answer, when it answers with that
+ * copy because the network failed or was too slow: the list is the last one loaded, not a new one.
+ */
+export const SERVED_FROM_CACHE_HEADER = 'X-Served-From-Cache';
 
 /** The platform's `fetch`, or a fake of it in tests. */
 export type FetchFunction = (url: string, init?: RequestInit) => Promise<FetchResponse>;
@@ -179,10 +187,11 @@ async function receive(
   sending: Promise<FetchResponse>,
   timeoutMs: number | undefined,
   giveUp: (() => void) | undefined,
-): Promise<{ status: number; text: string }> {
+): Promise<{ status: number; text: string; offlineCopy: boolean }> {
   const received = sending.then(async (response) => ({
     status: response.status,
     text: await response.text(),
+    offlineCopy: response.headers?.get(SERVED_FROM_CACHE_HEADER) != null,
   }));
   if (timeoutMs === undefined) return received;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -214,8 +223,9 @@ export async function readAnswer<T>(
 ): Promise<ApiResponse<T>> {
   let status: number;
   let text: string;
+  let offlineCopy: boolean;
   try {
-    ({ status, text } = await receive(sending, timeout?.ms, timeout?.giveUp));
+    ({ status, text, offlineCopy } = await receive(sending, timeout?.ms, timeout?.giveUp));
   } catch (cause) {
     throw new ApiError(NO_ANSWER, undefined, undefined, { cause, kind: 'network' });
   }
@@ -234,7 +244,8 @@ export async function readAnswer<T>(
   if (!ok) {
     throw new ApiError(errorMessageOf(body) ?? `The server answered with status ${status}.`, status, body);
   }
-  if (schema === undefined) return { status, data: body as T };
+  const copy = offlineCopy ? { offlineCopy: true as const } : {};
+  if (schema === undefined) return { status, data: body as T, ...copy };
   const checked = checkAnswer(schema, body);
   if ('problem' in checked) {
     debugLog.warn(`The answer (status ${status}) does not have the expected shape:`, checked.problem);
@@ -242,7 +253,7 @@ export async function readAnswer<T>(
       kind: 'unreadable',
     });
   }
-  return { status, data: checked.output };
+  return { status, data: checked.output, ...copy };
 }
 
 /** The one client of the Association API (and of the geocoding service). */
@@ -328,7 +339,8 @@ export class ApiClient {
   ): Promise<ApiResponse<T>> {
     try {
       const answer = await this.fetchWithin(this.baseUrl + path, init, schema, timeoutMs);
-      this.answered();
+      // A copy kept on the device says nothing of the connection.
+      if (!answer.offlineCopy) this.answered();
       return answer;
     } catch (error) {
       if (kindOf(error) !== 'network') this.answered();
@@ -544,10 +556,10 @@ export class ApiClient {
 
   // ---- clubs ------------------------------------------------------------------------------
 
-  /** Completes with the club list itself. */
-  async fetchClubs(): Promise<Club[]> {
-    const { data } = await this.get('/clubs?include=contact,address,tees', true, answers.clubs);
-    return data.clubs;
+  /** The club list, and whether it is the copy kept on the device (see SERVED_FROM_CACHE_HEADER). */
+  async fetchClubs(): Promise<{ clubs: Club[]; offlineCopy: boolean }> {
+    const answer = await this.get('/clubs?include=contact,address,tees', true, answers.clubs);
+    return { clubs: answer.data.clubs, offlineCopy: answer.offlineCopy === true };
   }
 
   /** The search text is encoded like every other value the app puts into a query. */

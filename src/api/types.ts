@@ -9,6 +9,8 @@ export type Id = number | string;
 export interface ApiResponse<T = unknown> {
   status: number;
   data: T;
+  /** The answer is the copy the web app's worker kept, given because the network failed. */
+  offlineCopy?: true;
 }
 
 export interface AddressInfo {

@@ -16,10 +16,17 @@ export interface ClubsState {
   favoriteClubs: Club[];
   /** The list was asked for by a signed-in member (it marks their favourites). */
   listedForMember?: boolean;
+  /**
+   * The list is the copy the web app kept from an earlier visit, given because the network failed:
+   * the directory shows it with the lost-connection notice until a load reaches the server.
+   */
+  offlineCopy?: boolean;
 }
 
 export const clubsRequest = createAction('CLUBS_REQUEST');
-export const clubsSuccess = createAction<{ clubs: Club[]; forMember?: boolean }>('CLUBS_SUCCESS');
+export const clubsSuccess = createAction<{ clubs: Club[]; forMember?: boolean; offlineCopy?: boolean }>(
+  'CLUBS_SUCCESS',
+);
 export const clubsFailure = createAction<{ message: string }>('CLUBS_FAILURE');
 export const favoriteClubRequest = createAction('FAVORITE_CLUB_REQUEST');
 export const favoriteClubSuccess = createAction<{ clubs: Club[]; ids: ClubId[] }>('FAVORITE_CLUB_SUCCESS');
@@ -37,6 +44,7 @@ export const clubsReducer = createReducer(initialState, (builder) => {
     .addCase(clubsSuccess, (state, action) => {
       state.clubs = listOf<Club>(action.payload.clubs);
       state.listedForMember = action.payload.forMember === true;
+      state.offlineCopy = action.payload.offlineCopy === true;
     })
     .addCase(favoriteClubSuccess, (state, action) => {
       state.favoriteClubs = action.payload.clubs;
@@ -67,10 +75,11 @@ export const clubsReducer = createReducer(initialState, (builder) => {
     // A list asked for with the member's token marks the member's favourites: it goes with them, and
     // the visitor's directory asks again. A visitor's own list (asked for at start-up, before the
     // sign-in check reports no member) stays.
-    .addCase(loggedOut, (state) => ({
-      ...initialState,
-      clubs: state.listedForMember ? [] : state.clubs,
-    }));
+    .addCase(loggedOut, (state) =>
+      state.listedForMember
+        ? initialState
+        : { ...initialState, clubs: state.clubs, offlineCopy: state.offlineCopy },
+    );
 });
 
 /** True when the club's id is among the favourite ids (the API mixes numbers and texts). */
@@ -101,9 +110,9 @@ export const loadClubs =
     const forMember = getState().auth.loggedIn;
     dispatch(clubsRequest());
     try {
-      const clubs = await api.fetchClubs();
+      const { clubs, offlineCopy } = await api.fetchClubs();
       if (!isLatest() || !current()) return;
-      dispatch(clubsSuccess({ clubs: listOf<Club>(clubs), forMember }));
+      dispatch(clubsSuccess({ clubs: listOf<Club>(clubs), forMember, offlineCopy }));
     } catch (error) {
       if (!isLatest() || !current()) return;
       debugLog.warn('Could not load the clubs', messageOf(error));

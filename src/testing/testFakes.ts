@@ -9,11 +9,13 @@ export interface RecordedRequest {
   body: RequestInit['body'] | undefined;
 }
 
-export type FakeAnswer = { status?: number; body?: unknown; text?: string } | Error;
+export type FakeAnswer =
+  { status?: number; body?: unknown; text?: string; headers?: Record<string, string> } | Error;
 
 /**
  * A fetch that records each request and answers from `answer` (a JSON body with status 200 by
- * default; `text` sends a raw body; an Error stands for no answer at all). A function may answer
+ * default; `text` sends a raw body; `headers` are read by name in any case; an Error stands for no
+ * answer at all). A function may answer
  * with a promise, so that a test decides when (and in which order) answers arrive.
  */
 export function fakeFetch(
@@ -32,7 +34,14 @@ export function fakeFetch(
     if (reply instanceof Error) throw reply;
     const status = reply.status ?? 200;
     const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-    return { status, text: async () => text };
+    const headers = new Map(
+      Object.entries(reply.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
+    );
+    return {
+      status,
+      text: async () => text,
+      headers: { get: (name) => headers.get(name.toLowerCase()) ?? null },
+    };
   });
   return { fetch, requests };
 }

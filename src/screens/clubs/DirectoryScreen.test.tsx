@@ -8,7 +8,7 @@ import { makeTestServices, renderScreen } from '../../testing/renderWithProvider
 import { FAVORITE_CLUB_SET } from '../../store/clubs';
 import { prefetchFirstScreen } from '../../store/startUp';
 import { makeStore } from '../../store/store';
-import { DirectoryScreen } from './DirectoryScreen';
+import { DirectoryScreen, OFFLINE_RETRY_MS } from './DirectoryScreen';
 
 const aClub = (id: number, name: string, state = 'PA', over: Partial<Club> = {}): Club => ({
   id,
@@ -154,6 +154,48 @@ describe('DirectoryScreen', () => {
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(services.dialog.alert).toHaveBeenCalledWith('Unable to load clubs');
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('shows the copy kept offline with the lost-connection notice, until a load reaches the server', async () => {
+    jest.useFakeTimers();
+    try {
+      let kept = true;
+      const services = makeTestServices({
+        answer: (request) => {
+          const reply = answer(request);
+          return kept && !(reply instanceof Error)
+            ? { ...reply, headers: { 'X-Served-From-Cache': '1' } }
+            : reply;
+        },
+      });
+      renderScreen(DirectoryScreen, { name: 'Directory', services });
+      expect(await screen.findByText('Oak Hill')).toBeOnTheScreen();
+      const notice = /^The latest club list could not be loaded\. Check your connection/;
+      expect(screen.getByText(notice)).toBeOnTheScreen();
+      const asked = () => services.requests.filter((r) => r.url.includes('/clubs?')).length;
+
+      // "Try again" with no signal yet: the same copy, the notice stays, nothing is alerted.
+      const before = asked();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(asked()).toBe(before + 1);
+      expect(screen.getByText(notice)).toBeOnTheScreen();
+      expect(services.dialog.alert).not.toHaveBeenCalled();
+
+      // The connection returns: the next quiet retry brings the server's list and the notice goes.
+      kept = false;
+      await act(async () => {
+        jest.advanceTimersByTime(OFFLINE_RETRY_MS);
+      });
+      await waitFor(() => expect(screen.queryByText(notice)).toBeNull());
+      expect(screen.getByText('Oak Hill')).toBeOnTheScreen();
+      const settled = asked();
+      await act(async () => {
+        jest.advanceTimersByTime(OFFLINE_RETRY_MS * 3);
+      });
+      expect(asked()).toBe(settled);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the list asked for at start-up at once when it came before the directory opened', async () => {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { Club } from '../../api/types';
 import type { ClubsStackParams } from '../../app/routes';
@@ -13,6 +13,7 @@ import { OptionPicker } from '../../components/OptionPicker';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { SearchFilterBar } from '../../components/SearchFilterBar';
 import { theme } from '../../components/theme';
+import { useAutoRefresh } from '../../hooks/useAutoRefresh';
 import { scaled, useFontScale } from '../../hooks/useFontScale';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
@@ -37,6 +38,13 @@ type Props = NativeStackScreenProps<ClubsStackParams, 'Directory'>;
 const selectClubsLoading = createLoadingSelector(['CLUBS']);
 const selectClubsFailed = createFailedSelector(['CLUBS']);
 
+/**
+ * While the list on show is the copy kept from an earlier visit, the directory asks again this often,
+ * quietly, so that it is the server's list again soon after the connection returns (as often as the
+ * locker's alert poll, which does the same for the locker).
+ */
+export const OFFLINE_RETRY_MS = 5000;
+
 export function DirectoryScreen({ navigation }: Props) {
   useScreenAnalytics('Club Directory');
   const dispatch = useAppDispatch();
@@ -45,6 +53,7 @@ export function DirectoryScreen({ navigation }: Props) {
   const favoriteIds = useAppSelector((state) => state.clubs.favoriteClubIds);
   const loading = useAppSelector(selectClubsLoading);
   const failed = useAppSelector(selectClubsFailed);
+  const offlineCopy = useAppSelector((state) => state.clubs.offlineCopy === true);
   // The list asked for at start-up may be in before the directory opens: then there is no first
   // load to wait for.
   const [readyAtOpening] = useState(() => !loading && (clubs.length > 0 || failed));
@@ -88,6 +97,12 @@ export function DirectoryScreen({ navigation }: Props) {
     [dispatch, query],
   );
   const { refreshing, refresh, refreshControl } = usePullToRefresh(reload);
+  // A search is not kept offline: only the whole list is asked for again.
+  useAutoRefresh(() => dispatch(loadClubs({ quiet: true })), {
+    enabled: offlineCopy && query === '',
+    busy: loading || refreshing,
+    intervalMs: OFFLINE_RETRY_MS,
+  });
 
   const handleOpenClub = useCallback((club: Club) => navigation.push('Club', { club }), [navigation]);
 
@@ -100,6 +115,14 @@ export function DirectoryScreen({ navigation }: Props) {
 
   return (
     <ScreenFrame>
+      {offlineCopy ? (
+        <LoadFailedNotice
+          message={`The latest club list could not be loaded. Check your connection, then ${Platform.OS === 'web' ? 'try again' : 'pull down or try again'}.`}
+          onRetry={refresh}
+          retrying={refreshing}
+          style={styles.notice}
+        />
+      ) : null}
       <DirectoryList
         sections={sections}
         layout={layout}
@@ -179,6 +202,9 @@ const DirectoryRow = memo(function DirectoryRow({
 });
 
 const styles = StyleSheet.create({
+  notice: {
+    marginBottom: 12,
+  },
   // The header's own colour fills the fixed height, whatever its text measures.
   sectionHeader: {
     justifyContent: 'center',

@@ -5,7 +5,7 @@ import { screenApi } from '../../../store/screenApi';
 const directoryApi = screenApi.injectEndpoints({
   endpoints: (build) => ({
     directoryClubs: build.query<Club[], void>({
-      query: () => (api) => api.fetchClubs(),
+      query: () => async (api) => (await api.fetchClubs()).clubs,
     }),
   }),
 });
