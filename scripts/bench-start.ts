@@ -13,7 +13,7 @@
 //   app's service worker in place (the first start of that profile installs it and is not counted).
 //   Their target is set against the bare app's cold start: at most 1.0×.
 //
-// Run: npm run bench:start [-- --runs 9] [--dist <web build made with PORT=18391>]
+// Run: npm run bench:start [-- --runs 9] [--dist <web build made with PORT=18391>] [--no-compile-hints]
 // Without --dist it makes the three web builds first (about a minute). Needs Chromium (see e2e/chromium.ts).
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 

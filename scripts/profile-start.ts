@@ -7,7 +7,7 @@
 // libraries', and the libraries the floor also has apart from those it has not.
 //
 // Run: npm run profile:start [-- --runs 3] [--top 30] [--dist <web build made with PORT=18391 and
-// --source-maps>]. Without --dist it makes the three builds with source maps first (about a minute).
+// --source-maps>] [--no-compile-hints]. Without --dist it makes the three builds with source maps first (about a minute).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -26,6 +26,8 @@ const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-v8.cpu_profiler',
+  // Each function's compilation on its first call (V8.CompileCode), else hidden in the script's time.
+  'disabled-by-default-v8.compile',
   'v8',
   'v8.execute',
   'blink.user_timing',
@@ -66,7 +68,10 @@ const NATIVE_KINDS: [string, (name: string) => boolean][] = [
   ['garbage collection', (name) => /GC|GarbageCollection/.test(name)],
   [
     'script compile/parse',
-    (name) => /^(v8\.compile|v8\.compileModule|V8\.CompileCode|v8\.parseOnBackground|V8\.Compile)/.test(name),
+    (name) =>
+      /^(v8\.compile|v8\.compileModule|V8\.CompileCode|V8\.ParseFunction|V8\.PreParse|V8\.ParseProgram|V8\.Compile)/.test(
+        name,
+      ),
   ],
   ['style and layout', (name) => /^(Layout|UpdateLayoutTree|RecalcStyle|ParseAuthorStyleSheet)$/.test(name)],
   [

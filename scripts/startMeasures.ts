@@ -43,6 +43,11 @@ function exportWeb(
   });
   // As the app's own web build does (`npm run build:web`): the page asks for the start-up fonts.
   execFileSync('node', [path.join(root, 'scripts/preload-web.mjs'), dist], { stdio: 'ignore' });
+  // And marks its start-up scripts for eager compilation: the yardsticks too, built the same way
+  // (`--no-compile-hints` builds all three without, to see what the hints do).
+  if (!process.argv.includes('--no-compile-hints')) {
+    execFileSync('node', [path.join(root, 'scripts/compile-hints.mjs'), dist], { stdio: 'ignore' });
+  }
   if (asApp) {
     execFileSync('node', ['--import', 'tsx', path.join(root, 'scripts/web-app.ts'), dist], {
       cwd: root,
