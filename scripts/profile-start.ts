@@ -76,7 +76,8 @@ const NATIVE_KINDS: [string, (name: string) => boolean][] = [
   ['style and layout', (name) => /^(Layout|UpdateLayoutTree|RecalcStyle|ParseAuthorStyleSheet)$/.test(name)],
   [
     'paint and composite',
-    (name) => /^(Paint|PrePaint|Layerize|UpdateLayer|CompositeLayers|Commit|PaintImage|RasterTask)$/.test(name),
+    (name) =>
+      /^(Paint|PrePaint|Layerize|UpdateLayer|CompositeLayers|Commit|PaintImage|RasterTask)$/.test(name),
   ],
   ['HTML parse', (name) => name === 'ParseHTML'],
 ];
@@ -135,8 +136,7 @@ class SourceMaps {
         // Built-ins have no address; a bundle without a map is named by its file.
         const source = frame.url ? `(unmapped) ${path.basename(new URL(frame.url).pathname)}` : '(built-in)';
         found = { source, name: frame.functionName || null };
-      }
-      else {
+      } else {
         const position = originalPositionFor(map, {
           line: frame.lineNumber + 1,
           column: Math.max(frame.columnNumber, 0),
@@ -157,7 +157,8 @@ class SourceMaps {
 
 // Metro's `require` (Expo ships its own copy): the frame right above it is a module's factory.
 const isModuleSystem = (source: string | null) =>
-  source != null && /(metro-require|metro-runtime\/src\/polyfills)\/require\.js$/.test(source.replace(/\\/g, '/'));
+  source != null &&
+  /(metro-require|metro-runtime\/src\/polyfills)\/require\.js$/.test(source.replace(/\\/g, '/'));
 
 interface Analysis {
   wall: number;
@@ -189,7 +190,10 @@ function analyse(trace: { traceEvents: TraceEvent[] }, measure: Measure, shown: 
 
   // Busy time: the main thread's top-level tasks; the rest of the window it waits.
   const tasks = onMain
-    .filter((event) => event.ph === 'X' && (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask'))
+    .filter(
+      (event) =>
+        event.ph === 'X' && (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask'),
+    )
     .map((event) => [Math.max(event.ts, from), Math.min(event.ts + (event.dur ?? 0), to)] as const)
     .filter(([a, b]) => b > a)
     .sort((a, b) => a[0] - b[0]);
@@ -351,10 +355,16 @@ async function profileOnce(browser: Browser, measure: Measure, maps: SourceMaps)
   await page.addInitScript({ content: instrument(measure.ready) });
   await browser.startTracing(page, { categories: CATEGORIES });
   await page.goto(measure.url);
-  await page.waitForFunction(() => (window as unknown as { __bench: { shown?: number } }).__bench.shown, null, {
-    timeout: 120_000,
-  });
-  const shown = await page.evaluate(() => (window as unknown as { __bench: { shown: number } }).__bench.shown);
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: { shown?: number } }).__bench.shown,
+    null,
+    {
+      timeout: 120_000,
+    },
+  );
+  const shown = await page.evaluate(
+    () => (window as unknown as { __bench: { shown: number } }).__bench.shown,
+  );
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
   await context.close();
   return analyse(trace, measure, shown, maps);
@@ -380,7 +390,12 @@ function table(title: string, rows: [string, Tally][], names: string[], limit = 
   });
   lines.sort((p, q) => Math.max(...q.above) - Math.max(...p.above));
   console.log(`\n${title}`);
-  const aboveHeads = aboveFloor ? names.slice(1).map((name) => `${name}−fl`.padStart(9)).join('') : '';
+  const aboveHeads = aboveFloor
+    ? names
+        .slice(1)
+        .map((name) => `${name}−fl`.padStart(9))
+        .join('')
+    : '';
   console.log(`${''.padEnd(58)}${names.map((name) => name.padStart(8)).join('')}${aboveHeads}`);
   for (const line of lines.slice(0, limit)) {
     const above = aboveFloor ? line.above.map(signed).join('') : '';
@@ -413,23 +428,47 @@ async function main() {
     measures.map((measure) => [measure.name, mean(results.get(measure.name)!.map(pick))]);
   const wall = of((analysis) => new Map([['to ready (traced; tracing slows it)', analysis.wall]]));
   const requests = of((analysis) => new Map([['requests sent by the page', analysis.requests]]));
-  console.log(`\nStart-up profile, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, mean of ${runs} runs, ms per run`);
-  table('Totals', wall.map(([name, tally], index) => [name, new Map([...tally, ...requests[index][1]])]), names);
-  table('Main thread, navigation start → ready', of((analysis) => analysis.phases), names);
+  console.log(
+    `\nStart-up profile, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, mean of ${runs} runs, ms per run`,
+  );
+  table(
+    'Totals',
+    wall.map(([name, tally], index) => [name, new Map([...tally, ...requests[index][1]])]),
+    names,
+  );
+  table(
+    'Main thread, navigation start → ready',
+    of((analysis) => analysis.phases),
+    names,
+  );
   // Whose script it is: a library counts as the floor's when the floor's bundle has it at all.
   const floorPackages = maps.get('floor')!.packages;
   const owners = of((analysis) => {
     const byOwner: Tally = new Map();
     for (const [key, value] of analysis.owners) {
       const pkg = key.startsWith('library:') ? key.slice('library:'.length) : undefined;
-      const owner = pkg ? (floorPackages.has(pkg) ? 'libraries the floor also has' : 'libraries only the app has') : key;
+      const owner = pkg
+        ? floorPackages.has(pkg)
+          ? 'libraries the floor also has'
+          : 'libraries only the app has'
+        : key;
       add(byOwner, owner, value);
     }
     return byOwner;
   });
   table('Script (evaluation and running), by whose code', owners, names);
-  table('Module evaluation, by module (nested modules apart)', of((analysis) => analysis.evaluation), names, top);
-  table('Script running, by the code running (self time)', of((analysis) => analysis.script), names, top);
+  table(
+    'Module evaluation, by module (nested modules apart)',
+    of((analysis) => analysis.evaluation),
+    names,
+    top,
+  );
+  table(
+    'Script running, by the code running (self time)',
+    of((analysis) => analysis.script),
+    names,
+    top,
+  );
 
   // One list of the biggest items above the floor.
   const items = of((analysis) => {
@@ -445,10 +484,14 @@ async function main() {
 
   for (const measure of measures) {
     const last = results.get(measure.name)!.at(-1)!;
-    console.log(`\nRequests before ready, ${measure.name} (last run): sent → done, ms after navigation start`);
+    console.log(
+      `\nRequests before ready, ${measure.name} (last run): sent → done, ms after navigation start`,
+    );
     for (const { sent, done, url } of last.requestList) {
       const shown = url.startsWith('data:') ? `${url.slice(0, 40)}…` : new URL(url).pathname;
-      console.log(`${sent.toFixed(0).padStart(6)} → ${done === undefined ? '   …' : done.toFixed(0).padStart(4)}  ${shown}`);
+      console.log(
+        `${sent.toFixed(0).padStart(6)} → ${done === undefined ? '   …' : done.toFixed(0).padStart(4)}  ${shown}`,
+      );
     }
   }
 }

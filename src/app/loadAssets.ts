@@ -27,10 +27,7 @@ export async function loadAssets(
       () => [],
     )
     .then((images) => Promise.allSettled(images.map(loadImage)));
-  const [fontResults, pictureResults] = await Promise.all([
-    Promise.allSettled([loadFonts(fonts)]),
-    pictures,
-  ]);
+  const [fontResults, pictureResults] = await Promise.all([Promise.allSettled([loadFonts(fonts)]), pictures]);
   const results = [...fontResults, ...pictureResults];
   for (const result of results) {
     if (result.status === 'rejected') {
