@@ -1,9 +1,11 @@
 // Every operation of the client against a real, freshly seeded sandbox: the answer members that the
-// app's callers read are there, with the types they expect.
+// app's callers read are there, with the types they expect, and the demo members' records hold
+// what the seed gives them.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startSandbox, stopSandbox, type RunningSandbox } from '../../e2e/sandboxProcess';
+import { DEMO_MEMBERS } from '../../server/src/seed/demoMembers';
 import { loadClubs, loadFavoriteClubs, searchClubs } from '../store/clubs';
 import { loadDocuments, loadPlayerInfo } from '../store/common';
 import { loadEvents, searchEvents } from '../store/events';
@@ -18,8 +20,8 @@ import { memoryStorage } from '../testing/testFakes';
 
 jest.setTimeout(60_000);
 
-const FULL = 1357911;
-const EMPTY = 2468024;
+const FULL = DEMO_MEMBERS.full.ghin;
+const EMPTY = DEMO_MEMBERS.empty.ghin;
 const PASSWORD = 'ZanDemo2026!';
 const YEAR = new Date().getFullYear();
 
@@ -64,55 +66,119 @@ async function signIn(ghin: number) {
 
 const isList = (value: unknown) => expect(Array.isArray(value)).toBe(true);
 
+/** What the seed fixes of a demo member's record, whatever the day. */
+const named = ({ ghin, firstName, lastName, gender }: (typeof DEMO_MEMBERS)[keyof typeof DEMO_MEMBERS]) => ({
+  ghin,
+  firstName,
+  lastName,
+  playerName: `${firstName} ${lastName}`,
+  gender,
+});
+
+async function partnersOfMember() {
+  const answer = await api.get<{
+    partners: {
+      info: { ghin: number; playerName: string; firstName: string; lastName: string; club?: unknown };
+    }[];
+  }>('/partners?include=*', true);
+  return answer.data.partners.map((partner) => partner.info);
+}
+
 describe('member reads', () => {
   it('signs in and reads the member, their scores, index history and course-handicap label', async () => {
     const signedIn = await signIn(FULL);
-    expect(signedIn.players[0].ghin).toBe(FULL);
+    expect(signedIn.players[0]).toMatchObject(named(DEMO_MEMBERS.full));
     expect(await api.playerFromCache()).toMatchObject({ ghin: FULL });
 
+    // Two seasons of scores give an index; the home club is one of the seed's in Pennsylvania.
     const player = (await api.playerFromAPI(FULL)).data[0];
-    expect(player).toMatchObject({ ghin: FULL, firstName: expect.any(String), lastName: expect.any(String) });
-    expect(typeof player.display).toBe('string');
-    expect((await api.reloadPlayerInfo(FULL))?.[0]).toMatchObject({ ghin: FULL });
-    expect((await api.fetchPlayerSearch(FULL)).data[0]).toMatchObject({ ghin: FULL });
-    expect(typeof (await api.playerHandicalLabel(FULL)).data.opDisplay).toBe('string');
+    expect(player).toMatchObject({
+      ...named(DEMO_MEMBERS.full),
+      display: expect.stringMatching(/^\+?\d+\.\d$/),
+      trendDisplay: expect.stringMatching(/^\+?\d+\.\d$/),
+      club: { id: signedIn.players[0].clubId, addressInfo: { state: 'PA' } },
+    });
+    expect(player.clubId).toEqual(expect.any(Number));
+    expect((await api.reloadPlayerInfo(FULL))?.[0]).toMatchObject({ ghin: FULL, display: player.display });
+    expect((await api.fetchPlayerSearch(FULL)).data[0]).toMatchObject(named(DEMO_MEMBERS.full));
+    expect((await api.playerHandicalLabel(FULL)).data.opDisplay).toMatch(/^\+?\d+$/);
 
     const all = (await api.fetchPlayerScores(FULL)).data;
     expect(all.length).toBeGreaterThan(20);
-    expect(all[0]).toMatchObject({
-      score: expect.anything(),
-      date: expect.any(String),
-      type: expect.any(String),
-    });
+    for (const score of all) {
+      expect(score).toMatchObject({ score: expect.any(Number), course: expect.any(String) });
+      expect([9, 18]).toContain(score.holes);
+      expect(['H', 'A', 'T', 'P']).toContain(score.type);
+    }
+    // Newest first, over more than one season; the latest twenty are the first twenty of them all.
+    const dates = all.map((score) => String(score.date));
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(new Set(dates.map((date) => date.slice(0, 4))).size).toBeGreaterThan(1);
     const latest = (await api.fetchLatestScore(FULL, 20)).data;
-    expect(latest).toHaveLength(20);
+    expect(latest).toEqual(all.slice(0, 20));
     isList((await api.fetchPlayerScores(FULL, '')).data);
-    isList((await api.fetchPlayerHandicapHistory(FULL)).data.handicapHistory);
+    // The newest revision is the index the record shows.
+    const [newest] = (await api.fetchPlayerHandicapHistory(FULL)).data.handicapHistory;
+    expect(newest).toMatchObject({ revDate: player.revDate, display: player.display });
   });
 
   it('reads and changes partners and favourite clubs for the signed-in member only', async () => {
-    await signIn(FULL);
-    const partners = (
-      await api.get<{ partners: { info: { lastName?: string } }[] }>('/partners?include=*', true)
-    ).data.partners;
-    expect(partners.length).toBeGreaterThan(0);
-    expect(partners[0].info).toMatchObject({ lastName: expect.any(String) });
+    const home = (await signIn(FULL)).players[0].clubId;
+    // The seed's five partners of the full member, one of them without a home club.
+    const partners = await partnersOfMember();
+    expect(partners).toHaveLength(5);
+    expect(partners.filter((partner) => partner.club == null)).toHaveLength(1);
+    for (const partner of partners) {
+      expect(partner.ghin).not.toBe(FULL);
+      expect(partner.playerName).toBe(`${partner.firstName} ${partner.lastName}`);
+    }
 
+    // Four favourite clubs, the home club among them.
     const ids = (await api.fetchClubFavorites()).data.ids ?? [];
-    expect(ids.length).toBeGreaterThan(0);
+    expect(ids).toHaveLength(4);
+    expect(ids.map(String)).toContain(String(home));
     const clubs = await api.fetchClubs();
     const other = clubs.find((club) => !ids.map(String).includes(String(club.id)))!;
     expect((await api.favoriteClub(other.id!)).data.ids?.map(String)).toContain(String(other.id));
     expect((await api.unfavoriteClub(other.id!)).data.ids?.map(String)).not.toContain(String(other.id));
 
     await api.addPartner(EMPTY);
+    expect(await partnersOfMember()).toContainEqual(expect.objectContaining(named(DEMO_MEMBERS.empty)));
     await api.removePartner(EMPTY);
-    isList((await api.fetchScoreFavorites()).data);
+    expect((await partnersOfMember()).map((partner) => partner.ghin)).toEqual(
+      partners.map((partner) => partner.ghin),
+    );
+    // The courses offered for a score are those of the favourite clubs.
+    const courses = (await api.fetchScoreFavorites()).data;
+    expect(courses.length).toBeGreaterThan(0);
+    expect(ids.map(String)).toEqual(expect.arrayContaining(courses.map((course) => String(course.ClubID))));
   });
 
-  it('answers no favourites with ids beginning with 0', async () => {
+  it('answers the new member with no club, index, scores or partners, and no favourites as ids beginning with 0', async () => {
     await signIn(EMPTY);
+    expect((await api.playerFromAPI(EMPTY)).data[0]).toMatchObject({
+      ...named(DEMO_MEMBERS.empty),
+      clubId: null,
+      club: null,
+      display: 'NH',
+      trendDisplay: 'NH',
+    });
+    expect((await api.fetchPlayerScores(EMPTY)).data).toEqual([]);
+    expect((await api.fetchPlayerHandicapHistory(EMPTY)).data.handicapHistory).toEqual([]);
+    expect(await partnersOfMember()).toEqual([]);
     expect((await api.fetchClubFavorites()).data.ids?.[0]).toBe(0);
+  });
+
+  it('gives the member without an index "NH" for the index, the trend and the course handicap, and two scores', async () => {
+    const { ghin } = DEMO_MEMBERS.noHandicap;
+    expect((await api.playerFromAPI(ghin)).data[0]).toMatchObject({
+      ...named(DEMO_MEMBERS.noHandicap),
+      clubId: expect.any(Number),
+      display: 'NH',
+      trendDisplay: 'NH',
+    });
+    expect((await api.playerHandicalLabel(ghin)).data.opDisplay).toBe('NH');
+    expect((await api.fetchPlayerScores(ghin)).data).toHaveLength(2);
   });
 
   it('posts a score for the member, which then comes first in the latest scores', async () => {
@@ -127,16 +193,16 @@ describe('member reads', () => {
       Slope18: expect.anything(),
     });
     const date = new Date().toISOString();
-    await api.postScore(
-      FULL,
-      tees[0].Rating18!,
-      tees[0].Slope18!,
-      courses[0].ClubName!,
-      18,
+    await api.postScore({
+      ghin: FULL,
+      rating: tees[0].Rating18!,
+      slope: tees[0].Slope18!,
+      course: courses[0].ClubName!,
+      holes: 18,
       date,
-      77,
-      'Home',
-    );
+      score: '77',
+      type: 'Home',
+    });
     const latest = (await api.fetchLatestScore(FULL)).data;
     expect(latest[0]).toMatchObject({ score: 77 });
   });
@@ -146,7 +212,16 @@ describe('member reads', () => {
     await expect(api.fetchClubFavorites()).rejects.toMatchObject({ status: 401 });
     await signIn(EMPTY);
     const refused = await api
-      .postScore(FULL, 72, 113, 'X', 18, new Date().toISOString(), 80, 'Home')
+      .postScore({
+        ghin: FULL,
+        rating: 72,
+        slope: 113,
+        course: 'X',
+        holes: 18,
+        date: new Date().toISOString(),
+        score: '80',
+        type: 'Home',
+      })
       .catch((e) => e);
     expect(refused).toBeInstanceOf(ApiError);
     expect(refused.status).toBe(403);
@@ -309,12 +384,17 @@ describe('the data slices on the sandbox', () => {
       store.dispatch(loadDocuments()),
     ]);
     const state = store.getState();
-    expect(state.common.player).toMatchObject({ ghin: FULL });
-    expect(state.scores.latestScores).toHaveLength(3);
+    expect(state.common.player).toMatchObject(named(DEMO_MEMBERS.full));
+    expect(state.common.club).toMatchObject({ id: state.common.player?.clubId });
+    expect(state.scores.latestScores).toEqual((await api.fetchLatestScore(FULL, 3)).data);
     expect(state.scores.ghinCardScores.filter((score) => score.mark)).toHaveLength(10);
-    expect(state.partners.partners.length).toBeGreaterThan(0);
-    expect(state.clubs.favoriteClubs.length).toBeGreaterThan(0);
-    expect(state.clubs.favoriteClubs.length).toBeLessThanOrEqual(state.clubs.favoriteClubIds.length);
+    expect(state.partners.partners).toHaveLength(5);
+    // The four favourites, the home club among them, each found in the directory.
+    expect(state.clubs.favoriteClubIds).toHaveLength(4);
+    expect(state.clubs.favoriteClubs.map((club) => club.id)).toEqual(
+      expect.arrayContaining([state.common.player?.clubId]),
+    );
+    expect(state.clubs.favoriteClubs).toHaveLength(4);
     expect(state.clubs.clubs.length).toBeGreaterThan(100);
     expect(typeof state.common.about).toBe('string');
     expect(Object.values(state.loading).some(Boolean)).toBe(false);

@@ -1,5 +1,13 @@
 import { debugLog } from '../platform/debugLog';
-import { ApiClient, ApiError, readAnswer, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './ApiClient';
+import {
+  ApiClient,
+  ApiError,
+  errorMessageOf,
+  readAnswer,
+  REQUEST_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
+} from './ApiClient';
+import type { ScorePost } from './types';
 import { fakeFetch, memoryStorage, type FakeAnswer } from '../testing/testFakes';
 
 const BASE = 'https://api.example.test/v1';
@@ -67,13 +75,7 @@ const operations: [string, Call, string, string, boolean][] = [
     '/players/42/scores?score_count=20',
     false,
   ],
-  [
-    'postScore',
-    (api) => api.postScore(42, 71.2, 130, 'Oak Hill', '18', '2020-05-01', 85, 'H'),
-    'POST',
-    '/scores',
-    true,
-  ],
+  ['postScore', (api) => api.postScore(aPost()), 'POST', '/scores', true],
   [
     'scoreClubSearch default state',
     (api) => api.scoreClubSearch('oak hill'),
@@ -279,7 +281,12 @@ describe('ApiClient requests', () => {
   it('posts a score with its members in order, the flags as texts, and logs it without the token', async () => {
     const log = jest.spyOn(debugLog, 'log').mockImplementation(() => {});
     const { api, requests } = makeClient({ body: { ok: true } });
-    await api.postScore('42', '71.2', '130', 'Oak Hill', '9', 'May 01, 2020', '85', 'Home');
+    // A post read back from the device may hold its members in another order, and more of them.
+    const kept = JSON.parse(
+      '{"type":"Home","score":"85","date":"May 01, 2020","holes":"9","course":"Oak Hill",' +
+        '"slope":"130","rating":"71.2","ghin":"42","internet":false,"extra":1}',
+    ) as ScorePost;
+    await api.postScore(kept);
     expect(requests[0].body).toBe(
       '{"ghin":"42","rating":"71.2","slope":"130","course":"Oak Hill","holes":"9","date":"May 01, 2020",' +
         '"score":"85","type":"Home","internet":"true","overrideWarning":"true"}',
@@ -492,9 +499,10 @@ describe('answers that do not have the expected shape', () => {
   });
 
   it('takes any answer to a write it does not read, so a score stored is never reported as failed', async () => {
-    await expect(
-      makeClient({ status: 201, text: '' }).api.postScore(1, 70, 120, 'Oak', 18, 'May 1, 2026', 80, 'Home'),
-    ).resolves.toEqual({ status: 201, data: null });
+    await expect(makeClient({ status: 201, text: '' }).api.postScore(aPost())).resolves.toEqual({
+      status: 201,
+      data: null,
+    });
     await expect(makeClient({ body: [] }).api.addPartner(5)).resolves.toEqual({ status: 200, data: [] });
   });
 });
@@ -588,6 +596,16 @@ describe('failure mapping', () => {
         },
       ],
       [
+        'non-2xx with the message as a record, as a refused score has it',
+        { status: 400, body: { error: { message: { Message: 'Score is too low' } } } },
+        {
+          status: 400,
+          data: { error: { message: { Message: 'Score is too low' } } },
+          message: 'Score is too low',
+          kind: 'refused',
+        },
+      ],
+      [
         'non-2xx without an error body',
         { status: 500, body: { oops: 1 } },
         { status: 500, data: { oops: 1 }, message: 'The server answered with status 500.', kind: 'server' },
@@ -673,6 +691,28 @@ describe('failure mapping', () => {
   });
 });
 
+describe('errorMessageOf', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a message', { error: { message: 'Only for yourself.' } }, 'Only for yourself.'],
+    [
+      'a message inside the message',
+      { error: { message: { Message: 'Too many strokes.' } } },
+      'Too many strokes.',
+    ],
+    ['an empty inner message', { error: { message: { Message: ' ' } } }, undefined],
+    ['an inner message that is no text', { error: { message: { Message: 5 } } }, undefined],
+    ['a message record without one', { error: { message: {} } }, undefined],
+    ['a blank message', { error: { message: '  ' } }, undefined],
+    ['an error that is a text', { error: 'Bad request' }, undefined],
+    ['a message outside the error', { message: 'Bad request' }, undefined],
+    ['a list', [{ error: { message: 'x' } }], undefined],
+    ['no body', null, undefined],
+    ['a text body', 'Bad request', undefined],
+  ])('%s', (_case, body, message) => {
+    expect(errorMessageOf(body)).toBe(message);
+  });
+});
+
 describe('calculateHandicap', () => {
   const { api } = makeClient();
 
@@ -695,3 +735,16 @@ describe('calculateHandicap', () => {
     expect(api.calculateHandicap(12.4, 130)).toBe((12.4 * 130) / 113);
   });
 });
+
+function aPost(): ScorePost {
+  return {
+    ghin: 42,
+    rating: 71.2,
+    slope: 130,
+    course: 'Oak Hill',
+    holes: '18',
+    date: 'May 01, 2020',
+    score: '85',
+    type: 'Home',
+  };
+}

@@ -16,6 +16,7 @@ import type {
   Partner,
   Player,
   Score,
+  ScorePost,
   TeeRow,
 } from './types';
 
@@ -119,7 +120,7 @@ export function messageOf(error: unknown): string {
 export function userMessageOf(error: unknown, fallback: string): string {
   if (!(error instanceof ApiError)) return fallback;
   if (error.kind === 'network') return error.message;
-  if (error.kind === 'refused' && errorMessageOf(error.data) !== undefined) return error.message;
+  if (error.kind === 'refused') return serverMessageOf(error) ?? fallback;
   return fallback;
 }
 
@@ -134,12 +135,22 @@ function isGiven<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null && value !== '';
 }
 
-function errorMessageOf(body: unknown): string | undefined {
+/**
+ * The server's words in an error body: `error.message`, or the `Message` inside it when the message
+ * is itself a record (a refused score comes so); undefined when the body carries none.
+ */
+export function errorMessageOf(body: unknown): string | undefined {
   if (body === null || typeof body !== 'object') return undefined;
   const error = (body as { error?: unknown }).error;
   if (error === null || typeof error !== 'object') return undefined;
-  const message = (error as { message?: unknown }).message;
+  let message = (error as { message?: unknown }).message;
+  if (message !== null && typeof message === 'object') message = (message as { Message?: unknown }).Message;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/** The server's own words for a failure, when it answered with some (they are its message too). */
+export function serverMessageOf(error: unknown): string | undefined {
+  return error instanceof ApiError ? errorMessageOf(error.data) : undefined;
 }
 
 const NOT_JSON = Symbol('not JSON');
@@ -468,27 +479,22 @@ export class ApiClient {
   // ---- score posting ----------------------------------------------------------------------
 
   async postScore(
-    ghin: Id,
-    rating: number | string,
-    slope: number | string,
-    course: unknown,
-    holes: number | string,
-    date: string,
-    score: number | string,
-    type: string,
+    post: ScorePost,
     /** One per score, the same on every resend of it, so that a server that keeps keys stores it once. */
     idempotencyKey?: string,
   ): Promise<ApiResponse<unknown>> {
-    // The server expects these two flags as the text "true", not as booleans.
+    // Member by member, so that the body keeps its order (and nothing else) whatever object it is
+    // made from, a score kept on the device by an earlier version too. The server expects the two
+    // flags as the text "true", not as booleans.
     const body = {
-      ghin,
-      rating,
-      slope,
-      course,
-      holes,
-      date,
-      score,
-      type,
+      ghin: post.ghin,
+      rating: post.rating,
+      slope: post.slope,
+      course: post.course,
+      holes: post.holes,
+      date: post.date,
+      score: post.score,
+      type: post.type,
       internet: 'true',
       overrideWarning: 'true',
     };

@@ -102,6 +102,25 @@ export interface TeeChoice {
   side: TeeSide;
 }
 
+/** The holes of a posted round: the text "18" or "9" after a tee choice, the number after a manual entry. */
+export type ScoreHoles = '18' | '9' | 18 | 9;
+
+/**
+ * One score as it is posted, from the member's choices to the request (and kept on the device while
+ * it waits to be sent): the body's members in the order they are sent. Rating and slope go as the
+ * tee list gave them or as typed.
+ */
+export interface ScorePost {
+  ghin: Id;
+  rating: number | string;
+  slope: number | string;
+  course: string;
+  holes: ScoreHoles;
+  date: string;
+  score: string;
+  type: string;
+}
+
 export interface Partner {
   info?: Player | null;
   [key: string]: unknown;

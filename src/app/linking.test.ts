@@ -34,11 +34,8 @@ describe('web addresses', () => {
       '/events/7',
     ],
     [
-      'posting a score: its parent’s address (the step handed over cannot live in one)',
-      inTab('Home', [
-        { name: 'MyZanProfile' },
-        { name: 'AddScore', params: { refreshLatestScores: () => {} } },
-      ]),
+      'posting a score: its parent’s address',
+      inTab('Home', [{ name: 'MyZanProfile' }, { name: 'AddScore' }]),
       '/locker',
     ],
     [

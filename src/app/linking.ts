@@ -11,8 +11,8 @@ import type { RootParams } from './routes';
 // The web build's addresses: every screen that can be opened from an address alone has one, so the
 // browser's back and forward buttons move between screens and a reload or a shared address opens
 // the same screen. A club and an event are addressed by id and load their record. Screens whose
-// parameters are records or steps handed over by the screen before (posting a score, a scorecard,
-// a partner, a team's scores) have none: their address is their parent's, which a reload opens.
+// parameters are records handed over by the screen before (a scorecard, a partner, a team's
+// scores), and posting a score, have none: their address is their parent's, which a reload opens.
 
 type AnyConfig = { path?: string; screens?: Record<string, AnyConfig | string>; initialRouteName?: string };
 

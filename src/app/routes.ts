@@ -22,7 +22,7 @@ export type EventsStackParams = {
 export type HomeStackParams = {
   MyZanProfile: undefined;
   MyGhinCard: undefined;
-  AddScore: { refreshLatestScores: () => void };
+  AddScore: undefined;
   Scores: undefined;
   ScoreCard: { score: Score; player: Player; playerTitle: string };
   Club: ClubParams;

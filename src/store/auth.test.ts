@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { memoryStorage, type FakeAnswer } from '../testing/testFakes';
 import { StorageKeys } from '../storage/Storage';
+import { memberState } from '../testing/memberState';
 import { makeTestServices } from '../testing/renderWithProviders';
 import { checkAuth, followStoredSignIn, logout } from './auth';
 import { loadClubs } from './clubs';
@@ -75,17 +76,22 @@ describe('sign-in state', () => {
   it("leaves nothing of the member in the store: record, club, clubs with the member's marks, rounds, partners", async () => {
     const services = makeTestServices({ stored: { [StorageKeys.token]: 't' } });
     const visitor = makeStore(services).getState();
-    const store = makeStore(services, {
-      common: { ...visitor.common, player: { ghin: 1 }, club: { id: 2 }, about: '<p>About</p>' },
-      clubs: {
-        clubs: [{ id: 2, isFavorite: true }],
-        favoriteClubIds: [2],
-        favoriteClubs: [{ id: 2 }],
-        listedForMember: true,
-      },
-      scores: { latestScores: [{ score: 80 }], ghinCardScores: [{ score: 80 }], scoresFavoriteClubs: [{}] },
-      partners: { partners: [{ info: { ghin: 3 } }] },
-    });
+    const store = makeStore(
+      services,
+      memberState({
+        player: { ghin: 1 },
+        club: { id: 2 },
+        common: { about: '<p>About</p>' },
+        clubs: {
+          clubs: [{ id: 2, isFavorite: true }],
+          favoriteClubIds: [2],
+          favoriteClubs: [{ id: 2 }],
+          listedForMember: true,
+        },
+        scores: { latestScores: [{ score: 80 }], ghinCardScores: [{ score: 80 }], scoresFavoriteClubs: [{}] },
+        partners: { partners: [{ info: { ghin: 3 } }] },
+      }),
+    );
     await store.dispatch(logout());
     const after = store.getState();
     expect({ ...after.common, about: visitor.common.about }).toEqual(visitor.common);

@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import { loadClubsWhenIdle, loadFavoriteClubs } from './clubs';
 import { loadPlayerInfo, reloadPlayer } from './common';
 import { loadPartners } from './partners';
@@ -54,8 +56,19 @@ export const loadLocker = (): AppThunk<Promise<void>> => loadRecordThen(afterPla
  */
 export const refreshLocker = (): AppThunk<Promise<void>> => loadRecordThen(loadMemberData);
 
-/** After a new score: the latest rounds and the member's record (index and trend) again. */
+/**
+ * The member's scores changed on the server (a score posted, or a waiting one sent). A plain action,
+ * so that the first screens' code can tell it: the screens' data layer, which arrives later, forgets
+ * the score and handicap lists it keeps when it sees it.
+ */
+export const scoresChanged = createAction('SCORES_CHANGED');
+
+/**
+ * After a new score: the latest rounds and the member's record (index and trend) again, and every
+ * list of scores a screen keeps.
+ */
 export const refreshLatestScores = (): AppThunk => (dispatch, getState) => {
+  dispatch(scoresChanged());
   const ghin = getState().common.player?.ghin;
   if (ghin == null) return;
   dispatch(loadLatestScores(ghin));

@@ -1,11 +1,11 @@
 import type { Player } from '../api/types';
 import { StorageKeys } from '../storage/Storage';
 import { fakeApi, type FakeRoute } from '../testing/fakeApi';
+import { memberState } from '../testing/memberState';
 import { makeTestServices } from '../testing/renderWithProviders';
 import { memoryStorage } from '../testing/testFakes';
 import { loadPlayerInfo } from './common';
 import { indexChangeText, postedRoundText } from './lockerNotices';
-import { refreshLatestScores } from './locker';
 import { submitScore, type ScoreDraft } from './scorePost';
 import { loggedOut } from './session';
 import { makeStore } from './store';
@@ -21,7 +21,7 @@ const member = (over: Partial<Player> = {}): Player => ({
 function setUp(routes: Record<string, FakeRoute>, kept: Player | null = member()) {
   const storage = memoryStorage(kept ? { [StorageKeys.player]: JSON.stringify(kept) } : {});
   const services = makeTestServices({ storage, answer: fakeApi(routes) });
-  const store = makeStore(services, { common: { ...makeStore(services).getState().common, player: kept } });
+  const store = makeStore(services, memberState({ player: kept }));
   return { store, services, storage };
 }
 
@@ -77,9 +77,8 @@ describe('the posted-round notice', () => {
       'GET /players/1357911/scores': { body: latest },
       'GET /players/*': { body: [member()] },
     });
+    // The post reloads the latest rounds itself.
     await store.dispatch(submitScore(draft({ score: '42', holes: '9' })));
-    expect(store.getState().lockerNotices.postedRound?.differential).toBeNull();
-    store.dispatch(refreshLatestScores());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store.getState().lockerNotices.postedRound?.differential).toBe(17.0);
   });
@@ -91,7 +90,11 @@ describe('the posted-round notice', () => {
     expect(await refused.store.dispatch(submitScore(draft()))).toBe(false);
     expect(refused.store.getState().lockerNotices.postedRound).toBeNull();
 
-    const { store } = setUp({ 'POST /scores': { status: 201, body: { score: stored() } } });
+    const { store } = setUp({
+      'POST /scores': { status: 201, body: { score: stored() } },
+      'GET /players/1357911/scores': { body: [] },
+      'GET /players/*': { body: [member()] },
+    });
     await store.dispatch(submitScore(draft()));
     store.dispatch(loggedOut());
     expect(store.getState().lockerNotices.postedRound).toBeNull();

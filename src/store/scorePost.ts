@@ -1,38 +1,29 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { kindOf, messageOf } from '../api/ApiClient';
-import type { Id } from '../api/types';
+import { kindOf, messageOf, serverMessageOf } from '../api/ApiClient';
+import type { Id, ScoreHoles, ScorePost } from '../api/types';
 import { playDateText } from '../utils/playDate';
 import { createLoadingSelector } from './loading';
+import { refreshLatestScores } from './locker';
 import { postedRoundOf, roundPosted } from './lockerNotices';
-import { scoreRefusalOf } from './scoreRefusal';
 import { sessionGuard } from './session';
 import type { AppThunk } from './types';
-import { keepWaitingScore, newScoreKey, outcomeUnknown, sendScorePost } from './waitingScores';
+import { keepWaitingScore, newScoreKey, outcomeUnknown } from './waitingScores';
 
-/** What the post-score screen has put together, in the form it is posted. */
+/**
+ * What a score post is made of, as the post-score screen holds it while the member chooses: each
+ * value empty (or undefined) until chosen.
+ */
 export interface ScoreDraft {
   courseName: string;
-  courseRating: number | string | undefined;
-  slopeRating: number | string | undefined;
-  /** The text "18" or "9" after a tee choice, the number 18 or 9 after a manual entry. */
-  holes: number | string;
+  /** As the tee list gave it, or as typed; undefined when the list gave none. */
+  courseRating: ScorePost['rating'] | undefined;
+  slopeRating: ScorePost['slope'] | undefined;
+  holes: ScoreHoles | '';
   /** The moment the screen was made until a day is picked, then the day as "MMMM DD, YYYY". */
   date: Date | string;
   score: string | undefined;
   type: string | undefined;
-}
-
-/** The values of a score post, in the order the client sends them. */
-export interface ScorePost {
-  ghin: Id;
-  rating: number | string;
-  slope: number | string;
-  course: string;
-  holes: number | string;
-  date: string;
-  score: string;
-  type: string;
 }
 
 export const postScoreRequest = createAction('POST_SCORE_REQUEST');
@@ -68,10 +59,10 @@ export function scorePostOf(draft: ScoreDraft, ghin: Id | null | undefined): Sco
   if (required.some(isMissing) || isMissing(date)) return null;
   return {
     ghin: ghin as Id,
-    rating: draft.courseRating as number | string,
-    slope: draft.slopeRating as number | string,
+    rating: draft.courseRating as ScorePost['rating'],
+    slope: draft.slopeRating as ScorePost['slope'],
     course: draft.courseName,
-    holes: draft.holes,
+    holes: draft.holes as ScoreHoles,
     date,
     score: score as string,
     type: draft.type as string,
@@ -85,7 +76,7 @@ export function scorePostOf(draft: ScoreDraft, ghin: Id | null | undefined): Sco
 export function postScoreFailureText(error: unknown): string {
   // No answer (offline, dropped) or one that could not be read: nothing from the server to show.
   if (kindOf(error) === 'network' || kindOf(error) === 'unreadable') return SOMETHING_WENT_WRONG;
-  return scoreRefusalOf(error) ?? SOMETHING_WENT_WRONG;
+  return serverMessageOf(error) ?? SOMETHING_WENT_WRONG;
 }
 
 export const SCORE_KEPT_TITLE = 'Score Saved';
@@ -120,7 +111,7 @@ export const submitScore =
     dispatch(postScoreRequest());
     let answer: unknown;
     try {
-      answer = (await sendScorePost(api, post, key)).data;
+      answer = (await api.postScore(post, key)).data;
     } catch (error) {
       if (!current()) return false;
       if (outcomeUnknown(error)) {
@@ -139,7 +130,8 @@ export const submitScore =
     }
     if (!current()) return true;
     dispatch(postScoreSuccess());
-    // The locker, which the screen returns to, tells once what was posted.
+    // The locker, which the screen returns to, tells once what was posted, and shows it in its rounds.
     dispatch(roundPosted(postedRoundOf(post, answer)));
+    dispatch(refreshLatestScores());
     return true;
   };

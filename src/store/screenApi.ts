@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import { ApiError, messageOf, type ApiClient } from '../api/ApiClient';
 import { debugLog } from '../platform/debugLog';
+import { scoresChanged } from './locker';
 import { sessionChanged } from './session';
 import { joinLateSlices, lateMiddleware, rootReducer, SCREEN_API_PATH } from './store';
 import type { ThunkExtra } from './types';
@@ -50,10 +51,15 @@ declare module './store' {
   export interface LazyLoadedSlices extends WithSlice<typeof screenApi> {}
 }
 
-/** What one member was shown is never shown to the next: a sign-in or sign-out forgets it all. */
-const forgetOnSessionChange: Middleware = (store) => (next) => (action) => {
+/**
+ * What one member was shown is never shown to the next: a sign-in or sign-out forgets it all. A
+ * score that reached the server makes the lists of scores ask again (the code that posts it may be
+ * the first screens', which does not carry this module).
+ */
+const forgetWhatChanged: Middleware = (store) => (next) => (action) => {
   const result = next(action);
   if (sessionChanged.match(action)) store.dispatch(screenApi.util.resetApiState());
+  else if (scoresChanged.match(action)) store.dispatch(screenApi.util.invalidateTags(['Scores']));
   return result;
 };
 
@@ -85,5 +91,5 @@ const listenForFocusAndConnection: Middleware = (store) => {
 };
 
 rootReducer.inject(screenApi);
-lateMiddleware.addMiddleware(screenApi.middleware, forgetOnSessionChange, listenForFocusAndConnection);
+lateMiddleware.addMiddleware(screenApi.middleware, forgetWhatChanged, listenForFocusAndConnection);
 joinLateSlices(`${SCREEN_API_PATH}/joined`);

@@ -1,5 +1,6 @@
 import { fakeApi, type FakeRoute } from '../testing/fakeApi';
 import { fakePushMessaging } from '../testing/fakePushMessaging';
+import { memberState } from '../testing/memberState';
 import { makeTestServices } from '../testing/renderWithProviders';
 import { memoryStorage, type FakeAnswer } from '../testing/testFakes';
 import { StorageKeys } from '../storage/Storage';
@@ -8,7 +9,7 @@ import { loadClubs, loadFavoriteClubs, toggleFavoriteClub } from './clubs';
 import { loadPlayerInfo, reloadPlayer } from './common';
 import { addPartner, loadPartners } from './partners';
 import { setupPushNotifications } from './push';
-import { submitScore } from './scorePost';
+import { submitScore, type ScoreDraft } from './scorePost';
 import { loadLatestScores, loadScoreFavoriteClubs } from './scores';
 import { sessionChanged } from './session';
 import { makeStore, type AppDispatch } from './store';
@@ -36,9 +37,7 @@ function heldBack(routes: Record<string, FakeRoute>, { phone = false } = {}) {
     messaging: phone ? fakePushMessaging() : undefined,
   });
   const types: string[] = [];
-  const store = makeStore(services, { common: { ...makeStore(services).getState().common, player: A } }, [
-    (action) => types.push(action.type),
-  ]);
+  const store = makeStore(services, memberState({ player: A }), [(action) => types.push(action.type)]);
   /** B signs in while A's answers are held back (the sign-in's writes, without its request). */
   const switchToB = async () => {
     await store.dispatch(logout());
@@ -51,7 +50,7 @@ function heldBack(routes: Record<string, FakeRoute>, { phone = false } = {}) {
 }
 
 const held = (answer: FakeAnswer): FakeRoute => answer;
-const draft = {
+const draft: ScoreDraft = {
   courseName: 'Oak Hill',
   courseRating: 71.2,
   slopeRating: 130,

@@ -1,7 +1,9 @@
-import type { Score } from '../api/types';
+import type { Score, ScorePost } from '../api/types';
 import { fakeApi, requestKeys, type FakeRoute } from '../testing/fakeApi';
+import { memberState } from '../testing/memberState';
 import { makeTestServices } from '../testing/renderWithProviders';
 import type { RecordedRequest } from '../testing/testFakes';
+import { scoreHistoryApi } from '../screens/home/scores/useScoreHistory';
 import { submitScore, type ScoreDraft } from './scorePost';
 import { makeStore } from './store';
 import {
@@ -40,21 +42,10 @@ const aListedRound = (overrides: Partial<Score> = {}): Score => ({
   ...overrides,
 });
 
-const playerState = (ghin: number) => ({
-  common: {
-    player: { ghin },
-    club: null,
-    privacyPolicy: {},
-    terms: {},
-    about: {},
-    documentsFailure: null,
-  },
-});
-
 /** A member's store on a fake API whose routes a test may change while it runs. */
 function setUp(routes: Record<string, FakeRoute>, ghin = A, stored: Record<string, string> = {}) {
   const services = makeTestServices({ answer: fakeApi(routes), stored });
-  const store = makeStore(services, playerState(ghin));
+  const store = makeStore(services, memberState({ player: { ghin } }));
   const posts = () => services.requests.filter((request) => request.method === 'POST');
   const keyOf = (request: RecordedRequest) => request.headers['Idempotency-Key'];
   const kept = async () => JSON.parse((await services.storage.get(waitingScoresKey(ghin))) ?? '[]');
@@ -226,7 +217,7 @@ describe('the waiting list', () => {
     const services = makeTestServices({
       answer: (request) => fakeApi(routes)(request) as never,
     });
-    const store = makeStore(services, playerState(A));
+    const store = makeStore(services, memberState({ player: { ghin: A } }));
     await store.dispatch(keepWaitingScore(aPost(), 'k1'));
     const sending = store.dispatch(sendWaitingScores());
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -235,6 +226,56 @@ describe('the waiting list', () => {
     answerList({ body: [] });
     expect(await sending).toBe(0);
     expect(services.requests.filter((request) => request.method === 'POST')).toEqual([]);
+  });
+});
+
+describe('scores kept on the device', () => {
+  // As the app has always written them: member order of its own, the score possibly a number.
+  const keptText = (post: Record<string, unknown>) =>
+    JSON.stringify([{ key: 'k1', madeAt: '2026-12-22T12:00:00.000Z', post }]);
+  const kept = { type: 'Home', date: 'December 22, 2026', score: 84, holes: 18, course: 'Oak Hill East' };
+
+  it('are read and sent as the body is sent, whatever order they were kept in', async () => {
+    const routes: Record<string, FakeRoute> = {
+      [listRoute]: { body: [] },
+      'POST /scores': { status: 201, body: { score: {} } },
+    };
+    const stored = { [waitingScoresKey(A)]: keptText({ ...kept, slope: '130', rating: '71.2', ghin: A }) };
+    const { store, posts } = setUp(routes, A, stored);
+    expect(await store.dispatch(sendWaitingScores())).toBe(1);
+    expect(posts().map((request) => request.body)).toEqual([
+      '{"ghin":1357911,"rating":"71.2","slope":"130","course":"Oak Hill East","holes":18,' +
+        '"date":"December 22, 2026","score":"84","type":"Home","internet":"true","overrideWarning":"true"}',
+    ]);
+  });
+
+  it.each`
+    case                    | post
+    ${'another member’s'}   | ${{ ...kept, rating: 71.2, slope: 130, ghin: B }}
+    ${'a rating missing'}   | ${{ ...kept, slope: 130, ghin: A }}
+    ${'holes that are not'} | ${{ ...kept, rating: 71.2, slope: 130, holes: '27', ghin: A }}
+    ${'a course record'}    | ${{ ...kept, rating: 71.2, slope: 130, course: { name: 'x' }, ghin: A }}
+  `('are left out when not a score of the member’s: $case', async ({ post }) => {
+    const { store } = setUp({}, A, { [waitingScoresKey(A)]: keptText(post) });
+    await store.dispatch(loadWaitingScores());
+    expect(selectWaitingScores(store.getState())).toEqual([]);
+  });
+
+  it('once sent, make the score lists the screens keep ask again', async () => {
+    const routes: Record<string, FakeRoute> = {
+      [listRoute]: { body: [] },
+      'POST /scores': { status: 201, body: { score: {} } },
+      [`GET /players/${A}`]: { body: [{ ghin: A }] },
+    };
+    const { store, services } = setUp(routes);
+    const history = store.dispatch(scoreHistoryApi.endpoints.scores.initiate({ ghin: A, type: 'All' }));
+    await history;
+    await store.dispatch(keepWaitingScore(aPost(), 'k1'));
+    const before = services.requests.length;
+    await store.dispatch(sendWaitingScores());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requestKeys(services.requests.slice(before))).toContain(`${listRoute}?score_type=all`);
+    history.unsubscribe();
   });
 });
 
@@ -284,7 +325,7 @@ describe('signing out with scores waiting', () => {
   });
 });
 
-function aPost() {
+function aPost(): ScorePost {
   return {
     ghin: A,
     rating: 71.2,

@@ -1,12 +1,10 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { ApiError, type ApiClient, kindOf, messageOf } from '../api/ApiClient';
-import type { Id, Score } from '../api/types';
+import { ApiError, kindOf, messageOf } from '../api/ApiClient';
+import type { Id, Score, ScoreHoles, ScorePost } from '../api/types';
 import { debugLog } from '../platform/debugLog';
 import { getJson } from '../storage/Storage';
 import { parsePlayDate } from '../utils/playDate';
-import type { ScorePost } from './scorePost';
-import { scoreRefusalOf } from './scoreRefusal';
 import { refreshLatestScores } from './locker';
 import { loggedOut } from './session';
 import type { AppThunk } from './types';
@@ -124,43 +122,55 @@ export function newScoreKey(): string {
   return `${Date.now().toString(16)}-${random()}-${random()}-${random()}`;
 }
 
-/** Posts a score with its key, the first time and on every resend alike. */
-export function sendScorePost(api: ApiClient, post: ScorePost, key: string) {
-  return api.postScore(
-    post.ghin,
-    post.rating,
-    post.slope,
-    post.course,
-    post.holes,
-    post.date,
-    post.score,
-    post.type,
-    key,
-  );
-}
-
 /** A post that got no answer, or one that could not be read, may have been stored: its outcome is unknown. */
 export function outcomeUnknown(error: unknown): boolean {
   const kind = kindOf(error);
   return error instanceof ApiError && (kind === 'network' || kind === 'unreadable');
 }
 
-function isWaitingScore(value: unknown, ghin: string): value is WaitingScore {
-  if (value === null || typeof value !== 'object') return false;
-  const score = value as Partial<WaitingScore>;
-  return (
-    typeof score.key === 'string' &&
-    typeof score.madeAt === 'string' &&
-    score.post !== null &&
-    typeof score.post === 'object' &&
-    String(score.post.ghin) === ghin &&
-    // The row shows these as text: anything else kept under the key is not a score of ours.
-    typeof score.post.course === 'string' &&
-    typeof score.post.date === 'string' &&
-    typeof score.post.type === 'string' &&
-    ['string', 'number'].includes(typeof score.post.score) &&
-    (score.refusal === undefined || typeof score.refusal === 'string')
-  );
+const HOLES: readonly unknown[] = ['18', '9', 18, 9] satisfies ScoreHoles[];
+const isRating = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+
+/**
+ * A score kept under the member's key, as it is sent: null when it is not a score of this member's
+ * (another member's, or damaged). A score kept as a number has always been taken; it goes as text,
+ * as a post from the screen does.
+ */
+function waitingScoreOf(value: unknown, ghin: string): WaitingScore | null {
+  if (value === null || typeof value !== 'object') return null;
+  const kept = value as { key?: unknown; madeAt?: unknown; refusal?: unknown; post?: unknown };
+  const post = kept.post as Partial<Record<keyof ScorePost, unknown>> | null | undefined;
+  if (
+    typeof kept.key !== 'string' ||
+    typeof kept.madeAt !== 'string' ||
+    (kept.refusal !== undefined && typeof kept.refusal !== 'string') ||
+    post === null ||
+    typeof post !== 'object' ||
+    String(post.ghin) !== ghin ||
+    !isRating(post.rating) ||
+    !isRating(post.slope) ||
+    typeof post.course !== 'string' ||
+    !HOLES.includes(post.holes) ||
+    typeof post.date !== 'string' ||
+    !isRating(post.score) ||
+    typeof post.type !== 'string'
+  )
+    return null;
+  return {
+    key: kept.key,
+    madeAt: kept.madeAt,
+    ...(kept.refusal === undefined ? {} : { refusal: kept.refusal }),
+    post: {
+      ghin: post.ghin as Id,
+      rating: post.rating as ScorePost['rating'],
+      slope: post.slope as ScorePost['slope'],
+      course: post.course,
+      holes: post.holes as ScoreHoles,
+      date: post.date,
+      score: String(post.score),
+      type: post.type,
+    },
+  };
 }
 
 function currentGhin(state: WithWaitingScores): string | null {
@@ -182,7 +192,9 @@ export const loadWaitingScores =
     }
     // The member may have changed while the device was read.
     if (currentGhin(getState()) !== ghin || getState().waitingScores.ghin === ghin) return;
-    const scores = Array.isArray(stored) ? stored.filter((each) => isWaitingScore(each, ghin)) : [];
+    const scores = (Array.isArray(stored) ? stored : [])
+      .map((each) => waitingScoreOf(each, ghin))
+      .filter((score) => score !== null);
     dispatch(waitingScoresLoaded({ ghin, scores }));
   };
 
@@ -307,7 +319,7 @@ export const sendWaitingScores =
         if (currentGhin(getState()) !== ghin) break;
         if (!rounds.some((round) => round != null && isSameRound(round, next.post))) {
           try {
-            await sendScorePost(api, next.post, next.key);
+            await api.postScore(next.post, next.key);
           } catch (error) {
             if (outcomeUnknown(error)) {
               unanswered();
@@ -317,9 +329,7 @@ export const sendWaitingScores =
             if (kindOf(error) === 'unauthorised') break;
             answered();
             if (currentGhin(getState()) !== ghin) break;
-            dispatch(
-              waitingScoreRefused({ key: next.key, message: scoreRefusalOf(error) ?? messageOf(error) }),
-            );
+            dispatch(waitingScoreRefused({ key: next.key, message: messageOf(error) }));
             await dispatch(saveWaitingScores());
             continue;
           }

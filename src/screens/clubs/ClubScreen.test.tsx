@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import type { Club } from '../../api/types';
 import { fakeApi } from '../../testing/fakeApi';
 import type { FakeAnswer } from '../../testing/testFakes';
+import { memberState } from '../../testing/memberState';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
 import { ClubScreen } from './ClubScreen';
 
@@ -68,10 +69,7 @@ function renderClub({
     params,
     otherRoutes: ['Auth'],
     services,
-    preloadedState: {
-      auth: { authChecked: true, loggedIn },
-      clubs: { clubs: [], favoriteClubIds, favoriteClubs: [] },
-    },
+    preloadedState: memberState({ loggedIn, clubs: { favoriteClubIds } }),
   });
   return { ...view, services };
 }

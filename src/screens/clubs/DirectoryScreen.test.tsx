@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import type { Club } from '../../api/types';
 import { fakeApi } from '../../testing/fakeApi';
+import { memberState } from '../../testing/memberState';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
 import { FAVORITE_CLUB_SET } from '../../store/clubs';
 import { prefetchFirstScreen } from '../../store/startUp';
@@ -39,10 +40,7 @@ function renderDirectory(loggedIn: boolean, favoriteClubIds: number[] = []) {
     name: 'Directory',
     otherRoutes: ['Club'],
     services,
-    preloadedState: {
-      auth: { authChecked: true, loggedIn },
-      clubs: { clubs: [], favoriteClubIds, favoriteClubs: [] },
-    },
+    preloadedState: memberState({ loggedIn, clubs: { favoriteClubIds } }),
   });
   const paths = () => services.requests.map((r) => r.url.replace('https://api.test/v1', ''));
   return { ...view, services, paths };

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Club } from '../../api/types';
 import { ClubRow } from '../../components/ClubRow';
+import { memberState } from '../../testing/memberState';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
 import { FavoriteClubToggle } from './FavoriteClubToggle';
 
@@ -22,10 +23,7 @@ function renderRow(
     <ClubRow name={club.name} trailing={<FavoriteClubToggle club={club} />} onPress={onPress} />,
     {
       services,
-      preloadedState: {
-        auth: { authChecked: true, loggedIn },
-        clubs: { clubs: [], favoriteClubIds: favoriteIds, favoriteClubs: [] },
-      },
+      preloadedState: memberState({ loggedIn, clubs: { favoriteClubIds: favoriteIds } }),
     },
   );
   return { ...view, services, onPress };

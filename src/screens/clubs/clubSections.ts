@@ -1,6 +1,6 @@
 import type { Club, Id } from '../../api/types';
 import { isFavoriteClub } from '../../store/clubs';
-import { CLUB_ROW_HEIGHT } from '../../components/ClubRow';
+import { CLUB_ROW_HEIGHT } from '../../components/ClubRowApi';
 import { normalizeClubList, type ClubSection } from '../../utils/normalizeClubList';
 import {
   fixedSectionListLayout,

@@ -2,15 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Course } from '../../api/types';
 import { theme } from '../../components/theme';
-
-/** The name a course goes by: its club, a space and the course (so a club with one course ends in a space). */
-export function courseTitle(course: Course): string {
-  return `${course.ClubName ?? ''} ${course.CourseName ?? ''}`;
-}
-
-export function coursePlace(course: { City?: string; State?: string }): string {
-  return `${course.City ?? ''}, ${course.State ?? ''}`;
-}
+import { coursePlace, courseTitle } from './courseChoice';
 
 export type CourseCardProps = {
   club: Course;

@@ -4,6 +4,7 @@ import { ApiClient, type FetchResponse } from '../../api/ApiClient';
 import { memoryStorage } from '../../testing/testFakes';
 import type { Course } from '../../api/types';
 import { StorageKeys } from '../../storage/Storage';
+import { memberState } from '../../testing/memberState';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
 import { CourseChooser } from './CourseChooser';
 import { CourseSelector } from './CourseSelector';
@@ -65,7 +66,7 @@ async function renderChooser({
     />,
     {
       services,
-      preloadedState: { scores: { latestScores: [], ghinCardScores: [], scoresFavoriteClubs: favorites } },
+      preloadedState: memberState({ scores: { scoresFavoriteClubs: favorites } }),
     },
   );
   // The recent list is read when the chooser opens.

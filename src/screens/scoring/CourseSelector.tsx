@@ -6,7 +6,8 @@ import { FullScreenModal } from '../../components/FullScreenModal';
 import { theme } from '../../components/theme';
 import { CourseChooser, type ManualEntryHandler } from './CourseChooser';
 import { SelectorHeader } from './SelectorHeader';
-import { TeeChooser, type PickedTee } from './TeeChooser';
+import type { PickedTee } from './courseChoice';
+import { TeeChooser } from './TeeChooser';
 
 /** What the summary row needs of a tee: the tee record the host keeps. */
 export type SelectedTee = { name?: string } | null | undefined;

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
 
 import type { Course } from '../../api/types';
-import { fakeApi } from '../../testing/fakeApi';
+import { fakeApi, requestKeys } from '../../testing/fakeApi';
+import { memberState } from '../../testing/memberState';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
 import type { FakeAnswer } from '../../testing/testFakes';
 import { PostScoreScreen } from './PostScoreScreen';
@@ -58,15 +59,16 @@ function renderPostScore(
       'GET /scores/favorite-clubs': { body: [LINDCOMBE] },
       'GET /scores/courses/tees?crp_club_id=12&crp_course_id=34&gender=M': { body: { tees: TEES } },
       'POST /scores': post,
+      'GET /players/1357911/scores': { body: [] },
+      'GET /players/1357911': { body: [{ ghin: 1357911 }] },
     }),
   });
-  const refreshLatestScores = jest.fn();
   const Stack = createNativeStackNavigator();
-  function Locker({ navigation }: { navigation: { push: (name: string, params: object) => void } }) {
+  function Locker({ navigation }: { navigation: { push: (name: string) => void } }) {
     return (
       <>
         <Text>The locker</Text>
-        <Button title="Post a Score" onPress={() => navigation.push('AddScore', { refreshLatestScores })} />
+        <Button title="Post a Score" onPress={() => navigation.push('AddScore')} />
       </>
     );
   }
@@ -79,23 +81,19 @@ function renderPostScore(
     </NavigationContainer>,
     {
       services,
-      preloadedState: {
-        common: {
-          player: { ghin: 1357911 },
-          club: null,
-          privacyPolicy: {},
-          terms: {},
-          about: {},
-          documentsFailure: null,
-        },
-      },
+      preloadedState: memberState({ player: { ghin: 1357911 } }),
     },
   );
   const posts = () =>
     services.requests
       .filter((request) => request.method === 'POST')
       .map((request) => JSON.parse(String(request.body)));
-  return { ...view, services, refreshLatestScores, posts };
+  // The locker's own rounds and the member's record, read again after a post.
+  const lockerReloads = () =>
+    requestKeys(services.requests).filter((key) =>
+      ['GET /players/1357911/scores?score_count=20', 'GET /players/1357911'].includes(key),
+    );
+  return { ...view, services, posts, lockerReloads };
 }
 
 async function openPostScore() {
@@ -126,7 +124,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('posting a score', () => {
   it('a favourite course and a nine, posted for today, reloads the locker and goes back to it', async () => {
-    const { posts, refreshLatestScores, services } = renderPostScore();
+    const { posts, lockerReloads, services } = renderPostScore();
     await openPostScore();
     expect(screen.getByText('May 14, 2026')).toBeTruthy();
     await chooseFavouriteAndTee();
@@ -152,12 +150,12 @@ describe('posting a score', () => {
         type: 'Home',
       }),
     ]);
-    expect(refreshLatestScores).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(lockerReloads()).toHaveLength(2));
     expect(services.requests[0].url).toBe('https://api.test/v1/scores/favorite-clubs');
   });
 
   it('a refusal shows the server’s message and keeps every choice, with "Submit" usable again', async () => {
-    const { services, refreshLatestScores } = renderPostScore({
+    const { services, lockerReloads } = renderPostScore({
       status: 400,
       body: { error: { message: { Message: 'The date of play cannot be in the future.' } } },
     });
@@ -171,7 +169,7 @@ describe('posting a score', () => {
         'The date of play cannot be in the future.',
       ),
     );
-    expect(refreshLatestScores).not.toHaveBeenCalled();
+    expect(lockerReloads()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Location: Lindcombe, Blue - back' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Score: 88' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Type: Away' })).toBeTruthy();

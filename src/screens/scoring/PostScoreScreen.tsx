@@ -21,13 +21,12 @@ import { usePostScoreDraft } from './usePostScoreDraft';
 type Props = NativeStackScreenProps<HomeStackParams, 'AddScore'>;
 
 /** Puts one score together (where, when, the score and its type) and posts it. */
-export function PostScoreScreen({ navigation, route }: Props) {
+export function PostScoreScreen({ navigation }: Props) {
   useScreenAnalytics('Post Score');
   const dispatch = useAppDispatch();
   const posting = useAppSelector(selectPostingScore);
   const isMounted = useIsMounted();
   const [state, update] = useReducer(postScoreReducer, undefined, () => initialPostScoreState());
-  const refreshLatestScores = route.params?.refreshLatestScores;
   const { restored, clear: clearDraft } = usePostScoreDraft(state, update);
   // Set once "Submit" found something missing: from then on the sections still missing say so.
   const [markMissing, setMarkMissing] = useState(false);
@@ -44,10 +43,9 @@ export function PostScoreScreen({ navigation, route }: Props) {
       return;
     }
     clearDraft();
-    refreshLatestScores?.();
     // The member may have gone back while the score was on its way; the locker is showing then.
     if (isMounted()) navigation.goBack();
-  }, [clearDraft, dispatch, isMounted, navigation, refreshLatestScores, state]);
+  }, [clearDraft, dispatch, isMounted, navigation, state]);
 
   return (
     // Taps reach the choices and "Submit" while the keyboard is up.

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeAnswer } from '../../testing/testFakes';
 import type { Course, Player, TeeRow } from '../../api/types';
+import { memberState } from '../../testing/memberState';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
 import { TeeChooser } from './TeeChooser';
 
@@ -28,9 +29,7 @@ function renderTees(
   const onClose = jest.fn();
   renderWithProviders(<TeeChooser course={COURSE} onPress={onPress} onClose={onClose} />, {
     services,
-    preloadedState: {
-      common: { player, club: null, privacyPolicy: {}, terms: {}, about: {}, documentsFailure: null },
-    },
+    preloadedState: memberState({ loggedIn: player != null, player }),
   });
   return { services, onPress, onClose };
 }

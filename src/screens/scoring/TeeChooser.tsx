@@ -1,17 +1,14 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Course, TeeChoice } from '../../api/types';
+import type { Course } from '../../api/types';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { SegmentedControl } from '../../components/SegmentedControl';
 import { theme } from '../../components/theme';
-import { coursePlace } from './CourseCard';
+import { coursePlace, type PickedTee } from './courseChoice';
 import { PanelFrame } from './PanelFrame';
 import { TeeColumns, TeeRow } from './TeeRow';
 import { useCourseTees } from './useCourseTees';
-
-/** A tee as the chooser hands it on: `holes` is the text "18" or "9", by the list it was picked from. */
-export type PickedTee = Omit<TeeChoice, 'holes'> & { holes: '18' | '9' };
 
 export type TeeChooserProps = {
   course: Course;

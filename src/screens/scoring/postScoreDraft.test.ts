@@ -1,9 +1,5 @@
 import type { Course } from '../../api/types';
-import type { FakeAnswer } from '../../testing/testFakes';
-import { postScoreFailureText, submitScore } from '../../store/scorePost';
-import { makeStore } from '../../store/store';
-import { makeTestServices } from '../../testing/renderWithProviders';
-import { ApiError } from '../../api/ApiClient';
+import type { PickedTee } from './courseChoice';
 import {
   draftOf,
   draftText,
@@ -12,7 +8,6 @@ import {
   type PostScoreAction,
   type PostScoreState,
 } from './postScoreDraft';
-import type { PickedTee } from './TeeChooser';
 
 // The tests run in America/New_York (jest.config.js): 21:30 on May 14 there is already May 15 in UTC.
 const EVENING = new Date('2026-05-15T01:30:00.000Z');
@@ -101,131 +96,6 @@ describe('what each choice sets', () => {
   });
 });
 
-/** A store whose member is signed in, on a fake API that answers the post with `answer`. */
-function setUp(answer: FakeAnswer = { status: 201, body: { score: {} } }) {
-  const services = makeTestServices({ answer });
-  const store = makeStore(services, {
-    common: {
-      player: { ghin: 1357911 },
-      club: null,
-      privacyPolicy: {},
-      terms: {},
-      about: {},
-      documentsFailure: null,
-    },
-  });
-  const posts = () =>
-    services.requests
-      .filter((request) => request.method === 'POST')
-      .map((request) => JSON.parse(String(request.body)));
-  return { store, services, posts };
-}
-
-const complete = (...actions: PostScoreAction[]) =>
-  run([
-    ...actions,
-    { type: 'scoreEntered', score: ' 85.5 ' },
-    { type: 'typePicked', scoreType: 'Tournament' },
-  ]);
-
-describe('submitting', () => {
-  it('after a course and tee, posts the tee values, holes as text and the local day', async () => {
-    const { store, posts, services } = setUp();
-    const state = complete(
-      { type: 'courseSelected', course: aCourse({ CourseName: '' }) },
-      { type: 'teeSelected', tee: aTee({ rating: 36.6, slope: 128, holes: '9' }) },
-    );
-    expect(await store.dispatch(submitScore(state))).toBe(true);
-    expect(posts()).toEqual([
-      {
-        ghin: 1357911,
-        rating: 36.6,
-        slope: 128,
-        course: 'Lindcombe ',
-        holes: '9',
-        date: 'May 14, 2026',
-        score: '85.5',
-        type: 'Tournament',
-        internet: 'true',
-        overrideWarning: 'true',
-      },
-    ]);
-    expect(services.requests[0].url).toBe('https://api.test/v1/scores');
-    expect(services.dialog.alert).not.toHaveBeenCalled();
-  });
-
-  it('after a manual entry, posts the typed values with holes as a number and the picked day', async () => {
-    const { store, posts } = setUp();
-    await store.dispatch(submitScore(complete(manual, { type: 'datePicked', date: 'May 02, 2026' })));
-    expect(posts()[0]).toMatchObject({
-      course: 'Pine Hollow',
-      rating: '34.1',
-      slope: '118',
-      holes: 9,
-      date: 'May 02, 2026',
-    });
-  });
-
-  it.each<[string, PostScoreState]>([
-    ['a fresh screen', initialPostScoreState(EVENING)],
-    ['a course without a tee', complete({ type: 'courseSelected', course: aCourse() })],
-    [
-      'a new course after an earlier one’s tee',
-      complete(
-        { type: 'courseSelected', course: aCourse() },
-        { type: 'teeSelected', tee: aTee() },
-        { type: 'courseSelected', course: aCourse({ CRPCourseID: 99 }) },
-      ),
-    ],
-    ['a score of blanks', { ...complete(manual), score: '   ' }],
-    ['a rating of zero', { ...complete(manual), courseRating: 0 }],
-  ])('%s: "All fields are required." and nothing is sent', async (_case, state) => {
-    const { store, services } = setUp();
-    expect(await store.dispatch(submitScore(state))).toBe(false);
-    expect(services.dialog.alert).toHaveBeenCalledWith('Validation', 'All fields are required.');
-    expect(services.requests).toHaveLength(0);
-  });
-
-  it('a second submit while the first is on its way posts nothing', async () => {
-    const { store, posts } = setUp();
-    const state = complete(manual);
-    const first = store.dispatch(submitScore(state));
-    const second = store.dispatch(submitScore(state));
-    expect(await Promise.all([first, second])).toEqual([true, false]);
-    expect(posts()).toHaveLength(1);
-    // Once the post has ended, the member can post again.
-    await store.dispatch(submitScore(state));
-    expect(posts()).toHaveLength(2);
-  });
-
-  it('a refused post shows the server’s message and completes with false', async () => {
-    const { store, services } = setUp({
-      status: 400,
-      body: { error: { message: { Message: 'The score for 9 holes must be between 20 and 80.' } } },
-    });
-    expect(await store.dispatch(submitScore(complete(manual)))).toBe(false);
-    expect(services.dialog.alert).toHaveBeenCalledWith(
-      'Error',
-      'The score for 9 holes must be between 20 and 80.',
-    );
-    expect(store.getState().loading.POST_SCORE).toBe(false);
-  });
-});
-
-describe('the text of the error alert', () => {
-  it.each`
-    failure                                                                             | text
-    ${new ApiError('x', 400, { error: { message: { Message: 'Too many strokes.' } } })} | ${'Too many strokes.'}
-    ${new ApiError('x', 403, { error: { message: 'Only for yourself.' } })}             | ${'Only for yourself.'}
-    ${new ApiError('x', 500, { error: { message: {} } })}                               | ${'Something went wrong, please try again later.'}
-    ${new ApiError('x', 502, null)}                                                     | ${'Something went wrong, please try again later.'}
-    ${new ApiError('offline', undefined, undefined, { kind: 'network' })}               | ${'Something went wrong, please try again later.'}
-    ${new Error('boom')}                                                                | ${'Something went wrong, please try again later.'}
-  `('$failure.message with status $failure.status: "$text"', ({ failure, text }) => {
-    expect(postScoreFailureText(failure)).toBe(text);
-  });
-});
-
 describe('the unfinished score kept on the device', () => {
   const HOUR = 60 * 60 * 1000;
   const chosen = () =>
@@ -247,6 +117,14 @@ describe('the unfinished score kept on the device', () => {
     expect(draftOf(keptAt(picked, 23), EVENING)).toEqual(picked);
   });
 
+  it('comes back with a tee the list gave without rating or slope', () => {
+    const unrated = run(
+      [{ type: 'teeSelected', tee: aTee({ rating: undefined, slope: undefined }) }],
+      chosen(),
+    );
+    expect(draftOf(keptAt(unrated, 1), EVENING)).toEqual(unrated);
+  });
+
   it.each`
     case                            | text
     ${'none kept'}                  | ${null}
@@ -258,6 +136,8 @@ describe('the unfinished score kept on the device', () => {
     ${'a course that is a list'}    | ${withState({ course: [1] })}
     ${'a score that is an object'}  | ${withState({ score: { n: 1 } })}
     ${'no date'}                    | ${withState({ date: undefined })}
+    ${'holes that are no holes'}    | ${withState({ holes: 27 })}
+    ${'a rating that is a list'}    | ${withState({ courseRating: [71] })}
     ${'a moment that is no moment'} | ${withState({ date: 'soon', datePicked: false })}
   `('$case: no draft', ({ text }) => {
     expect(draftOf(text, EVENING)).toBeNull();

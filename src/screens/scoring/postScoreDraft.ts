@@ -1,7 +1,6 @@
 import type { Course } from '../../api/types';
 import type { ScoreDraft } from '../../store/scorePost';
-import { courseTitle } from './CourseCard';
-import type { PickedTee } from './TeeChooser';
+import { courseTitle, type PickedTee } from './courseChoice';
 
 /** Everything the post-score screen holds while the member puts a score together. */
 export interface PostScoreState extends ScoreDraft {
@@ -115,7 +114,10 @@ export function draftText(state: PostScoreState, now: Date = new Date()): string
 }
 
 const isText = (value: unknown) => typeof value === 'string';
-const isTextOrNumber = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+// A tee the course list gave without a rating or slope leaves them undefined, which JSON leaves out.
+const isOptionalTextOrNumber = (value: unknown) =>
+  value === undefined || typeof value === 'string' || typeof value === 'number';
+const DRAFT_HOLES: readonly unknown[] = ['', '18', '9', 18, 9] satisfies PostScoreState['holes'][];
 const isOptionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
 const isRecordOrNull = (value: unknown) =>
   value === null || (typeof value === 'object' && !Array.isArray(value));
@@ -145,9 +147,9 @@ export function draftOf(text: string | null, now: Date = new Date()): PostScoreS
     isOptionalText(draft.score) &&
     isOptionalText(draft.type) &&
     isText(draft.courseName) &&
-    isTextOrNumber(draft.courseRating) &&
-    isTextOrNumber(draft.slopeRating) &&
-    isTextOrNumber(draft.holes);
+    isOptionalTextOrNumber(draft.courseRating) &&
+    isOptionalTextOrNumber(draft.slopeRating) &&
+    DRAFT_HOLES.includes(draft.holes);
   if (!fits) return null;
   const { datePicked, date, ...rest } = draft;
   const moment = new Date(date);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analytics } from '../../platform/analytics';
 import { DOCUMENTS_REQUEST, DOCUMENTS_SUCCESS, loadDocuments } from '../../store/common';
 import { fakeApi, type FakeRoute } from '../../testing/fakeApi';
+import { memberState } from '../../testing/memberState';
 import { makeTestServices, renderScreen } from '../../testing/renderWithProviders';
 import { DocumentScreen } from './DocumentScreen';
 
@@ -37,7 +38,7 @@ describe('the information documents', () => {
   `('$route shows its own document and reports "$analyticsName"', async ({ route, shown, analyticsName }) => {
     renderScreen(DocumentScreen, {
       name: route,
-      preloadedState: { common: { player: null, club: null, documentsFailure: null, ...DOCUMENTS } },
+      preloadedState: memberState({ loggedIn: false, common: DOCUMENTS }),
     });
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(analytics.screenNames().at(-1)).toBe(analyticsName);

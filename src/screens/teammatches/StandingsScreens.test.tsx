@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { Club, Player } from '../../api/types';
+import { memberState } from '../../testing/memberState';
 import { renderScreen } from '../../testing/renderWithProviders';
 import { ClubStandingsScreen } from './ClubStandingsScreen';
 import { DivisionScreen } from './DivisionScreen';
@@ -154,9 +155,7 @@ describe('ClubStandingsScreen', () => {
       name: 'ClubStandings',
       otherRoutes: ['Scores'],
       services,
-      preloadedState: {
-        common: { player, club: CLUB, privacyPolicy: {}, terms: {}, about: {}, documentsFailure: null },
-      },
+      preloadedState: memberState({ loggedIn: player != null, player, club: CLUB }),
     });
     return paths;
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Club } from '../../api/types';
+import { memberState } from '../../testing/memberState';
 import { renderScreen } from '../../testing/renderWithProviders';
 import { playerInfoSuccess } from '../../store/common';
 import { TeamMatchesScreen } from './TeamMatchesScreen';
@@ -38,18 +39,7 @@ function renderHome({
     name: 'TeamMatches',
     otherRoutes: ['Division', 'ClubStandings', 'Playoffs', 'Auth'],
     services,
-    preloadedState: {
-      auth: { authChecked: true, loggedIn },
-      common: {
-        player: loggedIn ? { ghin: 1 } : null,
-        club,
-        privacyPolicy: {},
-        terms: {},
-        about: {},
-        documentsFailure: null,
-      },
-      clubs: { clubs, favoriteClubIds: [], favoriteClubs: [] },
-    },
+    preloadedState: memberState({ loggedIn, player: loggedIn ? { ghin: 1 } : null, club, clubs: { clubs } }),
   });
   return { ...view, paths };
 }

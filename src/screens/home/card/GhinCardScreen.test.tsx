@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ApiResponse, Player, Score } from '../../../api/types';
-import type { RootState } from '../../../store/store';
 import { analytics } from '../../../platform/analytics';
 import { debugLog } from '../../../platform/debugLog';
 import { fakeApi } from '../../../testing/fakeApi';
+import { memberState } from '../../../testing/memberState';
 import { makeTestServices, renderScreen } from '../../../testing/renderWithProviders';
 import type { FakeAnswer } from '../../../testing/testFakes';
 import { GhinCardScreen } from './GhinCardScreen';
@@ -19,13 +19,8 @@ const aPlayer = (over: Partial<Player> = {}): Player => ({
   ...over,
 });
 
-function stateFor(player: Player, scores: Score[] = []) {
-  return {
-    auth: { authChecked: true, loggedIn: true },
-    common: { player, club: null, privacyPolicy: {}, terms: {}, about: {} },
-    scores: { latestScores: [], ghinCardScores: scores, scoresFavoriteClubs: [] },
-  } as unknown as Partial<RootState>;
-}
+const stateFor = (player: Player | null, scores: Score[] = []) =>
+  memberState({ player, scores: { ghinCardScores: scores } });
 
 const courseHandicap = () => within(screen.getByTestId('ghin-card'));
 
@@ -83,7 +78,7 @@ describe('GhinCardScreen', () => {
     });
     const { store } = renderScreen(GhinCardScreen, {
       services,
-      preloadedState: { ...stateFor(aPlayer()), common: { ...stateFor(aPlayer()).common!, player: null } },
+      preloadedState: stateFor(null),
     });
     expect(services.requests).toEqual([]);
     await act(async () => {

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Course, Player, TeeRow } from '../../../api/types';
 import { debugLog } from '../../../platform/debugLog';
-import type { RootState } from '../../../store/store';
 import { fakeApi } from '../../../testing/fakeApi';
+import { memberState } from '../../../testing/memberState';
 import { makeTestServices, renderWithProviders } from '../../../testing/renderWithProviders';
 import { HandicapCalculator } from './HandicapCalculator';
 import { roundHalfUp } from './useHandicapCalculator';
@@ -39,16 +39,10 @@ function renderCalculator(player: Partial<Player>, tees: Record<number, TeeRow[]
       },
     }),
   });
-  const preloadedState = {
-    common: {
-      player: { ghin: 1, gender: 'M', ...player },
-      club: null,
-      privacyPolicy: {},
-      terms: {},
-      about: {},
-    },
-  } as unknown as Partial<RootState>;
-  return renderWithProviders(<HandicapCalculator />, { services, preloadedState });
+  return renderWithProviders(<HandicapCalculator />, {
+    services,
+    preloadedState: memberState({ player: { ghin: 1, gender: 'M', ...player } }),
+  });
 }
 
 async function pickCourse(id: number) {

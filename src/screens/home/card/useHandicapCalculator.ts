@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import type { Course, Player } from '../../../api/types';
 import { debugLog } from '../../../platform/debugLog';
 import { useServices } from '../../../store/ServicesContext';
-import type { PickedTee } from '../../scoring/TeeChooser';
+import type { PickedTee } from '../../scoring/courseChoice';
 
 function numeric(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

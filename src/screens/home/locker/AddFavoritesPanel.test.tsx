@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Club } from '../../../api/types';
 import { fakeApi, type FakeRoute } from '../../../testing/fakeApi';
+import { memberState } from '../../../testing/memberState';
 import { makeTestServices, renderWithProviders } from '../../../testing/renderWithProviders';
 import { AddFavoritesPanel } from './AddFavoritesPanel';
 
@@ -26,10 +27,7 @@ function renderPanel(routes: Record<string, FakeRoute> = {}, favoriteClubIds: (n
   const view = renderWithProviders(<AddFavoritesPanel onClose={onClose} />, {
     services,
     // The store's list is the directory tab's, narrowed by a search there: the panel lists its own.
-    preloadedState: {
-      auth: { authChecked: true, loggedIn: true },
-      clubs: { clubs: [aClub(3, 'Bala')], favoriteClubIds, favoriteClubs: [] },
-    },
+    preloadedState: memberState({ clubs: { clubs: [aClub(3, 'Bala')], favoriteClubIds } }),
   });
   return { ...view, services, onClose };
 }

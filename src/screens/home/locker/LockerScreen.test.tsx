@@ -3,19 +3,21 @@ import * as ImagePicker from 'expo-image-picker';
 import * as WebBrowser from 'expo-web-browser';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
+import type { ComponentType } from 'react';
 import { AccessibilityInfo, ActionSheetIOS, AppState, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { fakeApi, requestKeys, type FakeRoute } from '../../../testing/fakeApi';
-import type { RecordedRequest } from '../../../testing/testFakes';
+import type { FakeAnswer, RecordedRequest } from '../../../testing/testFakes';
 import type { Club, Partner, Player, Score } from '../../../api/types';
 import { settings } from '../../../app/settings';
 import { theme } from '../../../components/theme';
 import type { DialogApi } from '../../../platform/dialogApi';
 import { ALERT_POLL_PERIOD_MS, alertsSuccess } from '../../../store/alerts';
+import { memberState } from '../../../testing/memberState';
 import { makeTestServices, renderWithProviders } from '../../../testing/renderWithProviders';
 import { roundPosted } from '../../../store/lockerNotices';
 import { refreshLatestScores } from '../../../store/locker';
+import { submitScore } from '../../../store/scorePost';
 import { LOCKER_REFRESH_MS, LockerScreen } from './LockerScreen';
 import { POSTED_ROUND_NOTICE_MS } from './LockerNotices';
 
@@ -76,26 +78,35 @@ function lockerApi(data: Data) {
     },
     'GET /clubs': () => ({ body: { clubs: Object.values(data.clubs ?? {}) } }),
     'GET /scores/favorite-clubs': { body: [] },
+    'POST /scores': { status: 201, body: { score: {} } },
     ...data.routes,
   });
 }
 
 const ROUTES = ['AddScore', 'MyGhinCard', 'Scores', 'ScoreCard', 'Partner', 'Club', 'Main', 'Auth'];
 
-// Where the locker went, with the parameters as given (a printed probe cannot show a function).
-const seenParams: Record<string, unknown> = {};
 function Probe({ route }: { route: { name: string; params?: unknown } }) {
-  useEffect(() => {
-    seenParams[route.name] = route.params;
-  }, [route]);
   return <Text>{`route:${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
 const Stack = createNativeStackNavigator();
 
-function renderLocker(data: Data = {}, { loggedIn = true } = {}) {
+type Network = (
+  request: RecordedRequest,
+  server: (request: RecordedRequest) => FakeAnswer,
+) => FakeAnswer | Promise<FakeAnswer>;
+
+/**
+ * The locker as the Home stack's first screen, for a member signed in on this device. `network`
+ * stands between the app and the locker's server: it may hold an answer back or fail a request.
+ */
+function renderLocker(
+  data: Data = {},
+  { loggedIn = true, network }: { loggedIn?: boolean; network?: Network } = {},
+) {
+  const server = lockerApi(data);
   const services = makeTestServices({
-    answer: lockerApi(data),
+    answer: network ? (request) => network(request, server) : server,
     stored: { player: JSON.stringify(aPlayer()), token: 'tok', ...data.stored },
   });
   const view = renderWithProviders(
@@ -107,20 +118,30 @@ function renderLocker(data: Data = {}, { loggedIn = true } = {}) {
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    { services, preloadedState: { auth: { authChecked: true, loggedIn } } },
+    { services, preloadedState: memberState({ loggedIn }) },
   );
   return { ...view, services };
 }
 
 const paths = requestKeys;
 
+/** An answer the test lets through when it chooses. */
+function withheld() {
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  return { answered, answer };
+}
+
 async function shown() {
   return screen.findByText('MY RECENT ROUNDS');
 }
 
-describe('LockerScreen', () => {
+/**
+ * Each test of the block runs on fake timers (the alert poll never stops by design: they keep it
+ * from outliving the test), with the app's warnings kept out of the output.
+ */
+function onFakeTimers() {
   beforeEach(() => {
-    // The alert poll never stops by design; fake timers keep it from outliving the test.
     jest.useFakeTimers();
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.clearAllMocks();
@@ -130,31 +151,59 @@ describe('LockerScreen', () => {
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
+}
 
-  it('loads the member first, then the five loads; an empty member sees titles and buttons only', async () => {
-    const { services } = renderLocker({ player: aPlayer({ display: 'NH', trendDisplay: '' }) });
+describe('LockerScreen', () => {
+  onFakeTimers();
+
+  it('shows its spinner until the fresh record is in, then what hangs on it, without waiting for the directory', async () => {
+    const held = { record: withheld(), directory: withheld() };
+    const { store } = renderLocker(
+      {
+        player: aPlayer({ display: '11.8' }),
+        scores: [aScore()],
+        partners: [aPartner({ ghin: 3, playerName: 'Sam Cole' })],
+        favoriteIds: [5],
+        clubs: { 5: aClub() },
+        routes: { 'GET /scores/favorite-clubs': { body: [aClub({ id: 9, name: 'Merion' })] } },
+      },
+      {
+        network: async (request, server) => {
+          if (request.url.endsWith('/players/1357911')) await held.record.answered;
+          if (request.url.includes('/clubs?')) await held.directory.answered;
+          return server(request);
+        },
+      },
+    );
+    // The member's rounds are asked for by the record's GHIN number: until it is in, only the spinner.
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('MY RECENT ROUNDS')).toBeNull();
+    // A slow answer is no failure: no notice.
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+    held.record.answer();
+    expect(await screen.findByRole('button', { name: '84, Oak Hill, March 07, 2026' })).toBeOnTheScreen();
+    expect(screen.getByText('Index: 11.8')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sam Cole' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Aronimink' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    // The directory, which the locker does not show, is still unanswered; it comes in later for the
+    // directory tab, as the favourite scoring clubs did for posting a score.
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(store.getState().clubs.clubs).toEqual([]);
+    expect(store.getState().scores.scoresFavoriteClubs).toEqual([aClub({ id: 9, name: 'Merion' })]);
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+    held.directory.answer();
+    await waitFor(() => expect(store.getState().clubs.clubs).toEqual([aClub()]));
+    expect(screen.getByRole('button', { name: 'Aronimink' })).toBeOnTheScreen();
+  });
+
+  it('shows a member with no rounds, partners or courses the titles and buttons only', async () => {
+    renderLocker({ player: aPlayer({ display: 'NH', trendDisplay: '' }) });
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await shown();
-    // The alert poll asks at once, beside the locker's own loads.
-    const requests = paths(services.requests).filter((path) => path !== 'GET /alerts?current');
-    expect(requests[0]).toBe('GET /players/1357911');
-    // The member's own four first; the whole directory only once the app is idle.
-    expect(requests.slice(1).sort()).toEqual(
-      [
-        'GET /partners?include=*',
-        'GET /players/1357911/scores?score_count=20',
-        'GET /favorites',
-        'GET /scores/favorite-clubs',
-      ].sort(),
-    );
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
-    expect(
-      paths(services.requests)
-        .filter((path) => path !== 'GET /alerts?current')
-        .slice(5),
-    ).toEqual(['GET /clubs?include=contact,address,tees']);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Jordan Ashby')).toBeOnTheScreen();
     expect(screen.getByText('Index: NH')).toBeOnTheScreen();
     expect(screen.getByText('Trend: ')).toBeOnTheScreen();
@@ -175,53 +224,6 @@ describe('LockerScreen', () => {
       'ADD COURSE',
     ]);
     expect(screen.queryByText(/no (scores|partners|courses)/i)).toBeNull();
-  });
-
-  it('starts the follow-up loads in order, only once the member has loaded, the directory last', async () => {
-    const services = makeTestServices({
-      answer: lockerApi({}),
-      stored: { player: JSON.stringify(aPlayer()), token: 'tok' },
-    });
-    const calls: string[] = [];
-    const api = services.api;
-    for (const name of [
-      'playerFromAPI',
-      'fetchClubs',
-      'fetchLatestScore',
-      'fetchClubFavorites',
-      'fetchScoreFavorites',
-    ] as const) {
-      const real = (api[name] as (...args: unknown[]) => unknown).bind(api);
-      jest.spyOn(api, name).mockImplementation(((...args: unknown[]) => {
-        calls.push(name);
-        return real(...args);
-      }) as never);
-    }
-    const realGet = api.get.bind(api);
-    jest.spyOn(api, 'get').mockImplementation((path, authorised) => {
-      if (path.startsWith('/partners')) calls.push('partners');
-      return realGet(path, authorised);
-    });
-    renderWithProviders(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="MyZanProfile" component={LockerScreen as ComponentType} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      { services, preloadedState: { auth: { authChecked: true, loggedIn: true } } },
-    );
-    await shown();
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
-    expect(calls).toEqual([
-      'playerFromAPI',
-      'partners',
-      'fetchLatestScore',
-      'fetchClubFavorites',
-      'fetchScoreFavorites',
-      'fetchClubs',
-    ]);
   });
 
   it('shows the rounds, partners and favourite courses and opens each', async () => {
@@ -288,7 +290,7 @@ describe('LockerScreen', () => {
     expect(WebBrowser.openBrowserAsync).toHaveBeenLastCalledWith('https://zan.test/a');
   });
 
-  it('hands AddScore a refresh step that reloads the scores and the header', async () => {
+  it('a score posted from AddScore reloads the scores and the header', async () => {
     const data: Data = {};
     const { services, store } = renderLocker(data);
     await shown();
@@ -297,10 +299,22 @@ describe('LockerScreen', () => {
     const before = services.requests.length;
     data.player = aPlayer({ display: '10.2', trendDisplay: '10.0' });
     data.scores = [aScore({ score: 77 })];
-    const { refreshLatestScores } = seenParams.AddScore as { refreshLatestScores: () => void };
-    act(() => refreshLatestScores());
-    await waitFor(() => expect(paths(services.requests.slice(before))).toHaveLength(2));
+    await act(async () => {
+      await store.dispatch(
+        submitScore({
+          courseName: 'Oak Hill East',
+          courseRating: 71.2,
+          slopeRating: 130,
+          holes: '18',
+          date: 'December 22, 2026',
+          score: '77',
+          type: 'Home',
+        }),
+      );
+    });
+    await waitFor(() => expect(paths(services.requests.slice(before))).toHaveLength(3));
     expect(paths(services.requests.slice(before))).toEqual([
+      'POST /scores',
       'GET /players/1357911/scores?score_count=20',
       'GET /players/1357911',
     ]);
@@ -394,15 +408,7 @@ describe('LockerScreen', () => {
 });
 
 describe('LockerScreen: adding a partner', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  onFakeTimers();
 
   const found = aPlayer({ ghin: 7654321, playerName: 'Pat Doyle', firstName: 'Pat', lastName: 'Doyle' });
 
@@ -476,15 +482,7 @@ describe('LockerScreen: adding a partner', () => {
 });
 
 describe('LockerScreen: favourite courses panel', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  onFakeTimers();
 
   it('adds a tapped club and closes; the locker shows it from the store, without a reload', async () => {
     const data: Data = { clubs: { 5: aClub(), 6: aClub({ id: 6, name: 'Baederwood', addressInfo: null }) } };
@@ -515,35 +513,16 @@ describe('LockerScreen: favourite courses panel', () => {
 });
 
 describe('LockerScreen: a lost connection', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  onFakeTimers();
 
-  /** A locker server that may be out of reach; `state.offline` changes it midway. */
+  /** A locker whose server may be out of reach; `state.offline` changes it midway. */
   function flakyLocker(data: Data = {}) {
     const state = { offline: true };
-    const online = lockerApi({ ...data, routes: { 'GET /alerts?current': { body: { alerts: [] } } } });
-    const answer = (request: RecordedRequest) =>
-      state.offline ? new TypeError('Failed to fetch') : online(request);
-    const services = makeTestServices({
-      answer,
-      stored: { player: JSON.stringify(aPlayer()), token: 'tok', ...data.stored },
-    });
-    const view = renderWithProviders(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="MyZanProfile" component={LockerScreen as ComponentType} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      { services, preloadedState: { auth: { authChecked: true, loggedIn: true } } },
+    const view = renderLocker(
+      { ...data, routes: { 'GET /alerts?current': { body: { alerts: [] } } } },
+      { network: (request, server) => (state.offline ? new TypeError('Failed to fetch') : server(request)) },
     );
-    return { ...view, services, state };
+    return { ...view, state };
   }
 
   const notice = /The latest data could not be loaded/;
@@ -597,10 +576,8 @@ describe('LockerScreen: profile photo', () => {
   const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
   let choice: number;
 
+  onFakeTimers();
   beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.clearAllMocks();
     choice = 0;
     jest
       .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
@@ -613,11 +590,6 @@ describe('LockerScreen: profile photo', () => {
       assets: [{ uri: 'file:///photos/IMG_0042.JPG', width: 4, height: 3 }],
     });
     picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null });
-  });
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
   });
 
   function photoApi(uploadStatus = 200): Data {
@@ -769,15 +741,7 @@ describe('LockerScreen: scores waiting to be sent', () => {
     },
   });
 
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  onFakeTimers();
 
   it('shows them above the rounds with "Send now" and "Discard", which asks first', async () => {
     let online = false;

@@ -19,7 +19,7 @@ import { openInAppBrowser } from '../../../platform/links';
 import { useScreenAnalytics } from '../../../platform/useScreenAnalytics';
 import { watchAlerts } from '../../../store/alerts';
 import { createLoadingSelector } from '../../../store/loading';
-import { refreshLatestScores as refreshLatestScoresThunk, refreshLocker } from '../../../store/locker';
+import { refreshLocker } from '../../../store/locker';
 import { loadLockerOnOpening } from '../../../store/startUp';
 import { addPartner } from '../../../store/partners';
 import { useAppDispatch, useAppSelector } from '../../../store/store';
@@ -125,7 +125,6 @@ export function LockerScreen({ navigation }: Props) {
   const handleChoosePhoto = usePhotoUpload(handlePhotoUploaded);
 
   // Handed to the score-posting screen, which calls it once the new score is in.
-  const refreshLatestScores = useCallback(() => dispatch(refreshLatestScoresThunk()), [dispatch]);
 
   const handlePlayerPicked = useCallback(
     async (picked: Player) => {
@@ -169,7 +168,7 @@ export function LockerScreen({ navigation }: Props) {
         <MenuButton
           title="Post a Score"
           icon={<Icon name="plus" size={18} color={theme.colors.white} />}
-          onPress={() => navigation.push('AddScore', { refreshLatestScores })}
+          onPress={() => navigation.push('AddScore')}
         />
         <MenuButton title="My GHIN Card" icon={arrow} onPress={() => navigation.push('MyGhinCard')} />
         <MenuButton

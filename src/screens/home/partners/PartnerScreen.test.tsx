@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { fakeApi } from '../../../testing/fakeApi';
 import type { Partner, Player } from '../../../api/types';
 import type { DialogButton } from '../../../platform/dialogApi';
+import { memberState } from '../../../testing/memberState';
 import { makeTestServices, renderWithProviders } from '../../../testing/renderWithProviders';
 import { PartnerScreen } from './PartnerScreen';
 
@@ -49,7 +50,7 @@ function renderPartner(partner: Partner, removeStatus = 200) {
     </NavigationContainer>,
     {
       services,
-      preloadedState: { partners: { partners: [partner] } },
+      preloadedState: memberState({ partners: { partners: [partner] } }),
     },
   );
   return { ...view, services };
