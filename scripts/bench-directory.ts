@@ -59,6 +59,10 @@ function webBuild(): string {
     cwd: path.resolve(__dirname, '..'),
     stdio: 'ignore',
   });
+  execFileSync('node', ['scripts/compile-hints.mjs', dist], {
+    cwd: path.resolve(__dirname, '..'),
+    stdio: 'ignore',
+  });
   return dist;
 }
 

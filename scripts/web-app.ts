@@ -1,6 +1,6 @@
 // Makes a web export an installable app that opens without signal: writes its manifest and icons,
 // links them in the page, and builds its service worker with Workbox. Runs after `expo export` and
-// scripts/preload-web.mjs (the page it precaches must be the final one), before the compressed
+// scripts/preload-web.mjs and scripts/compile-hints.mjs (what it precaches must be final), before the compressed
 // copies are written. Run: node --import tsx scripts/web-app.ts <export folder>
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

@@ -1,9 +1,10 @@
 import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { Image } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
 import type { FirstScreen } from '../store/startUp';
+import { loadFonts } from './fontLoading';
 import { LATER_FONTS, START_FONTS, START_IMAGES } from './fonts';
 
 function loadImage(entry: number | string): Promise<unknown> {
@@ -18,7 +19,7 @@ function loadImage(entry: number | string): Promise<unknown> {
  */
 export async function loadAssets(
   firstScreen: Promise<FirstScreen> = Promise.resolve('directory'),
-  fonts: Record<string, Font.FontSource> = START_FONTS,
+  fonts: Record<string, FontSource> = START_FONTS,
 ): Promise<void> {
   const pictures = firstScreen
     .then(
@@ -26,10 +27,7 @@ export async function loadAssets(
       () => [],
     )
     .then((images) => Promise.allSettled(images.map(loadImage)));
-  const [fontResults, pictureResults] = await Promise.all([
-    Promise.allSettled([Font.loadAsync(fonts)]),
-    pictures,
-  ]);
+  const [fontResults, pictureResults] = await Promise.all([Promise.allSettled([loadFonts(fonts)]), pictures]);
   const results = [...fontResults, ...pictureResults];
   for (const result of results) {
     if (result.status === 'rejected') {
@@ -39,8 +37,8 @@ export async function loadAssets(
 }
 
 /** Registers the faces the first screens do not draw with; called once the first screen is up. */
-export function loadLaterFonts(fonts: Record<string, Font.FontSource> = LATER_FONTS): Promise<void> {
-  return Font.loadAsync(fonts).catch((error: unknown) => {
+export function loadLaterFonts(fonts: Record<string, FontSource> = LATER_FONTS): Promise<void> {
+  return loadFonts(fonts).catch((error: unknown) => {
     debugLog.warn('A font failed to load:', error);
   });
 }
