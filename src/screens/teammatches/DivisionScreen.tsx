@@ -1,18 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TeamsStackParams } from '../../app/routes';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { headingProps } from '../../components/headingProps';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { theme } from '../../components/theme';
-import { refreshControlFor } from '../../hooks/usePullToRefresh';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { generateYears } from '../../utils/generateYears';
 import { AutoRefreshBanner } from './AutoRefreshBanner';
 import { ChooserBox } from './ChooserBox';
 import { YearWeekChoosers } from './ChooserModal';
+import { LoadedScroll } from './LoadedScroll';
 import { StandingsTables } from './StandingsTable';
 import { DEFAULT_WEEK, STANDINGS_WEEKS } from './teamMatchRecords';
 import { useStandings } from './useStandings';
@@ -30,30 +29,23 @@ export function DivisionScreen({ navigation, route }: Props) {
 
   return (
     <ScreenFrame>
-      {loading ? (
-        <LoadingSpinner />
-      ) : (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          refreshControl={refreshControlFor(refreshing, refresh)}
-        >
-          <AutoRefreshBanner />
-          <View style={styles.headingLine}>
-            <Text {...headingProps(2)} style={styles.heading}>{`Division ${division}`}</Text>
-            <ChooserBox caption="YEAR" value={String(year)} onPress={() => setChooser('year')} />
-            <ChooserBox caption="WEEK" value={String(week)} onPress={() => setChooser('week')} />
-          </View>
-          <StandingsTables
-            tables={tables}
-            failure={failure}
-            failedMessage="The standings could not be loaded."
-            onRetry={retry}
-            onOpenTeam={(_table, team) =>
-              navigation.push('Scores', { year, team, division, section: team.section ?? '' })
-            }
-          />
-        </ScrollView>
-      )}
+      <LoadedScroll loading={loading} refreshing={refreshing} onRefresh={refresh}>
+        <AutoRefreshBanner />
+        <View style={styles.headingLine}>
+          <Text {...headingProps(2)} style={styles.heading}>{`Division ${division}`}</Text>
+          <ChooserBox caption="YEAR" value={String(year)} onPress={() => setChooser('year')} />
+          <ChooserBox caption="WEEK" value={String(week)} onPress={() => setChooser('week')} />
+        </View>
+        <StandingsTables
+          tables={tables}
+          failure={failure}
+          failedMessage="The standings could not be loaded."
+          onRetry={retry}
+          onOpenTeam={(_table, team) =>
+            navigation.push('Scores', { year, team, division, section: team.section ?? '' })
+          }
+        />
+      </LoadedScroll>
       <YearWeekChoosers
         open={chooser}
         years={years}
@@ -67,7 +59,6 @@ export function DivisionScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
   // With enlarged text the YEAR and WEEK boxes go under the title rather than off the screen.
   headingLine: {
     flexDirection: 'row',

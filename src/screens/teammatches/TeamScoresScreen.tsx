@@ -1,18 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TeamsStackParams } from '../../app/routes';
 import { Icon } from '../../components/Icon';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { headingProps } from '../../components/headingProps';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { theme } from '../../components/theme';
-import { refreshControlFor } from '../../hooks/usePullToRefresh';
 import { generateYears } from '../../utils/generateYears';
 import { AutoRefreshBanner } from './AutoRefreshBanner';
 import { ChooserBox } from './ChooserBox';
 import { ChooserModal, YearWeekChoosers } from './ChooserModal';
+import { LoadedScroll } from './LoadedScroll';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { ScorecardView } from './ScorecardView';
 import { emptyScorecard } from './scorecards';
@@ -49,53 +48,44 @@ export function TeamScoresScreen({ navigation, route }: Props) {
 
   return (
     <ScreenFrame>
-      {loading ? (
-        <LoadingSpinner />
-      ) : (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          refreshControl={refreshControlFor(refreshing, refresh)}
-        >
-          <AutoRefreshBanner />
-          <View style={styles.titleLine}>
-            <Text {...headingProps(2)} style={styles.title}>{`Division ${division}`}</Text>
-            <Text {...headingProps(3)} style={styles.title}>{`Section ${section}`}</Text>
-          </View>
-          <View style={styles.bar}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Team: ${team.name}`}
-              accessibilityHint="Opens the list of the section's teams"
-              onPress={() => setChooser('team')}
-              style={({ pressed }) => [styles.teamButton, pressed && styles.pressed]}
-            >
-              <Text style={styles.teamName}>{team.name}</Text>
-              <Icon name="caret-down" size={14} color={theme.colors.white} />
-            </Pressable>
-            <ChooserBox light caption="YEAR:" value={String(year)} onPress={() => setChooser('year')} />
-            <ChooserBox light caption="WEEK:" value={String(week)} onPress={() => setChooser('week')} />
-          </View>
-          {failure ? (
-            <LoadFailedNotice message="The scorecard could not be loaded." kind={failure} onRetry={retry} />
-          ) : null}
-          {data && !data.teamFound ? (
-            <Text
-              style={styles.notice}
-            >{`${team.name} did not play in Division ${division} in ${year}.`}</Text>
-          ) : null}
-          <ScorecardView
-            card={data?.card ?? emptyScorecard()}
-            onOpenPlayer={(side) =>
-              navigation.push('ScoutingReport', {
-                playerName: side.player,
-                team: side.team,
-                player: side.playerId ?? '',
-                year,
-              })
-            }
-          />
-        </ScrollView>
-      )}
+      <LoadedScroll loading={loading} refreshing={refreshing} onRefresh={refresh}>
+        <AutoRefreshBanner />
+        <View style={styles.titleLine}>
+          <Text {...headingProps(2)} style={styles.title}>{`Division ${division}`}</Text>
+          <Text {...headingProps(3)} style={styles.title}>{`Section ${section}`}</Text>
+        </View>
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Team: ${team.name}`}
+            accessibilityHint="Opens the list of the section's teams"
+            onPress={() => setChooser('team')}
+            style={({ pressed }) => [styles.teamButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.teamName}>{team.name}</Text>
+            <Icon name="caret-down" size={14} color={theme.colors.white} />
+          </Pressable>
+          <ChooserBox light caption="YEAR:" value={String(year)} onPress={() => setChooser('year')} />
+          <ChooserBox light caption="WEEK:" value={String(week)} onPress={() => setChooser('week')} />
+        </View>
+        {failure ? (
+          <LoadFailedNotice message="The scorecard could not be loaded." kind={failure} onRetry={retry} />
+        ) : null}
+        {data && !data.teamFound ? (
+          <Text style={styles.notice}>{`${team.name} did not play in Division ${division} in ${year}.`}</Text>
+        ) : null}
+        <ScorecardView
+          card={data?.card ?? emptyScorecard()}
+          onOpenPlayer={(side) =>
+            navigation.push('ScoutingReport', {
+              playerName: side.player,
+              team: side.team,
+              player: side.playerId ?? '',
+              year,
+            })
+          }
+        />
+      </LoadedScroll>
       <ChooserModal
         title="TEAM"
         options={teamNames}
@@ -116,7 +106,6 @@ export function TeamScoresScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
   titleLine: {
     flexDirection: 'row',
     flexWrap: 'wrap',
