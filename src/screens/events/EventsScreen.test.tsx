@@ -41,16 +41,17 @@ function renderCalendar(calendar: FakeRoute = { body: { events: SEASON } }) {
   return { ...view, paths };
 }
 
-describe('EventsScreen', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ now: new Date(2027, 5, 10, 12, 0) });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+// Every test runs on 10 June 2027, noon, with the screen's logging silenced.
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2027, 5, 10, 12, 0) });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
+describe('EventsScreen', () => {
   it('lists the months with their rows and, 975 ms after the load, moves to the next coming event', async () => {
     const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => {});
     const { paths } = renderCalendar();
@@ -148,15 +149,6 @@ describe('EventsScreen', () => {
 });
 
 describe('EventsScreen at doubled text size', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ now: new Date(2027, 5, 10, 12, 0) });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-
   it('grows its rows and month bands with the text and places them by the grown heights', async () => {
     const window = { width: 390, height: 844, scale: 3, fontScale: 2 };
     jest.spyOn(ReactNative, 'useWindowDimensions').mockReturnValue(window);
