@@ -4,10 +4,8 @@ import { ScrollingScreenFrame } from '../../components/ScreenFrame';
 import { theme } from '../../components/theme';
 import { openAppSettings } from '../../platform/links';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
+import { settingsRowText } from '../settings/SettingsRow';
 import { usePushSetting } from './usePushSetting';
-
-// The menu's teal (#048F88) made one step darker, so that its text reads against white (4.5:1).
-const TITLE_COLOUR = '#047F79';
 
 const LABEL = 'Enable Push Notifications';
 
@@ -19,7 +17,7 @@ export function PushSettingsScreen() {
   return (
     <ScrollingScreenFrame ground="white">
       <View style={styles.row}>
-        <Text style={styles.title}>{LABEL}</Text>
+        <Text style={settingsRowText.title}>{LABEL}</Text>
         {busy || checking ? (
           <ActivityIndicator style={styles.activity} color={theme.colors.lightGreen} />
         ) : null}
@@ -68,13 +66,6 @@ const styles = StyleSheet.create({
     paddingVertical: 22,
     borderBottomWidth: 1,
     borderBottomColor: '#E6EDED',
-  },
-  title: {
-    flex: 1,
-    marginRight: 12,
-    fontFamily: theme.fontFamily.gothamMedium,
-    fontSize: 18,
-    color: TITLE_COLOUR,
   },
   activity: {
     marginRight: 10,

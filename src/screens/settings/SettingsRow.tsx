@@ -23,7 +23,7 @@ export function SettingsRow({ title, onPress, hint }: SettingsRowProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={styles.title}>{title}</Text>
+      <Text style={settingsRowText.title}>{title}</Text>
       <Icon name="chevron-forward" size={20} color="#006560" />
     </Pressable>
   );
@@ -42,6 +42,10 @@ const styles = StyleSheet.create({
   pressed: {
     backgroundColor: theme.colors.backgroundGreen,
   },
+});
+
+/** A settings row's title, for the rows that carry a control of their own in place of the caret. */
+export const settingsRowText = StyleSheet.create({
   title: {
     flex: 1,
     marginRight: 12,
