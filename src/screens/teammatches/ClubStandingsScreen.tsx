@@ -3,14 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { TeamsStackParams } from '../../app/routes';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { headingProps } from '../../components/headingProps';
-import { ScrollingScreenFrame } from '../../components/ScreenFrame';
 import { theme } from '../../components/theme';
-import { refreshControlFor } from '../../hooks/usePullToRefresh';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { useAppSelector } from '../../store/store';
 import { AutoRefreshBanner } from './AutoRefreshBanner';
+import { LoadedScrollingScreen } from './LoadedScroll';
 import { StandingsTables } from './StandingsTable';
 import { useClubStandings } from './useClubStandings';
 
@@ -23,13 +21,8 @@ export function ClubStandingsScreen({ navigation }: Props) {
   const [year] = useState(() => new Date().getFullYear());
   const { data: tables, failure, loading, refreshing, refresh, retry } = useClubStandings(year, club?.id);
 
-  if (loading) return <LoadingSpinner />;
-
   return (
-    <ScrollingScreenFrame
-      contentContainerStyle={styles.content}
-      refreshControl={refreshControlFor(refreshing, refresh)}
-    >
+    <LoadedScrollingScreen loading={loading} refreshing={refreshing} onRefresh={refresh}>
       <AutoRefreshBanner />
       {player ? (
         <Text {...headingProps(2)} style={styles.heading}>
@@ -45,12 +38,11 @@ export function ClubStandingsScreen({ navigation }: Props) {
           navigation.push('Scores', { year, team, division: table.division, section: team.section ?? '' })
         }
       />
-    </ScrollingScreenFrame>
+    </LoadedScrollingScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
   heading: {
     color: theme.colors.primaryGreen,
     fontFamily: theme.fontFamily.gothamBold,

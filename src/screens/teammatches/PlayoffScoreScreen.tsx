@@ -2,11 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TeamsStackParams } from '../../app/routes';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { ScrollingScreenFrame } from '../../components/ScreenFrame';
 import { theme } from '../../components/theme';
-import { refreshControlFor } from '../../hooks/usePullToRefresh';
 import { AutoRefreshBanner } from './AutoRefreshBanner';
+import { LoadedScrollingScreen } from './LoadedScroll';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { ScorecardView } from './ScorecardView';
 import { emptyScorecard } from './scorecards';
@@ -22,12 +20,8 @@ export function PlayoffScoreScreen({ route }: Props) {
     team1,
     team2,
   );
-  if (loading) return <LoadingSpinner />;
   return (
-    <ScrollingScreenFrame
-      contentContainerStyle={styles.content}
-      refreshControl={refreshControlFor(refreshing, refresh)}
-    >
+    <LoadedScrollingScreen loading={loading} refreshing={refreshing} onRefresh={refresh}>
       <AutoRefreshBanner />
       <View style={styles.bar}>
         <Text accessibilityRole="header" style={styles.title}>{`${homeTeam} vs ${awayTeam}`}</Text>
@@ -40,12 +34,11 @@ export function PlayoffScoreScreen({ route }: Props) {
         />
       ) : null}
       <ScorecardView card={data ?? emptyScorecard(homeTeam, awayTeam)} />
-    </ScrollingScreenFrame>
+    </LoadedScrollingScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
   bar: {
     backgroundColor: theme.colors.primaryGreen,
     paddingHorizontal: 12,

@@ -2,12 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TeamsStackParams } from '../../app/routes';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { ScrollingScreenFrame } from '../../components/ScreenFrame';
 import { theme } from '../../components/theme';
-import { refreshControlFor } from '../../hooks/usePullToRefresh';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
+import { LoadedScrollingScreen } from './LoadedScroll';
 import { NoRecordsNotice } from './NoRecordsNotice';
 import { groupTotal, playoffMatchSum } from './scorecards';
 import { shown, shownSum, type PlayoffPlayerRecord } from './teamMatchRecords';
@@ -28,14 +26,9 @@ export function PlayoffsIndividualScreen({ route }: Props) {
     refresh,
     retry,
   } = usePlayoffIndividual(registrationId, year);
-  if (loading) return <LoadingSpinner />;
   return (
-    <ScrollingScreenFrame
-      // Nothing in the list takes the focus, so the list itself does, to be scrolled by keyboard.
-      focusable
-      contentContainerStyle={styles.content}
-      refreshControl={refreshControlFor(refreshing, refresh)}
-    >
+    // Nothing in the list takes the focus, so the list itself does, to be scrolled by keyboard.
+    <LoadedScrollingScreen loading={loading} refreshing={refreshing} onRefresh={refresh} focusable>
       <Text accessibilityRole="header" style={styles.heading}>
         {`@ ${team}`.toUpperCase()}
       </Text>
@@ -60,7 +53,7 @@ export function PlayoffsIndividualScreen({ route }: Props) {
           <GroupTotalsCard group={group} />
         </View>
       ))}
-    </ScrollingScreenFrame>
+    </LoadedScrollingScreen>
   );
 }
 
@@ -168,7 +161,6 @@ function GroupTotalsCard({ group }: { group: readonly PlayoffPlayerRecord[] }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
   heading: {
     color: theme.colors.primaryGreen,
     fontFamily: theme.fontFamily.gothamBold,
