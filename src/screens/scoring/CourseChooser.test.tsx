@@ -38,6 +38,22 @@ function heldFetch() {
   return { fetch, held };
 }
 
+/** The test services with a client that sends its requests to `fetch`. */
+function servicesAsking(
+  fetch: ReturnType<typeof heldFetch>['fetch'],
+  storage: ReturnType<typeof memoryStorage>,
+) {
+  const services = makeTestServices({ storage });
+  services.api = new ApiClient({
+    baseUrl: 'https://api.test/v1',
+    geocodingBaseUrl: 'https://geo.test',
+    geocodingApiKey: 'k',
+    fetch,
+    storage,
+  });
+  return services;
+}
+
 async function renderChooser({
   recent = [] as Course[],
   favorites = [] as Course[],
@@ -45,16 +61,7 @@ async function renderChooser({
   fetch = undefined as ReturnType<typeof heldFetch>['fetch'] | undefined,
 } = {}) {
   const storage = memoryStorage({ [StorageKeys.recentClubs]: JSON.stringify(recent) });
-  const services = makeTestServices({ storage });
-  if (fetch) {
-    services.api = new ApiClient({
-      baseUrl: 'https://api.test/v1',
-      geocodingBaseUrl: 'https://geo.test',
-      geocodingApiKey: 'k',
-      fetch,
-      storage,
-    });
-  }
+  const services = fetch ? servicesAsking(fetch, storage) : makeTestServices({ storage });
   const onPress = jest.fn();
   const onManualEntry = jest.fn();
   const onClose = jest.fn();
@@ -185,14 +192,7 @@ describe('the search', () => {
   it('an answer that comes after the chooser closed is dropped', async () => {
     const { fetch, held } = heldFetch();
     const storage = memoryStorage();
-    const services = makeTestServices({ storage });
-    services.api = new ApiClient({
-      baseUrl: 'https://api.test/v1',
-      geocodingBaseUrl: 'https://geo.test',
-      geocodingApiKey: 'k',
-      fetch,
-      storage,
-    });
+    const services = servicesAsking(fetch, storage);
     const onSelect = jest.fn();
     renderWithProviders(<CourseSelector onSelect={onSelect} onTeeSelect={jest.fn()} />, { services });
     fireEvent.press(screen.getByRole('button', { name: 'Location' }));
