@@ -105,6 +105,8 @@ test('every screen state of the member journey passes axe', async ({ page }) => 
   await expect(page.getByRole('button', { name: 'DE', exact: true })).toBeVisible();
   await expectNoAxeViolations(page, 'state picker');
   await page.getByRole('button', { name: 'DE', exact: true }).click();
+  // The picker stood in the form's place: focus goes back to the State button, not to the page.
+  await expect(page.getByRole('button', { name: 'State: DE' })).toBeFocused();
   await page.getByRole('textbox', { name: /^First Name/ }).fill(firstName);
   await page.getByRole('textbox', { name: /^Last Name/ }).fill(lastName);
   await page.getByRole('button', { name: 'Search', exact: true }).click();

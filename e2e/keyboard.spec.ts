@@ -61,6 +61,12 @@ test('from the keyboard, focus is never left on the page itself: sign-in, a post
   const course = page.getByRole('button', { name: /^Oak.*, PA$/ }).first();
   await expect(course).toBeVisible();
   await expect(search, await focused(page)).toBeFocused();
+  // The state picker stands in the panel's place; leaving it gives focus back to the State button.
+  const state = page.getByRole('button', { name: 'State: PA' });
+  await enter(state);
+  await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+  await enter(page.getByRole('button', { name: 'Back' }));
+  await expect(state, await focused(page)).toBeFocused();
   await enter(course);
   await expect(page.getByRole('heading', { name: 'CHOOSE A TEE' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();

@@ -269,6 +269,8 @@ test('code that could not be fetched says so, once, and "Try again" fetches it: 
   await expect(page.getByText('Something went wrong.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeFocused();
   await shot(page, 'panel-code-failed');
+  // Asked for once when idle and once by the panel, and no more, however often the panel is drawn.
+  expect(fetches.PlayerSearch).toBeLessThanOrEqual(2);
   const panelFetches = fetches.PlayerSearch;
   await page.waitForTimeout(1000);
   expect(fetches.PlayerSearch).toBe(panelFetches);
@@ -279,8 +281,10 @@ test('code that could not be fetched says so, once, and "Try again" fetches it: 
   await expect(page.getByRole('button', { name: 'ADD PARTNERS' })).toBeFocused();
 
   reachable = false;
+  const fetchesBefore = fetches.BugReportScreen;
   await page.goto('/settings/bug-report');
   await expect(page.getByText('Something went wrong.')).toBeVisible();
+  expect(fetches.BugReportScreen - fetchesBefore).toBeLessThanOrEqual(2);
   const screenFetches = fetches.BugReportScreen;
   await page.waitForTimeout(1000);
   expect(fetches.BugReportScreen).toBe(screenFetches);

@@ -2,6 +2,7 @@ import { Suspense, type ReactElement } from 'react';
 
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { ScreenErrorBoundary, type BackWay } from '../components/ScreenErrorBoundary';
+import { forgetFailedCode } from './lazyScreen';
 
 /**
  * The layout of every stack's screens: each screen has its own error boundary, so a screen that
@@ -11,7 +12,7 @@ import { ScreenErrorBoundary, type BackWay } from '../components/ScreenErrorBoun
  */
 export function guardedScreen({ children, navigation }: { children: ReactElement; navigation: BackWay }) {
   return (
-    <ScreenErrorBoundary back={navigation}>
+    <ScreenErrorBoundary back={navigation} onRetry={forgetFailedCode}>
       <Suspense fallback={<LoadingSpinner />}>{children}</Suspense>
     </ScreenErrorBoundary>
   );

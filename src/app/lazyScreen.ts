@@ -1,11 +1,22 @@
 import { createElement, use, type ComponentType } from 'react';
 
+// What lets each piece whose code could not be fetched try again; see `forgetFailedCode`.
+const failureForgetters = new Set<() => void>();
+
+/**
+ * Lets every piece whose code could not be fetched fetch it anew at its next drawing. "Try again"
+ * calls it before it draws the failed part again; until then a failed piece fails at once each time
+ * it is drawn, however often React draws it, so that it is fetched once per try and never in a loop.
+ */
+export function forgetFailedCode(): void {
+  for (const forget of failureForgetters) forget();
+}
+
 /**
  * A screen whose code is a chunk of its own, fetched the first time it is drawn (it suspends until
- * then: the screen's layout shows a spinner) or when `prefetch` asks for it. A fetch that fails is
- * a failure to draw (the error boundary's "Try again"), told once and then forgotten, so that the
- * next try fetches anew rather than failing on the same rejected promise. Typed as the screen
- * itself, so its navigator checks it as it would the screen.
+ * then: the screen's layout shows a spinner) or when `prefetch` asks for it. A fetch that a drawing
+ * waited for and that failed is a failure to draw (the error boundary's "Try again", which calls
+ * `forgetFailedCode`). Typed as the screen itself, so its navigator checks it as it would the screen.
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
@@ -13,9 +24,9 @@ export function lazyScreen<M, K extends keyof M>(
 ): M[K] & { prefetch(): void } {
   let loaded: ComponentType<object> | undefined;
   let pending: Promise<void> | undefined;
-  // Set when the fetch a drawing waits for failed, until that drawing has thrown it. The promise
-  // itself never rejects: a drawing that found it rejected would start the next fetch, suspend on
-  // it, and so fetch for good. A failed prefetch that nothing waits for is only forgotten.
+  // Set when the fetch a drawing waits for failed, until "Try again". The promise itself never
+  // rejects: a drawing that found it rejected would start the next fetch, suspend on it, and so fetch
+  // for good. A failed prefetch that nothing waits for is only forgotten.
   let failure: { error: unknown } | undefined;
   let awaited = false;
   const fetchCode = () =>
@@ -28,25 +39,15 @@ export function lazyScreen<M, K extends keyof M>(
         else pending = undefined;
       },
     ));
-  // Kept through the rest of this drawing (React draws a failed tree once more before it gives up),
-  // gone by the time the member can press "Try again".
-  let forgetting = false;
-  const forgetTheFailureSoon = () => {
-    if (forgetting) return;
-    forgetting = true;
-    setTimeout(() => {
-      failure = undefined;
-      pending = undefined;
-      awaited = false;
-      forgetting = false;
-    }, 0);
-  };
+  failureForgetters.add(() => {
+    if (!failure) return;
+    failure = undefined;
+    pending = undefined;
+    awaited = false;
+  });
   function Lazy(props: object) {
     if (!loaded) {
-      if (failure) {
-        forgetTheFailureSoon();
-        throw failure.error;
-      }
+      if (failure) throw failure.error;
       awaited = true;
       use(fetchCode());
     }

@@ -1,18 +1,10 @@
 import { useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 
 import type { ApiErrorKind } from '../api/ApiClient';
 import { failureReason } from './failureReason';
 import { moveFocus } from './moveFocus';
-import { theme } from './theme';
+import { NoticeAction, NoticeFrame, NoticeMessage, NoticeSpinner } from './NoticeFrame';
 
 /** The one label of every retry control, so that a member (and a test) finds it by one name. */
 const TRY_AGAIN = 'Try again';
@@ -49,82 +41,16 @@ export function LoadFailedNotice({
     if (focusOnMount) moveFocus(firstButton.current);
   }, [focusOnMount]);
   return (
-    // A status, not an alert: the notice is read out when it appears, after what is being read, and
-    // focus stays where the member is.
-    <View style={[styles.notice, style]} role="status" aria-live="polite">
-      <Text style={styles.message}>{text}</Text>
+    <NoticeFrame row style={style}>
+      <NoticeMessage>{text}</NoticeMessage>
       {otherAction ? (
-        <Pressable
-          ref={firstButton}
-          accessibilityRole="button"
-          accessibilityLabel={otherAction.label}
-          hitSlop={8}
-          onPress={otherAction.onPress}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
-          <Text style={styles.button}>{otherAction.label}</Text>
-        </Pressable>
+        <NoticeAction ref={firstButton} label={otherAction.label} onPress={otherAction.onPress} />
       ) : null}
       {retrying ? (
-        <ActivityIndicator
-          color={theme.colors.primaryGreen}
-          accessibilityLabel="Loading"
-          style={styles.action}
-        />
+        <NoticeSpinner />
       ) : (
-        <Pressable
-          ref={otherAction ? undefined : firstButton}
-          accessibilityRole="button"
-          accessibilityLabel={TRY_AGAIN}
-          hitSlop={8}
-          onPress={onRetry}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
-          <Text style={styles.button}>{TRY_AGAIN}</Text>
-        </Pressable>
+        <NoticeAction ref={otherAction ? undefined : firstButton} label={TRY_AGAIN} onPress={onRetry} />
       )}
-    </View>
+    </NoticeFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 15,
-    marginTop: 12,
-    paddingLeft: 15,
-    paddingRight: 8,
-    paddingVertical: 10,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: theme.colors.darkGray,
-    borderLeftWidth: 4,
-    borderLeftColor: theme.colors.primaryGold,
-    backgroundColor: theme.colors.white,
-  },
-  message: {
-    flex: 1,
-    flexShrink: 1,
-    color: theme.colors.textBlack,
-    fontFamily: theme.fontFamily.gothamBook,
-    fontSize: 14,
-    lineHeight: 20,
-  },
-  action: {
-    marginLeft: 8,
-    minWidth: 44,
-    minHeight: 44,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: {
-    opacity: 0.6,
-  },
-  button: {
-    color: theme.colors.primaryGreen,
-    fontFamily: theme.fontFamily.gothamBold,
-    fontSize: 14,
-  },
-});

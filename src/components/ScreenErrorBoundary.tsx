@@ -14,6 +14,8 @@ export interface BackWay {
 export type ScreenErrorBoundaryProps = {
   children: ReactNode;
   back?: BackWay;
+  /** Runs before "Try again" draws the screen anew (code that could not be fetched is fetched again). */
+  onRetry?: () => void;
 };
 
 type State = { failed: boolean; attempt: number };
@@ -35,6 +37,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
   }
 
   private readonly tryAgain = () => {
+    this.props.onRetry?.();
     this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
   };
 

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { ScrollingScreenFrame } from '../../components/ScreenFrame';
 import { theme } from '../../components/theme';
 import { openAppSettings } from '../../platform/links';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
@@ -16,7 +17,7 @@ export function PushSettingsScreen() {
   const usable = permitted && !busy;
 
   return (
-    <ScrollView style={styles.page}>
+    <ScrollingScreenFrame ground="white">
       <View style={styles.row}>
         <Text style={styles.title}>{LABEL}</Text>
         {busy || checking ? (
@@ -54,15 +55,11 @@ export function PushSettingsScreen() {
           </Pressable>
         </View>
       ) : null}
-    </ScrollView>
+    </ScrollingScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: theme.colors.white,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Club } from '../../api/types';
 import type { ClubParams } from '../../app/routes';
@@ -9,6 +9,7 @@ import { headingProps } from '../../components/headingProps';
 import { HtmlView } from '../../components/HtmlView';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { ScreenFrame, ScrollingScreenFrame } from '../../components/ScreenFrame';
 import { theme } from '../../components/theme';
 import { useDialog } from '../../hooks/useDialog';
 import { mailtoLink, openInAppBrowser, openSystemLink } from '../../platform/links';
@@ -40,16 +41,16 @@ export function ClubScreen({ route }: Props) {
 
   if (loading) {
     return (
-      <View style={styles.screen}>
+      <ScreenFrame ground="white">
         <LoadingSpinner />
-      </View>
+      </ScreenFrame>
     );
   }
   if (failure) {
     return (
-      <View style={styles.screen}>
+      <ScreenFrame ground="white">
         <LoadFailedNotice message="The club could not be loaded." kind={failure} onRetry={retry} />
-      </View>
+      </ScreenFrame>
     );
   }
 
@@ -94,7 +95,7 @@ export function ClubScreen({ route }: Props) {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollingScreenFrame ground="white" contentContainerStyle={styles.content}>
       <View style={styles.logoBand}>
         {/* A logo keeps its own shape at a fixed size (the server sends it at twice that), so it is
             never stretched or blown up; the placeholder picture fills the band. */}
@@ -149,15 +150,11 @@ export function ClubScreen({ route }: Props) {
       </View>
 
       <MapChooser visible={chooserOpen} options={mapOptions} onClose={() => setChooserOpen(false)} />
-    </ScrollView>
+    </ScrollingScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.white,
-  },
   content: {
     paddingBottom: 30,
   },

@@ -10,6 +10,7 @@ import { FullScreenModal } from '../../components/FullScreenModal';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { OptionPicker } from '../../components/OptionPicker';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { SearchFilterBar } from '../../components/SearchFilterBar';
 import { theme } from '../../components/theme';
 import { useAutoRefresh } from '../../hooks/useAutoRefresh';
@@ -113,7 +114,7 @@ export function DirectoryScreen({ navigation }: Props) {
   if (firstLoad) return <LoadingSpinner />;
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       {offlineCopy ? (
         <LoadFailedNotice
           message={`The latest club list could not be loaded. Check your connection, then ${Platform.OS === 'web' ? 'try again' : 'pull down or try again'}.`}
@@ -164,7 +165,7 @@ export function DirectoryScreen({ navigation }: Props) {
           onClose={() => setFilterPickerOpen(false)}
         />
       </FullScreenModal>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -201,10 +202,6 @@ const DirectoryRow = memo(function DirectoryRow({
 });
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.backgroundGreen,
-  },
   notice: {
     marginBottom: 12,
   },

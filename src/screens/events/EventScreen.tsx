@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { EventsStackParams } from '../../app/routes';
 import { headingProps } from '../../components/headingProps';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PointedButton } from '../../components/PointedButton';
+import { ScreenFrame, ScrollingScreenFrame } from '../../components/ScreenFrame';
 import { theme } from '../../components/theme';
 import { openInAppBrowser } from '../../platform/links';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
@@ -38,14 +39,14 @@ export function EventScreen({ route }: Props) {
   if (loading) return <LoadingSpinner />;
   if (failure !== null) {
     return (
-      <View style={styles.screen}>
+      <ScreenFrame ground="primaryGreen">
         <LoadFailedNotice message="The event could not be loaded." kind={failure} onRetry={retry} />
-      </View>
+      </ScreenFrame>
     );
   }
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollingScreenFrame ground="primaryGreen" contentContainerStyle={styles.content}>
       <ImageBackground source={photo} resizeMode="cover" style={styles.picture}>
         {/* The scrim keeps the white title readable over a light or busy picture. */}
         <View style={styles.scrim}>
@@ -81,15 +82,11 @@ export function EventScreen({ route }: Props) {
         <DetailSection caption="TIES" content={textOf(event.tiesInfo)} />
         <DetailSection caption="TROPHY" content={textOf(event.trophyInfo)} />
       </View>
-    </ScrollView>
+    </ScrollingScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.primaryGreen,
-  },
   content: {
     paddingBottom: 30,
   },

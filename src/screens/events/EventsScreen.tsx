@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { SectionList } from 'react-native';
 
 import type { GolfEvent } from '../../api/types';
 import type { EventsStackParams } from '../../app/routes';
@@ -8,9 +8,9 @@ import { FullScreenModal } from '../../components/FullScreenModal';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { OptionPicker } from '../../components/OptionPicker';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { SearchFilterBar } from '../../components/SearchFilterBar';
 import { useItemLayout } from '../../components/fixedSectionListLayout';
-import { theme } from '../../components/theme';
 import { useFirstLoad } from '../../hooks/useFirstLoad';
 import { scaled, useFontScale } from '../../hooks/useFontScale';
 import { useIsMounted } from '../../hooks/useIsMounted';
@@ -150,7 +150,7 @@ export function EventsScreen({ navigation }: Props) {
   if (firstLoad) return <LoadingSpinner />;
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <SectionList<GolfEvent, EventMonthSection>
         ref={listRef}
         sections={sections}
@@ -196,7 +196,7 @@ export function EventsScreen({ navigation }: Props) {
           onClose={() => setPickerOpen(false)}
         />
       </FullScreenModal>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -209,10 +209,3 @@ const renderSectionHeader = ({ section }: { section: EventMonthSection }) => (
 
 // The closing entry of every month is empty; the layout counts it with no height.
 const renderSectionFooter = () => null;
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.backgroundGreen,
-  },
-});

@@ -1,6 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { forgetFailedCode } from '../../app/lazyScreen';
 import { ScreenErrorBoundary } from '../../components/ScreenErrorBoundary';
 
 /**
@@ -11,7 +12,7 @@ import { ScreenErrorBoundary } from '../../components/ScreenErrorBoundary';
  */
 export function PanelBody({ color, children }: { color: string; children: ReactNode }) {
   return (
-    <ScreenErrorBoundary>
+    <ScreenErrorBoundary onRetry={forgetFailedCode}>
       <Suspense
         fallback={
           <ActivityIndicator size="large" color={color} accessibilityLabel="Loading" style={styles.spinner} />

@@ -4,6 +4,7 @@ import { ApiClient, type FetchResponse } from '../../api/ApiClient';
 import { memoryStorage } from '../../testing/testFakes';
 import type { Course } from '../../api/types';
 import { StorageKeys } from '../../storage/Storage';
+import { watchFocusMoves } from '../../testing/focusMoves';
 import { memberState } from '../../testing/memberState';
 import { makeTestServices, renderWithProviders } from '../../testing/renderWithProviders';
 import { CourseChooser } from './CourseChooser';
@@ -101,6 +102,8 @@ describe('the recent list', () => {
 });
 
 describe('the search', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('a state pick searches at once with the empty text; a found course becomes recent', async () => {
     const { fetch, held } = heldFetch();
     const { onPress, stored } = await renderChooser({ fetch });
@@ -121,6 +124,18 @@ describe('the search', () => {
     fireEvent.press(await card(KESFORD));
     expect(onPress).toHaveBeenCalledWith(KESFORD);
     await waitFor(() => expect(stored()).toEqual([KESFORD]));
+  });
+
+  it('gives focus back to the State button when the state picker closes, picked or not', async () => {
+    const focusMoves = watchFocusMoves();
+    await renderChooser({ fetch: heldFetch().fetch });
+    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    fireEvent.press(screen.getByRole('button', { name: 'State: PA' }));
+    fireEvent.press(screen.getByRole('button', { name: 'DE' }));
+    fireEvent.press(screen.getByRole('button', { name: 'State: DE' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(focusMoves()).toEqual(['Back', 'State: DE', 'Back', 'State: DE']);
+    expect(screen.getByText('CHOOSE A COURSE')).toBeTruthy();
   });
 
   it('an answer that comes after a newer search is dropped', async () => {

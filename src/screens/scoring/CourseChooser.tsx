@@ -11,12 +11,10 @@ import {
 
 import type { Course } from '../../api/types';
 import { Icon } from '../../components/Icon';
-import { useFocusBackOnClose } from '../../components/moveFocus';
-import { OptionPicker } from '../../components/OptionPicker';
 import { SegmentedControl } from '../../components/SegmentedControl';
+import { StatePicker, useStateChoice } from '../../components/StateSearchBar';
 import { theme } from '../../components/theme';
 import { useAppSelector } from '../../store/store';
-import { DEFAULT_STATE, STATE_CODES } from '../../utils/stateCodes';
 import { CourseCard } from './CourseCard';
 import { CourseSearch } from './CourseSearch';
 import { PanelFrame } from './PanelFrame';
@@ -60,14 +58,9 @@ export function CourseChooser({
   const [slopeRating, setSlopeRating] = useState('');
   const [holesSelectedIndex, setHolesSelectedIndex] = useState(0);
   const holes = holesSelectedIndex === 1 ? 9 : 18;
-  const [searchState, setSearchState] = useState<string>(DEFAULT_STATE);
-  const [statePicks, setStatePicks] = useState(0);
-  const [pickingState, setPickingState] = useState(false);
-
   // The state picker takes the whole panel's place (one dialog at a time) while the panel stays mounted
-  // underneath, so what was typed and found is still there; when it closes, focus goes back to the
-  // State button that opened it.
-  const stateButton = useFocusBackOnClose(pickingState);
+  // underneath, so what was typed and found is still there.
+  const stateChoice = useStateChoice();
 
   // Only courses found or favoured become recent; one picked from the recents stays where it is.
   const pickRemembered = (course: Course) => {
@@ -110,31 +103,13 @@ export function CourseChooser({
 
   return (
     <View style={styles.whole}>
-      {pickingState ? (
-        <OptionPicker
-          title="STATE"
-          options={STATE_CODES}
-          onPress={(state) => {
-            setSearchState(state);
-            setStatePicks((count) => count + 1);
-            setPickingState(false);
-          }}
-          onClose={() => setPickingState(false)}
-          focusOnMount
-        />
-      ) : null}
-      <View style={pickingState ? styles.hidden : styles.whole}>
+      {stateChoice.picking ? <StatePicker choice={stateChoice} /> : null}
+      <View style={stateChoice.picking ? styles.hidden : styles.whole}>
         <PanelFrame title="CHOOSE A COURSE" onBack={onClose}>
           <SegmentedControl buttons={TABS} selectedIndex={segmentIndex} onPress={setSegmentIndex} />
           <View style={styles.tab}>
             {segmentIndex === 2 ? (
-              <CourseSearch
-                onPress={pickRemembered}
-                selectedState={searchState}
-                statePicks={statePicks}
-                onChooseState={() => setPickingState(true)}
-                stateButton={stateButton}
-              />
+              <CourseSearch onPress={pickRemembered} stateChoice={stateChoice} />
             ) : (
               <ScrollView keyboardShouldPersistTaps="handled">
                 {(segmentIndex === 0 ? recentClubs : favorites).map((course, index) => (

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HomeStackParams } from '../../app/routes';
 import { PointedButton } from '../../components/PointedButton';
-import { theme } from '../../components/theme';
+import { ScrollingScreenFrame } from '../../components/ScreenFrame';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { selectPostingScore, submitScore } from '../../store/scorePost';
@@ -49,11 +49,7 @@ export function PostScoreScreen({ navigation }: Props) {
 
   return (
     // Taps reach the choices and "Submit" while the keyboard is up.
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <ScrollingScreenFrame contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {restored ? (
         <RestoredDraftNotice
           onClear={() => {
@@ -94,15 +90,11 @@ export function PostScoreScreen({ navigation }: Props) {
         disabled={posting}
         style={styles.submit}
       />
-    </ScrollView>
+    </ScrollingScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: theme.colors.backgroundGreen,
-  },
   content: {
     paddingBottom: 40,
   },

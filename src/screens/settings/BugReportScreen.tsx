@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { PointedButton } from '../../components/PointedButton';
+import { ScrollingScreenFrame } from '../../components/ScreenFrame';
 import { theme } from '../../components/theme';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { useBugReport } from './useBugReport';
@@ -17,7 +18,7 @@ export function BugReportScreen() {
   const handleSend = useBugReport();
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollingScreenFrame ground="white" contentContainerStyle={styles.content}>
       <Text accessibilityRole="header" style={styles.heading}>
         Please provide the following
       </Text>
@@ -27,15 +28,11 @@ export function BugReportScreen() {
         </Text>
       ))}
       <PointedButton title="SEND BUG REPORT" onPress={() => void handleSend()} style={styles.button} />
-    </ScrollView>
+    </ScrollingScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: theme.colors.white,
-  },
   content: {
     padding: 10,
   },

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { SettingsStackParams } from '../../app/routes';
 import { HtmlView, type HtmlStyleRecord } from '../../components/HtmlView';
+import { ScrollingScreenFrame } from '../../components/ScreenFrame';
 import { theme } from '../../components/theme';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
@@ -37,7 +38,7 @@ export function DocumentScreen({ route }: Props) {
   const { html, loading, failure, retry } = useDocument(document);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollingScreenFrame ground="white" contentContainerStyle={styles.content}>
       {html !== null ? <HtmlView html={html} tagsStyles={TAGS_STYLES} /> : null}
       {html === null && loading ? (
         <ActivityIndicator
@@ -50,15 +51,11 @@ export function DocumentScreen({ route }: Props) {
       {failure !== null ? (
         <LoadFailedNotice message="This page could not be loaded." kind={failure} onRetry={retry} />
       ) : null}
-    </ScrollView>
+    </ScrollingScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: theme.colors.white,
-  },
   content: {
     padding: 10,
   },

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { SettingsStackParams } from '../../app/routes';
 import { PointedButton } from '../../components/PointedButton';
+import { ScrollingScreenFrame } from '../../components/ScreenFrame';
 import { theme } from '../../components/theme';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { openAppSettings } from '../../platform/links';
@@ -43,7 +44,7 @@ export function SettingsScreen({ navigation }: Props) {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollingScreenFrame ground="white" contentContainerStyle={styles.content}>
       <View style={styles.list}>
         <SettingsRow title="About" onPress={() => navigation.push('About')} />
         {hasAppSettings ? (
@@ -68,15 +69,11 @@ export function SettingsScreen({ navigation }: Props) {
           <PointedButton title="Logout" activity={signingOut} onPress={handleLogout} style={styles.button} />
         ) : null}
       </View>
-    </ScrollView>
+    </ScrollingScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: theme.colors.white,
-  },
   content: {
     paddingBottom: 40,
   },

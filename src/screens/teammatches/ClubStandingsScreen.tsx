@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { TeamsStackParams } from '../../app/routes';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { headingProps } from '../../components/headingProps';
+import { ScrollingScreenFrame } from '../../components/ScreenFrame';
 import { theme } from '../../components/theme';
 import { refreshControlFor } from '../../hooks/usePullToRefresh';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
@@ -25,8 +26,7 @@ export function ClubStandingsScreen({ navigation }: Props) {
   if (loading) return <LoadingSpinner />;
 
   return (
-    <ScrollView
-      style={styles.screen}
+    <ScrollingScreenFrame
       contentContainerStyle={styles.content}
       refreshControl={refreshControlFor(refreshing, refresh)}
     >
@@ -45,12 +45,11 @@ export function ClubStandingsScreen({ navigation }: Props) {
           navigation.push('Scores', { year, team, division: table.division, section: team.section ?? '' })
         }
       />
-    </ScrollView>
+    </ScrollingScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.backgroundGreen },
   content: { paddingBottom: 24 },
   heading: {
     color: theme.colors.primaryGreen,

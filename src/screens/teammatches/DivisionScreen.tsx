@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TeamsStackParams } from '../../app/routes';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { headingProps } from '../../components/headingProps';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { theme } from '../../components/theme';
 import { refreshControlFor } from '../../hooks/usePullToRefresh';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
@@ -28,7 +29,7 @@ export function DivisionScreen({ navigation, route }: Props) {
   const { data: tables, failure, loading, refreshing, refresh, retry } = useStandings(division, year, week);
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       {loading ? (
         <LoadingSpinner />
       ) : (
@@ -61,12 +62,11 @@ export function DivisionScreen({ navigation, route }: Props) {
         onWeek={setWeek}
         onClose={() => setChooser(null)}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.backgroundGreen },
   content: { paddingBottom: 24 },
   // With enlarged text the YEAR and WEEK boxes go under the title rather than off the screen.
   headingLine: {

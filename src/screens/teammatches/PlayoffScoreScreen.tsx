@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TeamsStackParams } from '../../app/routes';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { ScrollingScreenFrame } from '../../components/ScreenFrame';
 import { theme } from '../../components/theme';
 import { refreshControlFor } from '../../hooks/usePullToRefresh';
 import { AutoRefreshBanner } from './AutoRefreshBanner';
@@ -23,8 +24,7 @@ export function PlayoffScoreScreen({ route }: Props) {
   );
   if (loading) return <LoadingSpinner />;
   return (
-    <ScrollView
-      style={styles.screen}
+    <ScrollingScreenFrame
       contentContainerStyle={styles.content}
       refreshControl={refreshControlFor(refreshing, refresh)}
     >
@@ -40,12 +40,11 @@ export function PlayoffScoreScreen({ route }: Props) {
         />
       ) : null}
       <ScorecardView card={data ?? emptyScorecard(homeTeam, awayTeam)} />
-    </ScrollView>
+    </ScrollingScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.backgroundGreen },
   content: { paddingBottom: 24 },
   bar: {
     backgroundColor: theme.colors.primaryGreen,

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TeamsStackParams } from '../../app/routes';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { ScrollingScreenFrame } from '../../components/ScreenFrame';
 import { theme } from '../../components/theme';
 import { refreshControlFor } from '../../hooks/usePullToRefresh';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
@@ -29,10 +30,9 @@ export function PlayoffsIndividualScreen({ route }: Props) {
   } = usePlayoffIndividual(registrationId, year);
   if (loading) return <LoadingSpinner />;
   return (
-    <ScrollView
+    <ScrollingScreenFrame
       // Nothing in the list takes the focus, so the list itself does, to be scrolled by keyboard.
       focusable
-      style={styles.screen}
       contentContainerStyle={styles.content}
       refreshControl={refreshControlFor(refreshing, refresh)}
     >
@@ -60,7 +60,7 @@ export function PlayoffsIndividualScreen({ route }: Props) {
           <GroupTotalsCard group={group} />
         </View>
       ))}
-    </ScrollView>
+    </ScrollingScreenFrame>
   );
 }
 
@@ -168,7 +168,6 @@ function GroupTotalsCard({ group }: { group: readonly PlayoffPlayerRecord[] }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.backgroundGreen },
   content: { paddingBottom: 24 },
   heading: {
     color: theme.colors.primaryGreen,

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TeamsStackParams } from '../../app/routes';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { theme } from '../../components/theme';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { refreshControlFor } from '../../hooks/usePullToRefresh';
 import { useScreenAnalytics } from '../../platform/useScreenAnalytics';
 import { generateYears } from '../../utils/generateYears';
@@ -32,7 +32,7 @@ export function PlayoffsScreen({ navigation }: Props) {
   const { data, failure, loading, refreshing, refresh, retry } = usePlayoffs(year);
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       {loading ? (
         <LoadingSpinner />
       ) : (
@@ -86,12 +86,11 @@ export function PlayoffsScreen({ navigation }: Props) {
         onChoose={(option) => setYear(Number(option))}
         onClose={() => setChooserOpen(false)}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.backgroundGreen },
   content: { paddingBottom: 24 },
   tabs: { margin: 10 },
 });

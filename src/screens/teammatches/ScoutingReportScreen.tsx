@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TeamsStackParams } from '../../app/routes';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 import { theme } from '../../components/theme';
 import { TeamMatchTabs } from './TeamMatchTabs';
@@ -43,7 +44,7 @@ export function ScoutingReportScreen({ route }: Props) {
   if (loading) return <LoadingSpinner />;
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.titles}>
           <Text accessibilityRole="header" style={styles.name}>
@@ -81,12 +82,11 @@ export function ScoutingReportScreen({ route }: Props) {
         onChoose={handleChooseYear}
         onClose={() => setChooserOpen(false)}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.backgroundGreen },
   content: { paddingBottom: 24 },
   titles: { paddingHorizontal: 16, paddingVertical: 14 },
   name: { color: theme.colors.primaryGreen, fontFamily: theme.fontFamily.gothamBold, fontSize: 22 },

@@ -7,6 +7,7 @@ import type { Club } from '../../api/types';
 import type { TeamsStackParams } from '../../app/routes';
 import { FullScreenModal } from '../../components/FullScreenModal';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 import { theme } from '../../components/theme';
 import { TeamMatchTabs } from './TeamMatchTabs';
@@ -67,11 +68,11 @@ export function TeamMatchesScreen({ navigation }: Props) {
     setChoices((count) => count + 1);
   };
 
-  if (!loggedIn) return <View style={styles.screen} />;
+  if (!loggedIn) return <ScreenFrame />;
   if (loading) return <LoadingSpinner />;
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <ScrollView contentContainerStyle={styles.content}>
         <TeamMatchTabs buttons={TABS} selectedIndex={tab} onPress={setTab} />
         {tab === 0 ? (
@@ -168,12 +169,11 @@ export function TeamMatchesScreen({ navigation }: Props) {
       <FullScreenModal visible={chooserOpen} onClose={() => setChooserOpen(false)} label="CHOOSE CLUB">
         <ClubChooser clubs={clubs} onChoose={handleChooseClub} onClose={() => setChooserOpen(false)} />
       </FullScreenModal>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.backgroundGreen },
   content: { paddingBottom: 24 },
   noFixtures: {
     marginHorizontal: 15,

@@ -6,6 +6,7 @@ import type { TeamsStackParams } from '../../app/routes';
 import { Icon } from '../../components/Icon';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { headingProps } from '../../components/headingProps';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { theme } from '../../components/theme';
 import { refreshControlFor } from '../../hooks/usePullToRefresh';
 import { generateYears } from '../../utils/generateYears';
@@ -47,7 +48,7 @@ export function TeamScoresScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       {loading ? (
         <LoadingSpinner />
       ) : (
@@ -110,12 +111,11 @@ export function TeamScoresScreen({ navigation, route }: Props) {
         onWeek={setWeek}
         onClose={() => setChooser(null)}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.backgroundGreen },
   content: { paddingBottom: 24 },
   titleLine: {
     flexDirection: 'row',

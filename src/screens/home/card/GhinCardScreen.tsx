@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HomeStackParams } from '../../../app/routes';
 import { LoadFailedNotice } from '../../../components/LoadFailedNotice';
-import { theme } from '../../../components/theme';
+import { ScrollingScreenFrame } from '../../../components/ScreenFrame';
 import { useScreenAnalytics } from '../../../platform/useScreenAnalytics';
 import { useAppSelector } from '../../../store/store';
 import { GhinCard } from './GhinCard';
@@ -23,7 +23,7 @@ export function GhinCardScreen(_props: Props) {
   const [expanded, setExpanded] = useState(false);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollingScreenFrame contentContainerStyle={styles.content}>
       <View style={styles.cardFrame} testID="ghin-card">
         <GhinCard
           player={player}
@@ -44,15 +44,11 @@ export function GhinCardScreen(_props: Props) {
         onOpen={() => setExpanded(true)}
         onClose={() => setExpanded(false)}
       />
-    </ScrollView>
+    </ScrollingScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: theme.colors.backgroundGreen,
-  },
   content: {
     paddingTop: 20,
   },

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { NoticeFrame } from '../../../components/NoticeFrame';
 import { theme } from '../../../components/theme';
 import {
   indexChangeText,
@@ -27,12 +28,12 @@ function PostedRoundNotice({ round }: { round: PostedRound }) {
     return () => clearTimeout(timer);
   }, [dispatch, text]);
   return (
-    <View style={styles.notice} role="status" accessibilityLiveRegion="polite">
+    <NoticeFrame accent="green">
       <Text style={styles.message}>{text}</Text>
       {round.differential !== null ? (
         <Text style={styles.detail}>{`Differential: ${differentialText(round.differential)}`}</Text>
       ) : null}
-    </View>
+    </NoticeFrame>
   );
 }
 
@@ -48,9 +49,9 @@ export function LockerNotices() {
     <View style={styles.group}>
       {postedRound ? <PostedRoundNotice round={postedRound} /> : null}
       {indexChange ? (
-        <View style={styles.notice} role="status" accessibilityLiveRegion="polite">
+        <NoticeFrame accent="green">
           <Text style={styles.message}>{indexChangeText(indexChange)}</Text>
-        </View>
+        </NoticeFrame>
       ) : null}
     </View>
   );
@@ -59,18 +60,6 @@ export function LockerNotices() {
 const styles = StyleSheet.create({
   group: {
     marginBottom: 12,
-  },
-  notice: {
-    marginHorizontal: 15,
-    marginTop: 12,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: theme.colors.darkGray,
-    borderLeftWidth: 4,
-    borderLeftColor: theme.colors.primaryGreen,
-    backgroundColor: theme.colors.white,
   },
   message: {
     color: theme.colors.textBlack,

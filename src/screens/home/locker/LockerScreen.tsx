@@ -11,6 +11,7 @@ import { Icon } from '../../../components/Icon';
 import { LoadFailedNotice } from '../../../components/LoadFailedNotice';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { PointedButton } from '../../../components/PointedButton';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 import { theme } from '../../../components/theme';
 import { useAutoRefresh } from '../../../hooks/useAutoRefresh';
 import { useIsMounted } from '../../../hooks/useIsMounted';
@@ -140,7 +141,7 @@ export function LockerScreen({ navigation }: Props) {
 
   const playerTitle = `${player?.firstName ?? ''} ${player?.lastName ?? ''}`;
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <ScrollView
         ref={scrollRef}
         contentContainerStyle={styles.content}
@@ -261,15 +262,11 @@ export function LockerScreen({ navigation }: Props) {
       >
         <AddFavoritesPanel onClose={() => setShowClubFavoriteModal(false)} />
       </FullScreenModal>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: theme.colors.backgroundGreen,
-  },
   // Clear of the menu band below it, as of the header above.
   notice: {
     marginBottom: 12,

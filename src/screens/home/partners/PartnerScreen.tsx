@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParams } from '../../../app/routes';
 import { headingProps } from '../../../components/headingProps';
 import { PointedButton } from '../../../components/PointedButton';
+import { ScrollingScreenFrame } from '../../../components/ScreenFrame';
 import { theme } from '../../../components/theme';
 import { useDialog } from '../../../hooks/useDialog';
 import { useIsMounted } from '../../../hooks/useIsMounted';
@@ -43,7 +44,7 @@ export function PartnerScreen({ navigation, route }: Props) {
   }, [dialog, removePartner]);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollingScreenFrame contentContainerStyle={styles.content}>
       <View style={styles.band}>
         <View style={styles.photo}>
           {photoUrl !== undefined && !photoFailed ? (
@@ -80,17 +81,13 @@ export function PartnerScreen({ navigation, route }: Props) {
         Name)
       </Text>
       <PointedButton title="Remove Partner" onPress={handleRemove} style={styles.button} />
-    </ScrollView>
+    </ScrollingScreenFrame>
   );
 }
 
 const PHOTO = 100;
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: theme.colors.backgroundGreen,
-  },
   content: {
     paddingBottom: 30,
   },

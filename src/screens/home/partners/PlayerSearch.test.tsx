@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakeAnswer, RecordedRequest } from '../../../testing/testFakes';
+import { watchFocusMoves } from '../../../testing/focusMoves';
 import { makeTestServices, renderWithProviders } from '../../../testing/renderWithProviders';
 import { PlayerSearchPanel } from './PlayerSearchPanel';
 import { readsAsNumber } from './usePlayerSearch';
@@ -84,6 +85,18 @@ describe('PlayerSearchPanel', () => {
     expect(screen.queryByText('No Results')).toBeNull();
     fireEvent.press(row);
     expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ firstName: 'Ann', ghin: 103 }));
+  });
+
+  it('gives focus back to the State button when the state picker closes, picked or not, keeping the names', () => {
+    const focusMoves = watchFocusMoves();
+    renderPanel({ body: {} });
+    fireEvent.changeText(screen.getByLabelText('Last Name (required)'), 'Lee');
+    fireEvent.press(screen.getByRole('button', { name: 'State: PA' }));
+    fireEvent.press(screen.getByRole('button', { name: 'NJ' }));
+    fireEvent.press(screen.getByRole('button', { name: 'State: NJ' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(focusMoves()).toEqual(['Back', 'State: NJ', 'Back', 'State: NJ']);
+    expect(screen.getByLabelText('Last Name (required)').props.value).toBe('Lee');
   });
 
   it('searches by first name alone; the server decides', async () => {

@@ -1,17 +1,14 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Player } from '../../../api/types';
 import { failureReason } from '../../../components/failureReason';
 import { FieldCaption } from '../../../components/FieldCaption';
-import { Icon } from '../../../components/Icon';
-import { headingProps } from '../../../components/headingProps';
-import { useFocusBackOnClose } from '../../../components/moveFocus';
-import { OptionPicker } from '../../../components/OptionPicker';
 import { PointedButton } from '../../../components/PointedButton';
 import { rowLabel } from '../../../components/rowLabel';
+import { SearchResults } from '../../../components/SearchResults';
+import { SearchField, StateSearchBar, StatePicker, useStateChoice } from '../../../components/StateSearchBar';
 import { theme } from '../../../components/theme';
-import { DEFAULT_STATE, STATE_CODES } from '../../../utils/stateCodes';
 import { usePlayerSearch } from './usePlayerSearch';
 
 export type PlayerSearchProps = {
@@ -25,33 +22,19 @@ const GOLD = theme.colors.primaryGold;
 export function PlayerSearch({ onPress }: PlayerSearchProps) {
   const [firstname, setFirstname] = useState('');
   const [lastname, setLastname] = useState('');
-  const [selectedState, setSelectedState] = useState<string>(DEFAULT_STATE);
-  const [showStateModal, setShowStateModal] = useState(false);
+  // The picker takes the form's place inside the panel (one dialog at a time); the names typed stay.
+  const stateChoice = useStateChoice();
+  const { selectedState } = stateChoice;
   const { results, searching, failure, lookingUp, search } = usePlayerSearch(onPress);
   const handleSearch = useCallback(
     () => search(firstname, lastname, selectedState),
     [firstname, lastname, search, selectedState],
   );
 
-  const handlePickState = useCallback((state: string) => {
-    setSelectedState(state);
-    setShowStateModal(false);
-  }, []);
-
-  // The picker takes the form's place inside the panel (one dialog at a time); when it closes, focus
-  // goes back to the State button that opened it.
-  const stateButton = useFocusBackOnClose(showStateModal);
-
-  if (showStateModal) {
+  if (stateChoice.picking) {
     return (
       <View style={styles.page}>
-        <OptionPicker
-          title="STATE"
-          options={STATE_CODES}
-          onPress={handlePickState}
-          onClose={() => setShowStateModal(false)}
-          focusOnMount
-        />
+        <StatePicker choice={stateChoice} />
       </View>
     );
   }
@@ -61,69 +44,45 @@ export function PlayerSearch({ onPress }: PlayerSearchProps) {
       <View style={styles.form}>
         <View>
           <FieldCaption text="First Name (required) or GHIN #" shown={firstname !== ''} color={GOLD} />
-          <TextInput
+          <SearchField
             accessibilityLabel="First Name (required) or GHIN # "
             placeholder="First Name (required) or GHIN # "
-            placeholderTextColor={PLACEHOLDER}
             value={firstname}
             onChangeText={setFirstname}
             onSubmitEditing={handleSearch}
-            returnKeyType="search"
-            autoCorrect={false}
-            style={styles.field}
           />
         </View>
         <View>
           <FieldCaption text="Last Name (required)" shown={lastname !== ''} color={GOLD} />
-          <View style={styles.lastNameRow}>
-            <TextInput
-              accessibilityLabel="Last Name (required)"
-              placeholder="Last Name (required)"
-              placeholderTextColor={PLACEHOLDER}
-              value={lastname}
-              onChangeText={setLastname}
-              onSubmitEditing={handleSearch}
-              returnKeyType="search"
-              autoCorrect={false}
-              style={[styles.field, styles.lastName]}
-            />
-            <Pressable
-              ref={stateButton}
-              accessibilityRole="button"
-              accessibilityLabel={`State: ${selectedState}`}
-              onPress={() => setShowStateModal(true)}
-              style={styles.state}
-            >
-              <Text style={styles.stateText}>{selectedState}</Text>
-              <Icon name="caret-down-narrow" size={12} color={GOLD} />
-            </Pressable>
-          </View>
+          <StateSearchBar
+            choice={stateChoice}
+            accessibilityLabel="Last Name (required)"
+            placeholder="Last Name (required)"
+            value={lastname}
+            onChangeText={setLastname}
+            onSubmitEditing={handleSearch}
+          />
         </View>
         <PointedButton title="Search" color={GOLD} onPress={handleSearch} style={styles.button} />
       </View>
-      <Text {...headingProps(3)} style={styles.heading}>
-        PLAYERS
-      </Text>
-      {searching ? (
-        <ActivityIndicator size="large" color={GOLD} accessibilityLabel="Searching" style={styles.spinner} />
-      ) : (
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {results.map((player, index) => (
-            <ResultRow
-              key={`${player.ghin ?? 'none'}:${index}`}
-              player={player}
-              onPress={() => onPress(player)}
-            />
-          ))}
-          {failure !== null ? (
-            <Text accessibilityRole="alert" style={styles.empty}>
-              {`${lookingUp ? 'The lookup failed.' : 'The search failed.'} ${failureReason(failure)}`}
-            </Text>
-          ) : results.length === 0 ? (
-            <Text style={styles.empty}>No Results</Text>
-          ) : null}
-        </ScrollView>
-      )}
+      <SearchResults
+        title="PLAYERS"
+        searching={searching}
+        found={results.length}
+        failure={
+          failure !== null
+            ? `${lookingUp ? 'The lookup failed.' : 'The search failed.'} ${failureReason(failure)}`
+            : null
+        }
+      >
+        {results.map((player, index) => (
+          <ResultRow
+            key={`${player.ghin ?? 'none'}:${index}`}
+            player={player}
+            onPress={() => onPress(player)}
+          />
+        ))}
+      </SearchResults>
     </View>
   );
 }
@@ -148,8 +107,6 @@ function ResultRow({ player, onPress }: { player: Player; onPress: () => void })
   );
 }
 
-const PLACEHOLDER = theme.colors.placeholder;
-
 const styles = StyleSheet.create({
   page: {
     flex: 1,
@@ -159,53 +116,8 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 12,
   },
-  field: {
-    minHeight: 40,
-    borderWidth: 1,
-    borderColor: theme.colors.fieldBorder,
-    backgroundColor: theme.colors.white,
-    paddingHorizontal: 10,
-    color: GOLD,
-    fontFamily: theme.fontFamily.gothamBook,
-    fontSize: 14,
-  },
-  lastNameRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-  },
-  lastName: {
-    flex: 1,
-  },
-  state: {
-    minHeight: 40,
-    minWidth: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderColor: theme.colors.fieldBorder,
-    backgroundColor: theme.colors.white,
-    paddingHorizontal: 10,
-  },
-  stateText: {
-    color: GOLD,
-    fontFamily: theme.fontFamily.gothamMedium,
-    fontSize: 14,
-  },
   button: {
     marginTop: 4,
-  },
-  heading: {
-    color: GOLD,
-    fontFamily: theme.fontFamily.gothamBold,
-    fontSize: 12,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  spinner: {
-    marginTop: 30,
   },
   result: {
     minHeight: 63,
@@ -229,12 +141,5 @@ const styles = StyleSheet.create({
     color: theme.colors.textBlack,
     fontFamily: theme.fontFamily.gothamBook,
     fontSize: 11,
-  },
-  empty: {
-    textAlign: 'center',
-    marginTop: 20,
-    color: theme.colors.textBlack,
-    fontFamily: theme.fontFamily.gothamBook,
-    fontSize: 14,
   },
 });

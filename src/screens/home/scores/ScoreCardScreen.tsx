@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParams } from '../../../app/routes';
 import { PointedButton } from '../../../components/PointedButton';
+import { ScrollingScreenFrame } from '../../../components/ScreenFrame';
 import { theme } from '../../../components/theme';
 import { useScreenAnalytics } from '../../../platform/useScreenAnalytics';
 import { playerTitleOf, scoreTypeName } from './scoreTypes';
@@ -27,7 +28,7 @@ export function ScoreCardScreen({ route }: Props) {
   const { showShareButton, share } = useScoreCardShare(target);
 
   return (
-    <ScrollView ref={scrollView} style={styles.page} contentContainerStyle={styles.grow}>
+    <ScrollingScreenFrame ref={scrollView} ground="primaryGreen" contentContainerStyle={styles.grow}>
       <View ref={content} collapsable={false} style={styles.card}>
         <View style={styles.panel}>
           <View style={styles.badgeHolder} pointerEvents="none">
@@ -47,7 +48,7 @@ export function ScoreCardScreen({ route }: Props) {
           {showShareButton ? <PointedButton title="Share" onPress={share} style={styles.share} /> : null}
         </View>
       </View>
-    </ScrollView>
+    </ScrollingScreenFrame>
   );
 }
 
@@ -67,10 +68,6 @@ const FIRST_BLOCK = 152;
 const CAPTION_GOLD = '#806E32';
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: theme.colors.primaryGreen,
-  },
   grow: {
     flexGrow: 1,
   },

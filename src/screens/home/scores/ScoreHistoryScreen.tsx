@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { Player, Score } from '../../../api/types';
 import type { HomeStackParams } from '../../../app/routes';
@@ -8,7 +8,7 @@ import { FullScreenModal } from '../../../components/FullScreenModal';
 import { LoadFailedNotice } from '../../../components/LoadFailedNotice';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { OptionPicker } from '../../../components/OptionPicker';
-import { theme } from '../../../components/theme';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useScreenAnalytics } from '../../../platform/useScreenAnalytics';
 import { HandicapHistoryList } from './HandicapHistoryList';
 import { ListNotice } from './ListNotice';
@@ -68,9 +68,9 @@ export function ScoreHistoryScreen({ navigation }: Props) {
   if (history.loading) return <LoadingSpinner />;
   if (history.startFailed) {
     return (
-      <View style={styles.page}>
+      <ScreenFrame>
         <LoadFailedNotice message="Something went wrong." onRetry={history.retryStart} />
-      </View>
+      </ScreenFrame>
     );
   }
 
@@ -88,7 +88,7 @@ export function ScoreHistoryScreen({ navigation }: Props) {
     />
   );
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <ScoresHeaderBand
         playerName={player.playerName}
         display={player.display}
@@ -121,13 +121,6 @@ export function ScoreHistoryScreen({ navigation }: Props) {
       <FullScreenModal visible={playerSearchOpen} onClose={() => setPlayerSearchOpen(false)} label="SEARCH">
         <PlayerSearchPanel onClose={() => setPlayerSearchOpen(false)} onPress={handlePlayerPicked} />
       </FullScreenModal>
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: theme.colors.backgroundGreen,
-  },
-});
