@@ -12,6 +12,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startSandbox, stopSandbox, type RunningSandbox } from '../e2e/sandboxProcess';
+import { cpuProfileOf, type TraceEvent } from './cpuProfile';
 
 const BUILD_PORT = 18390;
 const argument = (name: string) => {
@@ -37,17 +38,6 @@ const CATEGORIES = [
   'blink.user_timing',
   'blink_gc',
 ];
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  id?: string;
-  args?: { data?: Record<string, unknown>; name?: string } & Record<string, unknown>;
-}
 
 const SCROLL = `(speed) => new Promise((resolve) => {
   const lists = [...document.querySelectorAll('div')].filter((el) => {
@@ -79,12 +69,6 @@ const SCROLL = `(speed) => new Promise((resolve) => {
   };
   requestAnimationFrame((now) => { last = now; startedAt = now; performance.mark('scroll-start'); requestAnimationFrame(step); });
 })`;
-
-interface ProfileNode {
-  id: number;
-  parent?: number;
-  callFrame: { functionName: string; url?: string; lineNumber: number };
-}
 
 type Tally = Map<string, number>;
 const add = (tally: Tally, key: string, ms: number) => tally.set(key, (tally.get(key) ?? 0) + ms);
@@ -155,31 +139,11 @@ function analyse(events: TraceEvent[], late: [number, number][], startedAt: numb
   while (stack.length) close(stack.pop()!);
 
   // Script by function, from the CPU profile's samples.
-  const profile = events.find((e) => e.name === 'Profile' && e.pid === pid && e.tid === main);
-  const nodes = new Map<number, ProfileNode>();
-  const samples: { node: number; ts: number }[] = [];
-  if (profile) {
-    let ts = Number((profile.args?.data as { startTime: number }).startTime);
-    for (const chunk of events) {
-      if (chunk.name !== 'ProfileChunk' || chunk.id !== profile.id || chunk.pid !== pid) continue;
-      const data = chunk.args?.data as {
-        cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
-        timeDeltas?: number[];
-      };
-      for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
-      const ids = data.cpuProfile?.samples ?? [];
-      const deltas = data.timeDeltas ?? [];
-      for (const [i, node] of ids.entries()) {
-        ts += deltas[i] ?? 0;
-        samples.push({ node, ts });
-      }
-    }
-  }
+  const { nodes, samples } = cpuProfileOf(events, pid, main) ?? { nodes: new Map(), samples: [] };
   const selfFn: Tally = new Map();
   const selfFnLate: Tally = new Map();
   const inclusive: Tally = new Map();
   const inclusiveLate: Tally = new Map();
-  samples.sort((a, b) => a.ts - b.ts);
   for (const [i, { node, ts }] of samples.entries()) {
     const next = samples[i + 1]?.ts ?? ts;
     const a = Math.max(ts, from);
