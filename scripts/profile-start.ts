@@ -15,6 +15,7 @@ import { LEAST_UPPER_BOUND, originalPositionFor, TraceMap } from '@jridgewell/tr
 import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { cpuProfileOf, type CallFrame, type ProfileNode, type TraceEvent } from './cpuProfile';
 import { argument, CPU_SLOWDOWN, instrument, setUpStartBench, type Measure } from './startMeasures';
 
 const runs = Number(argument('runs') ?? 3);
@@ -33,30 +34,6 @@ const CATEGORIES = [
   'blink.user_timing',
   'loading',
 ];
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  id?: string;
-  args?: { data?: Record<string, unknown>; name?: string } & Record<string, unknown>;
-}
-
-interface CallFrame {
-  functionName: string;
-  url: string;
-  lineNumber: number;
-  columnNumber: number;
-}
-
-interface ProfileNode {
-  id: number;
-  parent?: number;
-  callFrame: CallFrame;
-}
 
 /** Milliseconds per run, by what the time was spent on. */
 type Tally = Map<string, number>;
@@ -268,26 +245,9 @@ function analyse(trace: { traceEvents: TraceEvent[] }, measure: Measure, shown: 
   };
 
   // The CPU profile of the main thread.
-  const profile = events.find((event) => event.name === 'Profile' && event.pid === pid && event.tid === tid);
+  const profile = cpuProfileOf(events, pid, tid);
   if (!profile) throw new Error(`The trace of ${measure.name} holds no CPU profile of the page`);
-  const nodes = new Map<number, ProfileNode>();
-  const samples: { node: number; ts: number }[] = [];
-  let ts = Number((profile.args?.data as { startTime: number }).startTime);
-  for (const chunk of events) {
-    if (chunk.name !== 'ProfileChunk' || chunk.id !== profile.id || chunk.pid !== pid) continue;
-    const data = chunk.args?.data as {
-      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
-      timeDeltas?: number[];
-    };
-    for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
-    const ids = data.cpuProfile?.samples ?? [];
-    const deltas = data.timeDeltas ?? [];
-    for (const [index, node] of ids.entries()) {
-      ts += deltas[index] ?? 0;
-      samples.push({ node, ts });
-    }
-  }
-  samples.sort((a, b) => a.ts - b.ts);
+  const { nodes, samples } = profile;
 
   const evaluation: Tally = new Map();
   const script: Tally = new Map();

@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { Image } from 'react-native';
 
 import type { RowImageProps } from './RowImageApi';
-import { useRowImagesHeld } from './rowImageHold';
+import { rowImagesHeldNow, useRowImagesHeld } from './rowImageHold';
 
 /**
  * On the web a list row's picture is the browser's own image element, sized where it is shown. The
@@ -13,10 +13,10 @@ import { useRowImagesHeld } from './rowImageHold';
 export function RowImage({ source, width, height, holdWhileFlung = false }: RowImageProps) {
   const uri = uriOf(source);
   const [failedUri, setFailedUri] = useState<string | null>(null);
-  const held = useRowImagesHeld() && holdWhileFlung;
   // Once asked for, a picture stays, whatever the list does next; a list that reuses the row for
   // another club holds the new one as it would a new row's.
-  const [askedFor, setAskedFor] = useState(held ? undefined : uri);
+  const [askedFor, setAskedFor] = useState(() => (holdWhileFlung && rowImagesHeldNow() ? undefined : uri));
+  const held = useRowImagesHeld(holdWhileFlung && askedFor !== uri);
   if (!held && askedFor !== uri) setAskedFor(uri);
   if (uri == null) return <Image source={source} style={{ width, height }} resizeMode="contain" />;
   // Held or failed, the element stays, empty: a row that scrolls by only changes its address.

@@ -49,4 +49,19 @@ describe('holding row pictures while a list is flung', () => {
     list.unmount();
     expect(row.result.current).toBe(false);
   });
+
+  it('leaves a row whose picture it would not hold alone when a fling starts and ends', () => {
+    const { move } = renderList();
+    let draws = 0;
+    const shown = renderHook(() => {
+      draws += 1;
+      return useRowImagesHeld(false);
+    });
+    const before = draws;
+    move(0);
+    move(300);
+    act(() => jest.advanceTimersByTime(RELEASE_AFTER_MS));
+    expect(shown.result.current).toBe(false);
+    expect(draws).toBe(before);
+  });
 });

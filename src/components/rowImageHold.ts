@@ -30,14 +30,22 @@ const subscribe = (listener: () => void) => {
   };
 };
 
-/** Whether a list is being flung too fast for its rows' remote pictures to be worth loading now. */
-export function useRowImagesHeld(): boolean {
+/**
+ * Whether a list is being flung too fast for its rows' remote pictures to be worth loading now. A row
+ * for which that changes nothing at the moment (its picture already asked for, say) passes
+ * `matters: false`, and is not drawn again when a fling starts or ends: a list at the start of a
+ * scroll would otherwise draw every row it has again within the scroll's first frame.
+ */
+export function useRowImagesHeld(matters = true): boolean {
   return useSyncExternalStore(
     subscribe,
-    () => held,
+    () => matters && held,
     () => false,
   );
 }
+
+/** The same, read once (a row's first draw, before it knows whether it matters). */
+export const rowImagesHeldNow = (): boolean => held;
 
 /** A list's scroll handler that holds the rows' remote pictures while the list moves fast. */
 export function useHoldRowImagesWhileFlung(): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {

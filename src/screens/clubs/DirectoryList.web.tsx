@@ -131,15 +131,10 @@ export function DirectoryList({
       setDrawn((last) => {
         const seen = height ?? last.height;
         if (seen === last.height && stillDrawn(rangeOf(last.slots), last.layout, offset, seen)) return last;
-        // A scroll draws ahead; a new height alone (the first one seen, say) keeps to what was drawn.
-        return drawFor(
-          last.slots,
-          last.layout,
-          last.entries,
-          offset,
-          seen,
-          last.ahead || height === undefined,
-        );
+        // A scroll keeps to what was drawn: at the top, where the idle draw adds a screen below, a
+        // scroll that starts before it draws a few rows every few frames, as in the middle of the
+        // list, rather than that whole screen within its first frame.
+        return drawFor(last.slots, last.layout, last.entries, offset, seen, last.ahead);
       });
       return offset;
     };
