@@ -81,3 +81,38 @@ test('a member marks a favourite in the directory and the club page agrees, and 
   await expect(add).toBeVisible();
   await expect(remove).toHaveCount(0);
 });
+
+test('a club picture that is missing or still on its way leaves its box blank, never the broken-picture mark', async ({
+  page,
+}) => {
+  // Every other logo fails; the rest come only when let through.
+  let count = 0;
+  const held: (() => Promise<void>)[] = [];
+  await page.route('**/logos/**', (route) => {
+    count += 1;
+    if (count % 2) return route.abort('internetdisconnected');
+    held.push(() => route.continue());
+  });
+  await page.goto('/clubs');
+  await expect(page.getByRole('button', { name: '1898 Links at Lindcombe' })).toBeVisible();
+  await expect.poll(() => count).toBeGreaterThan(3);
+  const pictures = () =>
+    page.locator('img[alt=""]').evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((image) => ({
+        drawn: image.complete && image.naturalWidth > 0,
+        opacity: getComputedStyle(image).opacity,
+      })),
+    );
+  const waiting = await pictures();
+  expect(waiting.length).toBeGreaterThan(3);
+  expect(waiting.filter((picture) => !picture.drawn).every((picture) => picture.opacity === '0')).toBe(true);
+  await Promise.all(held.map((letThrough) => letThrough()));
+  await expect
+    .poll(async () => (await pictures()).filter((picture) => picture.drawn && picture.opacity === '1').length)
+    .toBeGreaterThan(0);
+  expect(
+    (await pictures()).every((picture) =>
+      picture.drawn ? picture.opacity === '1' : picture.opacity === '0',
+    ),
+  ).toBe(true);
+});

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Image } from 'react-native';
 
 import type { RowImageProps } from './RowImageApi';
@@ -18,17 +18,30 @@ export function RowImage({ source, width, height, holdWhileFlung = false }: RowI
   const [askedFor, setAskedFor] = useState(() => (holdWhileFlung && rowImagesHeldNow() ? undefined : uri));
   const held = useRowImagesHeld(holdWhileFlung && askedFor !== uri);
   if (!held && askedFor !== uri) setAskedFor(uri);
-  if (uri == null) return <Image source={source} style={{ width, height }} resizeMode="contain" />;
+  const element = useRef<HTMLImageElement>(null);
   // Held or failed, the element stays, empty: a row that scrolls by only changes its address.
-  const shown = askedFor === uri && failedUri !== uri;
+  const src = uri != null && askedFor === uri && failedUri !== uri ? uri : undefined;
+  // The browser draws its broken-picture mark in an element without an address, or whose picture
+  // has not come yet: the box stays blank until the picture is in. Set on the element itself, so
+  // that a picture coming in draws nothing again through React.
+  useLayoutEffect(() => {
+    const image = element.current;
+    if (image)
+      image.style.opacity = src !== undefined && image.complete && image.naturalWidth > 0 ? '1' : '0';
+  }, [src]);
+  if (uri == null) return <Image source={source} style={{ width, height }} resizeMode="contain" />;
   return (
     <img
-      src={shown ? uri : undefined}
+      ref={element}
+      src={src}
       alt=""
       width={width}
       height={height}
       decoding="async"
       draggable={false}
+      onLoad={(event) => {
+        event.currentTarget.style.opacity = '1';
+      }}
       onError={() => setFailedUri(uri)}
       style={picture}
     />
