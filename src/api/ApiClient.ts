@@ -610,7 +610,10 @@ export class ApiClient {
 
   // ---- team matches -----------------------------------------------------------------------
 
-  fetchZTMSchedule(year: Id, clubId: Id): Promise<ApiResponse<{ clubMatchups?: JsonRecord }>> {
+  fetchZTMSchedule(
+    year: Id,
+    clubId: Id,
+  ): Promise<ApiResponse<{ clubMatchups: Record<string, JsonRecord[]> }>> {
     return this.get(
       `/team-matches/schedule/club/${enc(clubId)}?year=${enc(year)}&groupby=division`,
       false,
@@ -618,7 +621,7 @@ export class ApiClient {
     );
   }
 
-  fetchZTMDivisionSchedule(year: Id, division: string): Promise<ApiResponse<{ matchups?: unknown }>> {
+  fetchZTMDivisionSchedule(year: Id, division: string): Promise<ApiResponse<{ matchups: JsonRecord[][] }>> {
     return this.get(
       `/team-matches/schedule?year=${enc(year)}&division=${enc(division)}`,
       false,
@@ -640,7 +643,7 @@ export class ApiClient {
     division?: string | null,
     week?: Id | null,
     club?: Id | null,
-  ): Promise<ApiResponse<{ results?: unknown }>> {
+  ): Promise<ApiResponse<{ results: JsonRecord[] | Record<string, JsonRecord[]> }>> {
     const filters: [string, Id | null | undefined][] = [
       ['year', year],
       ['division', division],
@@ -654,7 +657,7 @@ export class ApiClient {
     return this.get(`/team-matches/results?${query}`, false, answers.standings);
   }
 
-  fetchZTMClubResults(year: Id, clubId: Id): Promise<ApiResponse<{ results?: unknown }>> {
+  fetchZTMClubResults(year: Id, clubId: Id): Promise<ApiResponse<{ results: JsonRecord[] }>> {
     return this.get(
       `/team-matches/results?year=${enc(year)}&club_id=${enc(clubId)}`,
       false,
@@ -667,7 +670,7 @@ export class ApiClient {
     week: Id,
     homeRegistrationId: Id,
     awayRegistrationId: Id,
-  ): Promise<ApiResponse<{ scorecard?: unknown }>> {
+  ): Promise<ApiResponse<{ scorecard: JsonRecord[] }>> {
     return this.get(
       `/team-matches/scorecard?year=${enc(year)}&week=${enc(week)}` +
         `&home_registration_id=${enc(homeRegistrationId)}&away_registration_id=${enc(awayRegistrationId)}`,
@@ -678,7 +681,7 @@ export class ApiClient {
 
   fetchZTMScoutingPlayerScorecard(
     playerId: Id,
-  ): Promise<ApiResponse<{ playerMatchRecords?: unknown; betterBallRecords?: unknown }>> {
+  ): Promise<ApiResponse<{ playerMatchRecords: JsonRecord[]; betterBallRecords: JsonRecord[] }>> {
     return this.get(`/team-matches/scouting/${enc(playerId)}`, false, answers.scouting);
   }
 
@@ -686,7 +689,7 @@ export class ApiClient {
     regid1: Id,
     regid2: Id,
     week: Id = 4,
-  ): Promise<ApiResponse<{ ZTMScorecardRecords?: unknown }>> {
+  ): Promise<ApiResponse<{ ZTMScorecardRecords: JsonRecord[] }>> {
     return this.get(
       `/team-matches/challenges/scorecard?week=${enc(week)}&regid1=${enc(regid1)}&regid2=${enc(regid2)}`,
       false,
@@ -694,7 +697,10 @@ export class ApiClient {
     );
   }
 
-  fetchPlayoffScorecard(registrationId: Id, year: Id): Promise<ApiResponse<{ ZTMPlayoffResults?: unknown }>> {
+  fetchPlayoffScorecard(
+    registrationId: Id,
+    year: Id,
+  ): Promise<ApiResponse<{ ZTMPlayoffResults: JsonRecord[] }>> {
     return this.get(
       `/team-matches/scorecard/playoffs?registration_id=${enc(registrationId)}&year=${enc(year)}`,
       false,

@@ -21,8 +21,8 @@ const teesApi = screenApi.injectEndpoints({
       query:
         ({ clubId, courseId, gender }) =>
         async (api) => {
-          const tees = (await api.fetchCourseTees(clubId, courseId, gender)).data?.tees;
-          return Array.isArray(tees) && tees.length > 0 ? teeParser(tees) : NO_TEES;
+          const { tees } = (await api.fetchCourseTees(clubId, courseId, gender)).data;
+          return tees.length > 0 ? teeParser(tees) : NO_TEES;
         },
     }),
   }),

@@ -3,7 +3,7 @@ import { skipToken } from '@reduxjs/toolkit/query/react';
 import type { Id } from '../../api/types';
 import { screenApi } from '../../store/screenApi';
 import { listOf, type ClubMatchup } from './teamMatchRecords';
-import { NOT_KEPT, unreadable, useScreenLoad, useTeamMatchQueryOptions } from './screenLoad';
+import { NOT_KEPT, useScreenLoad, useTeamMatchQueryOptions } from './screenLoad';
 
 export type ClubSchedules = [division: string, matchups: ClubMatchup[]][];
 
@@ -14,14 +14,9 @@ const scheduleApi = screenApi.injectEndpoints({
       query:
         ({ year, clubId }) =>
         async (api) => {
-          const reply = await api.fetchZTMSchedule(year, clubId);
-          // An empty list stands for "no fixtures" as well as an empty object does.
-          const given: unknown = reply.data?.clubMatchups;
-          const matchups = Array.isArray(given) && given.length === 0 ? {} : given;
-          if (matchups === null || typeof matchups !== 'object' || Array.isArray(matchups)) {
-            throw unreadable(reply.status, reply.data);
-          }
-          return Object.entries(matchups).map(
+          // The client reads an empty list ("no fixtures") as no divisions.
+          const { clubMatchups } = (await api.fetchZTMSchedule(year, clubId)).data;
+          return Object.entries(clubMatchups).map(
             ([division, list]) => [division, listOf<ClubMatchup>(list)] as [string, ClubMatchup[]],
           );
         },

@@ -1,7 +1,7 @@
 import type { Id } from '../../api/types';
 import { screenApi } from '../../store/screenApi';
 import { clubTables, listOf, type ClubStandingsTable, type TeamStanding } from './teamMatchRecords';
-import { NOT_KEPT, unreadable, useScreenLoad, useTeamMatchQueryOptions } from './screenLoad';
+import { NOT_KEPT, useScreenLoad, useTeamMatchQueryOptions } from './screenLoad';
 
 const clubStandingsApi = screenApi.injectEndpoints({
   endpoints: (build) => ({
@@ -11,9 +11,7 @@ const clubStandingsApi = screenApi.injectEndpoints({
         async (api) => {
           // Without a home club there is nothing to ask for: the screen says there are no records.
           if (clubId === undefined || clubId === null || clubId === '') return [];
-          const answer = await api.fetchZTMClubResults(year, clubId);
-          const results = answer.data?.results;
-          if (!Array.isArray(results)) throw unreadable(answer.status, answer.data);
+          const { results } = (await api.fetchZTMClubResults(year, clubId)).data;
           return clubTables(listOf<TeamStanding>(results));
         },
       ...NOT_KEPT,

@@ -18,7 +18,7 @@ import {
   type SectionTeam,
   type TeamEntry,
 } from './teamMatchRecords';
-import { NOT_KEPT, unreadable, useScreenLoad, useTeamMatchQueryOptions } from './screenLoad';
+import { NOT_KEPT, useScreenLoad, useTeamMatchQueryOptions } from './screenLoad';
 
 /** The team a scorecard stands for: its name and its registration in the season it came from. */
 export interface ChosenTeam {
@@ -58,9 +58,7 @@ async function loadScorecard(
   { year, division, section, week, team }: ScorecardChoice,
   before: MatchScorecard | undefined,
 ): Promise<MatchScorecard> {
-  const scheduleAnswer = await api.fetchZTMDivisionSchedule(year, division);
-  const matchups: unknown = scheduleAnswer.data?.matchups;
-  if (!Array.isArray(matchups)) throw unreadable(scheduleAnswer.status, scheduleAnswer.data);
+  const { matchups } = (await api.fetchZTMDivisionSchedule(year, division)).data;
 
   let teams: TeamEntry[];
   let entry: TeamEntry | undefined;
@@ -73,9 +71,7 @@ async function loadScorecard(
         teams.find((candidate) => sameId(candidate.registrationId, team.registrationId)))
       : undefined;
   } else {
-    const teamsAnswer = await api.fetchTeams(year, division, week);
-    if (!Array.isArray(teamsAnswer.data)) throw unreadable(teamsAnswer.status, teamsAnswer.data);
-    const entries = listOf<TeamEntry>(teamsAnswer.data);
+    const entries = listOf<TeamEntry>((await api.fetchTeams(year, division, week)).data);
     entry =
       findTeamByName(entries, team.name) ??
       entries.find((candidate) => sameId(candidate.registrationId, team.registrationId));
@@ -96,9 +92,9 @@ async function loadScorecard(
   const { home, away } = pairing;
   if (home.registrationId == null || away.registrationId == null) return result(emptyScorecard());
 
-  const cardAnswer = await api.fetchZTMMatchScorecard(year, week, home.registrationId, away.registrationId);
-  const lines: unknown = cardAnswer.data?.scorecard;
-  if (!Array.isArray(lines)) throw unreadable(cardAnswer.status, cardAnswer.data);
+  const { scorecard: lines } = (
+    await api.fetchZTMMatchScorecard(year, week, home.registrationId, away.registrationId)
+  ).data;
   return result(regularScorecard(listOf<ScorecardLine>(lines), shown(home.club), shown(away.club)));
 }
 

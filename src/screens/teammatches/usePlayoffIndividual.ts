@@ -2,7 +2,7 @@ import type { Id } from '../../api/types';
 import { screenApi } from '../../store/screenApi';
 import { playoffGroups } from './scorecards';
 import { listOf, type PlayoffPlayerRecord } from './teamMatchRecords';
-import { NOT_KEPT, unreadable, useScreenLoad, useTeamMatchQueryOptions } from './screenLoad';
+import { NOT_KEPT, useScreenLoad, useTeamMatchQueryOptions } from './screenLoad';
 
 const playoffIndividualApi = screenApi.injectEndpoints({
   endpoints: (build) => ({
@@ -10,9 +10,7 @@ const playoffIndividualApi = screenApi.injectEndpoints({
       query:
         ({ registrationId, year }) =>
         async (api) => {
-          const answer = await api.fetchPlayoffScorecard(registrationId, year);
-          const records: unknown = answer.data?.ZTMPlayoffResults;
-          if (!Array.isArray(records)) throw unreadable(answer.status, answer.data);
+          const records = (await api.fetchPlayoffScorecard(registrationId, year)).data.ZTMPlayoffResults;
           return playoffGroups(listOf<PlayoffPlayerRecord>(records));
         },
       ...NOT_KEPT,

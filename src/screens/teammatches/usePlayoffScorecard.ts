@@ -2,7 +2,7 @@ import type { Id } from '../../api/types';
 import { screenApi } from '../../store/screenApi';
 import { challengeScorecard, type Scorecard } from './scorecards';
 import { listOf, PLAYOFF_WEEK, type PlayoffScorecardLine } from './teamMatchRecords';
-import { NOT_KEPT, unreadable, useScreenLoad, useTeamMatchQueryOptions } from './screenLoad';
+import { NOT_KEPT, useScreenLoad, useTeamMatchQueryOptions } from './screenLoad';
 
 const playoffScorecardApi = screenApi.injectEndpoints({
   endpoints: (build) => ({
@@ -10,9 +10,8 @@ const playoffScorecardApi = screenApi.injectEndpoints({
       query:
         ({ homeName, awayName, team1, team2 }) =>
         async (api) => {
-          const answer = await api.fetchChallengeScorecard(team1, team2, PLAYOFF_WEEK);
-          const lines: unknown = answer.data?.ZTMScorecardRecords;
-          if (!Array.isArray(lines)) throw unreadable(answer.status, answer.data);
+          const lines = (await api.fetchChallengeScorecard(team1, team2, PLAYOFF_WEEK)).data
+            .ZTMScorecardRecords;
           return challengeScorecard(listOf<PlayoffScorecardLine>(lines), homeName, awayName);
         },
       ...NOT_KEPT,

@@ -1,7 +1,7 @@
 import type { Id } from '../../api/types';
 import { screenApi } from '../../store/screenApi';
 import { listOf, type ScoutingMatchRecord } from './teamMatchRecords';
-import { NOT_KEPT, unreadable, useScreenLoad, useTeamMatchQueryOptions } from './screenLoad';
+import { NOT_KEPT, useScreenLoad, useTeamMatchQueryOptions } from './screenLoad';
 
 export interface ScoutingHistory {
   singles: ScoutingMatchRecord[];
@@ -15,9 +15,7 @@ const scoutingApi = screenApi.injectEndpoints({
         if (playerId === undefined || playerId === null || playerId === '') {
           throw new Error('The player has no id');
         }
-        const reply = await api.fetchZTMScoutingPlayerScorecard(playerId);
-        const body = reply.data;
-        if (!body || typeof body !== 'object') throw unreadable(reply.status, body);
+        const body = (await api.fetchZTMScoutingPlayerScorecard(playerId)).data;
         return {
           singles: listOf<ScoutingMatchRecord>(body.playerMatchRecords),
           betterBall: listOf<ScoutingMatchRecord>(body.betterBallRecords),
