@@ -110,9 +110,12 @@ test('a club picture that is missing or still on its way leaves its box blank, n
   await expect
     .poll(async () => (await pictures()).filter((picture) => picture.drawn && picture.opacity === '1').length)
     .toBeGreaterThan(0);
-  expect(
-    (await pictures()).every((picture) =>
-      picture.drawn ? picture.opacity === '1' : picture.opacity === '0',
-    ),
-  ).toBe(true);
+  // A picture counts as drawn a moment before its load is told to the page: asked until both agree.
+  await expect
+    .poll(async () =>
+      (await pictures()).every((picture) =>
+        picture.drawn ? picture.opacity === '1' : picture.opacity === '0',
+      ),
+    )
+    .toBe(true);
 });
